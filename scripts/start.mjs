@@ -1,0 +1,17 @@
+// Serves the app for a desktop browser with the built-in host emulation.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureDeps } from './ensure-deps.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+ensureDeps();
+const port = process.env.PORT || '5173';
+console.log(`Velomira: open http://127.0.0.1:${port}/?browser`);
+const vite = spawn(
+  process.execPath,
+  [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), '--host', '127.0.0.1', '--port', port, '--strictPort'],
+  { cwd: root, stdio: 'inherit' },
+);
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => vite.kill(sig));
+vite.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,13 @@
+import type { HostWindow } from './hostApi';
+
+let remembered: HostWindow | undefined;
+
+/** The start-up remembers the window object; modules reach it here for timers and callbacks. */
+export function rememberWindow(win: HostWindow | undefined): void {
+  remembered = win;
+}
+
+export function getWindow(): HostWindow | undefined {
+  if (remembered) return remembered;
+  return typeof window === 'undefined' ? undefined : (window as HostWindow);
+}

@@ -1,0 +1,69 @@
+import type { HostApi } from '../app/hostApi';
+import { logger } from '../app/logger';
+
+export const DISMISSED_KEY = 'dismissedDialogs';
+
+export interface DismissedDialogs {
+  isDismissed(name: string): boolean;
+  init(): number;
+  clear(): void;
+  add(name: string): void;
+  remove(name: string): void;
+  getList(): string;
+}
+
+/** The dialogs the user chose not to see again, kept as a JSON list in the host's store. */
+export function createDismissedDialogs(host: HostApi): DismissedDialogs {
+  let list: string[] = [];
+
+  const save = () => {
+    let text: string;
+    try {
+      text = JSON.stringify(list);
+    } catch {
+      logger.error('failed to serialize array _dismissedDialogs');
+      return;
+    }
+    try {
+      host.saveText(DISMISSED_KEY, text);
+    } catch (e) {
+      logger.error('failed to save _dismissedDialogs: ' + String(e));
+    }
+  };
+
+  return {
+    isDismissed: (name) => list.includes(name),
+    init() {
+      let text: string | null = null;
+      try {
+        text = host.loadText(DISMISSED_KEY);
+      } catch (e) {
+        logger.error(e);
+      }
+      if (text) {
+        try {
+          const parsed: unknown = JSON.parse(text);
+          // Only names are meaningful; anything else in a damaged list is left out.
+          if (Array.isArray(parsed) && parsed.length > 0) list = parsed.filter((n): n is string => typeof n === 'string');
+        } catch {
+          logger.error('JSON problem loading _dismissedDialogs: ' + text);
+        }
+      }
+      return 0;
+    },
+    clear() {
+      list = [];
+      save();
+    },
+    add(name) {
+      if (!list.includes(name)) list.push(name);
+      save();
+    },
+    remove(name) {
+      const at = list.indexOf(name);
+      if (at >= 0) list.splice(at, 1);
+      save();
+    },
+    getList: () => list.join(','),
+  };
+}

@@ -1,0 +1,167 @@
+import { logger } from '../app/logger';
+
+/**
+ * The program's one state primitive. It follows the Svelte store contract, so components read any
+ * live value or setting as `$value`, while logic modules subscribe once and never unsubscribe.
+ */
+
+export type Subscriber<T> = (value: T) => void;
+export type Invalidator = () => void;
+export type Unsubscriber = () => void;
+export type StartHook<T> = (set: (value: T) => void) => Unsubscriber | void;
+
+/** Anything that can be subscribed to like a Svelte store. */
+export interface Readable<T> {
+  subscribe(run: Subscriber<T>, invalidate?: Invalidator): Unsubscriber;
+}
+
+export interface Writable<T> extends Readable<T> {
+  set(value: T): void;
+  update(fn: (value: T) => T): void;
+}
+
+interface Entry<T> {
+  run: Subscriber<T>;
+  invalidate?: Invalidator;
+}
+
+/**
+ * One queue for all values: a set made while notifications are being delivered is delivered after
+ * those already queued, so no subscriber is re-entered and the order stays deterministic.
+ */
+const pending: [Subscriber<unknown>, unknown][] = [];
+
+function changed(a: unknown, b: unknown): boolean {
+  if (a !== a) return b === b; // NaN equals NaN
+  return a !== b || (a !== null && typeof a === 'object') || typeof a === 'function';
+}
+
+export class ObservableValue<T> implements Writable<T> {
+  private value: T;
+  private readonly entries: Entry<T>[] = [];
+  private readonly start?: StartHook<T>;
+  private stop: Unsubscriber | undefined;
+  private started = false;
+
+  constructor(initial: T, start?: StartHook<T>) {
+    this.value = initial;
+    this.start = start;
+  }
+
+  set(value: T): void {
+    if (!changed(this.value, value)) return;
+    this.value = value;
+    if (!this.started) return;
+    const wasEmpty = pending.length === 0;
+    for (const entry of this.entries) {
+      entry.invalidate?.();
+      pending.push([entry.run as Subscriber<unknown>, value]);
+    }
+    if (!wasEmpty) return;
+    try {
+      for (let i = 0; i < pending.length; i++) {
+        const [run, v] = pending[i];
+        try {
+          run(v);
+        } catch (e) {
+          // One faulty subscriber must not starve the others or leave the shared queue stuck.
+          logger.error(e);
+        }
+      }
+    } finally {
+      pending.length = 0;
+    }
+  }
+
+  update(fn: (value: T) => T): void {
+    this.set(fn(this.value));
+  }
+
+  subscribe(run: Subscriber<T>, invalidate?: Invalidator): Unsubscriber {
+    const entry: Entry<T> = { run, invalidate };
+    this.entries.push(entry);
+    if (this.entries.length === 1) {
+      this.started = true;
+      this.stop = this.start?.((v) => this.set(v)) ?? undefined;
+    }
+    run(this.value);
+    return () => {
+      const at = this.entries.indexOf(entry);
+      if (at < 0) return;
+      this.entries.splice(at, 1);
+      if (this.entries.length === 0) {
+        this.started = false;
+        const stop = this.stop;
+        this.stop = undefined;
+        stop?.();
+      }
+    };
+  }
+}
+
+/** Reads the current value the store way: subscribe, take the immediate call, unsubscribe. */
+export function get<T>(store: Readable<T>): T {
+  let value!: T;
+  store.subscribe((v) => (value = v))();
+  return value;
+}
+
+/** A value whose setter exists only while someone listens; sets made without listeners are lost. */
+export class ExternalSetStore<T> {
+  private setter: ((value: T) => void) | undefined;
+  private readonly observable: ObservableValue<T>;
+
+  constructor(initial: T) {
+    this.observable = new ObservableValue<T>(initial, (set) => {
+      this.setter = set;
+      return () => {
+        this.setter = undefined;
+      };
+    });
+  }
+
+  set(value: T): void {
+    this.setter?.(value);
+  }
+
+  store(): Readable<T> {
+    return { subscribe: (run, invalidate) => this.observable.subscribe(run, invalidate) };
+  }
+}
+
+/** Publishes the callback's result once, `delay` ms after the last of a burst of triggers. */
+export class DebouncedTrigger<T> {
+  callback: ((trigger: DebouncedTrigger<T>) => T) | undefined;
+  delay: number;
+  timeout: ReturnType<typeof setTimeout> | 0 = 0;
+  private readonly observable: ObservableValue<T>;
+
+  constructor(callback: ((trigger: DebouncedTrigger<T>) => T) | undefined, delay: number, initial: T) {
+    this.callback = callback;
+    this.delay = delay;
+    this.observable = new ObservableValue<T>(initial);
+  }
+
+  cancel(): void {
+    if (this.timeout) clearTimeout(this.timeout);
+    this.timeout = 0;
+  }
+
+  trigger(): void {
+    this.cancel();
+    const callback = this.callback;
+    if (typeof callback !== 'function') return;
+    this.timeout = setTimeout(() => {
+      this.timeout = 0;
+      this.observable.set(callback(this));
+    }, this.delay);
+  }
+
+  store(): ObservableValue<T> {
+    return this.observable;
+  }
+
+  set(value: T): void {
+    this.observable.set(value);
+  }
+}

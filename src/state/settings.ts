@@ -1,0 +1,153 @@
+import type { HostApi } from '../app/hostApi';
+import { logger } from '../app/logger';
+import { ObservableValue } from './observable';
+import type { DebouncedTrigger } from './observable';
+
+export type SettingValue = number | boolean | string;
+export type SettingDefault<T extends SettingValue> = T | (() => T);
+
+/** A user choice bound to a key of the host's store: loaded once, written through on every change. */
+export type PersistentSetting<T extends SettingValue> = ObservableValue<T>;
+
+export interface RegistryEntry {
+  name: string;
+  observable: ObservableValue<SettingValue>;
+  default: SettingDefault<SettingValue> | undefined;
+}
+
+/** Every setting, in creation order (which is also the order of a reset). */
+export const SETTING_DEFAULTS = {
+  speedDisplay: 'digitalanalog',
+  sAvgDisplayMode: 'movement',
+  sSpeed: true,
+  sSpeedStats: true,
+  sSpeedAcceleration: false,
+  sDistanceDisplayMode: 'overall',
+  sTimeMode: 'route',
+  sBearingDisplayMode: 'dual',
+  sAccelerationDisplayMode: 'all',
+  sTime: true,
+  sAltitude: true,
+  sDistance: true,
+  sLocation: true,
+  sBearing: true,
+  sAcceleration: false,
+  sFullscreen: 'never',
+  sLockDisplays: false,
+  sLockRotation: false,
+  sUpperSpeedLimit: false,
+  sLowerSpeedLimit: false,
+  sUpperSpeedLimitSound: false,
+  sLowerSpeedLimitSound: false,
+  sLanguage: 'auto',
+  rSpeedUnits: 'kmh',
+  rLocationUnits: 'degrees',
+  rBearingUnits: 'bearing_degrees',
+  rAltitudeUnits: 'm',
+  rSkin: 'reduced',
+  vAnalogRange: 10,
+  vAltitudeOffset: 0,
+  vVersion: 0,
+  sUpdateRead: true,
+  vLastScreenOrientation: 0,
+  orqupperspeedalarm: '0,0,0',
+  orqlowerspeedalarm: '0,0,0',
+  vUpperSpeedLimitIndex: 0,
+  vLowerSpeedLimitIndex: 0,
+  aShortCuts: '[]',
+} as const;
+
+type Widen<T> = T extends string ? string : T extends number ? number : T extends boolean ? boolean : never;
+
+export type SettingKey = keyof typeof SETTING_DEFAULTS;
+export type Settings = { [K in SettingKey]: PersistentSetting<Widen<(typeof SETTING_DEFAULTS)[K]>> };
+
+function parseStored(text: string, def: SettingValue | undefined): SettingValue {
+  if (typeof def === 'number') return text.includes('.') ? parseFloat(text) : parseInt(text, 10);
+  if (typeof def === 'boolean') return text === 'true';
+  return text;
+}
+
+function serialise(value: unknown): string {
+  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Creates one setting: load, convert by the default's type, then save at once and on every change. */
+export function createSetting<T extends SettingValue>(
+  host: HostApi,
+  resizeDispatcher: DebouncedTrigger<number>,
+  registry: RegistryEntry[],
+  key: string,
+  def: SettingDefault<T> | undefined,
+): PersistentSetting<T> {
+  let stored: string | null = null;
+  try {
+    stored = host.loadText(key);
+  } catch (e) {
+    logger.error(e);
+  }
+  const defaultValue = typeof def === 'function' ? def() : def;
+  let value: SettingValue;
+  if (stored === null || stored === undefined || stored === '') {
+    if (defaultValue === undefined) {
+      logger.warn('logic error in stores init');
+      value = '';
+    } else {
+      value = defaultValue;
+    }
+  } else {
+    value = parseStored(String(stored), defaultValue);
+  }
+  const observable = new ObservableValue<T>(value as T);
+  observable.subscribe((v) => {
+    try {
+      host.saveText(key, serialise(v));
+    } catch (e) {
+      // A full or missing store must not stop the program: the value in memory stays in force.
+      logger.error('failed to save setting ' + key + ': ' + String(e));
+    }
+    resizeDispatcher.trigger();
+  });
+  registry.push({ name: key, observable: observable as unknown as ObservableValue<SettingValue>, default: def });
+  return observable;
+}
+
+export interface SettingsBundle {
+  settings: Settings;
+  settingsRegistry: RegistryEntry[];
+}
+
+export function createSettings(host: HostApi, resizeDispatcher: DebouncedTrigger<number>): SettingsBundle {
+  const settingsRegistry: RegistryEntry[] = [];
+  const settings = {} as Record<string, PersistentSetting<SettingValue>>;
+  for (const [key, def] of Object.entries(SETTING_DEFAULTS)) {
+    settings[key] = createSetting<SettingValue>(host, resizeDispatcher, settingsRegistry, key, def);
+  }
+  return { settings: settings as unknown as Settings, settingsRegistry };
+}
+
+export interface ResetDeps {
+  settings: Settings;
+  settingsRegistry: RegistryEntry[];
+  hudMode: ObservableValue<boolean>;
+  dismissedDialogs: { clear(): void };
+  /** Resolves the device language as for "auto" and returns "en" or "de". */
+  resolveDeviceLanguage: () => string;
+}
+
+/** Restores every default; the language is resolved from the device rather than left on "auto". */
+export function resetAllSettings(deps: ResetDeps): void {
+  deps.hudMode.set(false);
+  deps.dismissedDialogs.clear();
+  for (const entry of deps.settingsRegistry) {
+    const value = typeof entry.default === 'function' ? entry.default() : entry.default;
+    if (value === undefined) {
+      logger.warn('found store with undefined value: ' + entry.name);
+      continue;
+    }
+    logger.d('reset store value: "' + String(value) + '" for: ' + entry.name);
+    entry.observable.set(value);
+  }
+  deps.settings.sLanguage.set(deps.resolveDeviceLanguage());
+}
