@@ -1,0 +1,44 @@
+import type { HostApi, HostWindow } from './hostApi';
+import { HOST_OPERATIONS } from './hostApi';
+import { logger } from './logger';
+import { HostEmulation } from './hostEmulation';
+import type { LaunchConfig } from './launchConfig';
+
+/** Fallback answers for a shell that lacks an operation or fails inside one. */
+const FALLBACKS: Partial<Record<keyof HostApi, unknown>> = {
+  loadText: '',
+  getDistanceBetween: 0,
+  is24HourFormat: true,
+};
+
+/**
+ * Wraps the shell's object: its methods are always called on the object itself (a web-view bridge
+ * rejects detached calls), and a missing method or a failure inside the shell is logged instead of
+ * reaching the page as an uncaught exception.
+ */
+export function wrapNativeHost(native: Record<string, unknown>): HostApi {
+  const api = {} as Record<string, (...args: unknown[]) => unknown>;
+  for (const op of HOST_OPERATIONS) {
+    api[op] = (...args: unknown[]) => {
+      const fn = native[op];
+      if (typeof fn !== 'function') {
+        logger.error('host operation missing: ' + op);
+        return FALLBACKS[op];
+      }
+      try {
+        return (fn as (...a: unknown[]) => unknown).apply(native, args);
+      } catch (e) {
+        logger.error('host operation failed: ' + op + ': ' + String(e));
+        return FALLBACKS[op];
+      }
+    };
+  }
+  return api as unknown as HostApi;
+}
+
+/** The shell's bridge when the page runs inside it, otherwise the browser emulation. Chosen once at load. */
+export function selectHost(win: HostWindow | undefined, config: LaunchConfig): HostApi {
+  const native = win?.Android;
+  if (native && typeof native === 'object') return wrapNativeHost(native as Record<string, unknown>);
+  return new HostEmulation({ win, config });
+}
