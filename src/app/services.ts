@@ -1,0 +1,28 @@
+/**
+ * Composition root: builds every process-wide service once, in start-up order, and exports it under
+ * the name the rest of the program uses. Tests build their own instances with a fake host instead.
+ */
+import { getWindow } from './globalWindow';
+import { selectHost } from './host';
+import type { HostApi } from './hostApi';
+import { launchConfig } from './launchConfig';
+import { logger } from './logger';
+import { createDispatchers } from '../state/dispatchers';
+import { createDismissedDialogs } from '../state/dismissedDialogs';
+import { ObservableValue } from '../state/observable';
+import { createSettings } from '../state/settings';
+
+const win = getWindow();
+launchConfig.init(win?.location?.href);
+logger.setDebug(launchConfig.debug);
+
+export { launchConfig, logger };
+
+/** The bridge to the native shell, or its browser emulation. */
+export const api: HostApi = selectHost(win, launchConfig);
+
+export const { resizeDispatcher, scrollDispatcher } = createDispatchers();
+export const { settings, settingsRegistry } = createSettings(api, resizeDispatcher);
+/** Head-up mode: off at every start, never stored. */
+export const hudMode = new ObservableValue<boolean>(false);
+export const dismissedDialogs = createDismissedDialogs(api);
