@@ -71,12 +71,12 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   {
     id: 't_avgmode_explain_1',
     en: '[i:gauge-avg-netto] [b]Mean (net)[/b] is the mean speed of your movement: it counts only the location fixes faster than 4 km/h. Stops at traffic lights and breaks do not lower it.',
-    de: '[i:gauge-avg-netto] [b]Mittel (netto)[/b] ist die Durchschnitts[shy]geschwindigkeit Ihrer Bewegung: Es zählen nur Standortmeldungen mit mehr als 4 km/h. Stopps an Ampeln und Pausen senken diesen Wert nicht.',
+    de: '[i:gauge-avg-netto] [b]Durchschnitt (netto)[/b] ist die Durchschnitts[shy]geschwindigkeit Ihrer Bewegung: Es zählen nur Standortmeldungen mit mehr als 4 km/h. Stopps an Ampeln und Pausen senken diesen Wert nicht.',
   },
   {
     id: 't_avgmode_explain_2',
     en: '[i:gauge-avg-total] [b]Mean (total)[/b] is the mean speed over all counted location fixes of the route, standstill included. Every stop lowers it, so it tells you how fast you made progress as a whole.',
-    de: '[i:gauge-avg-total] [b]Mittel (gesamt)[/b] ist die Durchschnitts[shy]geschwindigkeit über alle gezählten Standortmeldungen der Strecke, Standzeiten eingeschlossen. Jeder Halt senkt diesen Wert; er zeigt also, wie schnell Sie insgesamt vorangekommen sind.',
+    de: '[i:gauge-avg-total] [b]Durchschnitt (gesamt)[/b] ist die Durchschnitts[shy]geschwindigkeit über alle gezählten Standortmeldungen der Strecke, Standzeiten eingeschlossen. Jeder Halt senkt diesen Wert; er zeigt also, wie schnell Sie insgesamt vorangekommen sind.',
   },
   {
     id: 't_avgmode_explain_3',
