@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLifecycle } from './lifecycle';
+import { createLaunchConfig } from './launchConfig';
+import { HOST_OPERATIONS } from './hostApi';
+import type { HostApi, HostWindow } from './hostApi';
+import { createDispatchers } from '../state/dispatchers';
+import { createSettings } from '../state/settings';
+import { createDismissedDialogs } from '../state/dismissedDialogs';
+import { ObservableValue, get } from '../state/observable';
+
+function fakeHost(store: Record<string, string> = {}) {
+  const calls: [string, unknown[]][] = [];
+  const host = {} as Record<string, (...a: unknown[]) => unknown>;
+  for (const op of HOST_OPERATIONS) host[op] = (...a: unknown[]) => void calls.push([op, a]);
+  host.loadText = (k) => store[k as string] ?? '';
+  host.saveText = (k, t) => void (store[k as string] = t as string);
+  host.deleteText = (k) => void delete store[k as string];
+  const called = (op: string) => calls.filter(([o]) => o === op).map(([, a]) => a);
+  return { host: host as unknown as HostApi, store, calls, called };
+}
+
+function setup(opts: { store?: Record<string, string>; query?: string } = {}) {
+  const fake = fakeHost(opts.store);
+  const config = createLaunchConfig();
+  config.init('index.html' + (opts.query ?? ''));
+  const { resizeDispatcher } = createDispatchers();
+  const { settings } = createSettings(fake.host, resizeDispatcher);
+  const dismissedDialogs = createDismissedDialogs(fake.host);
+  const hudMode = new ObservableValue(false);
+  const stack: string[] = [];
+  let barVisible = false;
+  const dialogs = {
+    openDialog: vi.fn((name: string) => {
+      if (!dismissedDialogs.isDismissed(name)) stack.push(name);
+    }),
+    closeTopDialog: vi.fn(() => void stack.pop()),
+    closeAllDialogs: vi.fn(() => void (stack.length = 0)),
+    isDialogOpen: () => stack.length > 0,
+    toast: vi.fn(),
+    actionBarScroll: { show: vi.fn(() => void (barVisible = true)), visible: () => barVisible },
+  };
+  const routes = { finishSave: vi.fn(), updateAndCleanupRoutes: vi.fn(), initDataSets: vi.fn() };
+  const geo = { loc_OnChange: vi.fn(), refreshSignal: vi.fn(), refreshSpeedSignal: vi.fn(), setWalkingMode: vi.fn(() => false) };
+  const win = {} as HostWindow;
+  const life = createLifecycle({
+    win,
+    host: fake.host,
+    config,
+    settings,
+    hudMode,
+    dismissedDialogs,
+    dialogs,
+    routes,
+    storageEngine: 'engine',
+    geo,
+    backup: { onWriteFile: vi.fn(), onReadFile: vi.fn(), onImportData: vi.fn() },
+    displayLoop: { start: vi.fn() },
+    setGeoText: vi.fn(),
+    i18n: (id) => 'text of ' + id,
+    measureFontSize: () => 150,
+    testObject: () => ({ api: fake.host }),
+  });
+  return { ...fake, config, settings, dismissedDialogs, hudMode, stack, dialogs, routes, geo, win, life, showBar: () => (barVisible = true) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('runs the route cleanup only on a first start and stores the running version', () => {
+    const first = setup();
+    first.life.start();
+    expect(first.routes.updateAndCleanupRoutes).toHaveBeenCalledWith('engine');
+    expect(first.routes.initDataSets).toHaveBeenCalledWith('engine');
+    expect(first.store.vVersion).toBe(String(first.config.version));
+    expect(first.store.sUpdateRead).toBe('true');
+
+    const again = setup({ store: { ...first.store } });
+    again.life.start();
+    expect(again.routes.updateAndCleanupRoutes).not.toHaveBeenCalled();
+    expect(again.routes.initDataSets).toHaveBeenCalled();
+  });
+
+  it('shows the news from 2 s to 12 s after an update', () => {
+    const t = setup({ store: { vVersion: '200000' } });
+    t.life.start();
+    expect(t.store.sUpdateRead).toBe('false');
+    const news = () => get(t.life.versionNews);
+    vi.advanceTimersByTime(1999);
+    expect(news()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(news()).toBe(true);
+    vi.advanceTimersByTime(9999);
+    expect(news()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(news()).toBe(false);
+  });
+
+  it('opens the safety notes on the next turn, asks for permission and reports ready', () => {
+    const t = setup();
+    t.life.start();
+    expect(t.stack).toEqual([]);
+    expect(t.called('appInitReady')).toHaveLength(1);
+    expect(t.called('checkLocationPermission')).toEqual([[]]);
+    vi.advanceTimersByTime(0);
+    expect(t.stack).toEqual(['DialogSafetyNotesStartup']);
+    expect(get(t.life.mounted)).toBe(true);
+  });
+
+  it('asks with the hint "denied" in a debug browser run, and exposes the test object only with test', () => {
+    const t = setup({ query: '?debug&browser&test' });
+    t.life.start();
+    expect(t.called('checkLocationPermission')).toEqual([['denied']]);
+    expect((t.win as unknown as { veloMira: unknown }).veloMira).toEqual({ api: t.host });
+    const plain = setup();
+    plain.life.start();
+    expect('veloMira' in plain.win).toBe(false);
+  });
+
+  it('clears the start overlay after 5200 ms', () => {
+    const t = setup();
+    t.life.start();
+    vi.advanceTimersByTime(5199);
+    expect(get(t.life.startOverlay)).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(get(t.life.startOverlay)).toBe(false);
+  });
+});
+
+describe('permission flow', () => {
+  it('installs the fix handler once and starts the locator at every grant', () => {
+    const t = setup();
+    t.life.start();
+    t.win.OnCheckLocationPermission!('granted');
+    const handler = t.win.loc_OnChange;
+    t.win.OnCheckLocationPermission!('granted');
+    expect(t.win.loc_OnChange).toBe(handler);
+    expect(t.called('startLocator')).toHaveLength(2);
+    expect(t.life.isLocatorRunning()).toBe(true);
+    expect(t.routes.finishSave).toHaveBeenCalledTimes(2);
+    expect(t.geo.setWalkingMode).toHaveBeenCalledWith(false);
+    handler!({ time: 1 });
+    expect(t.geo.loc_OnChange).toHaveBeenCalledWith({ time: 1 });
+  });
+
+  it('keeps both permission dialogs closed after the user declined, also after a resume', () => {
+    const t = setup();
+    t.life.start();
+    t.win.OnCheckLocationPermission!('denied');
+    expect(t.stack).toEqual(['DialogInfoPermissionLocation']);
+    t.stack.length = 0;
+    t.life.locationPermissionDeclined.set(true);
+    t.win.OnResume!();
+    t.win.OnCheckLocationPermission!(false);
+    t.win.OnGlobalGpsPermission!();
+    expect(t.stack).toEqual([]);
+  });
+
+  it('checks again 5.5 s after "settings_inadequate" and ignores other events', () => {
+    const t = setup();
+    t.life.start();
+    t.win.OnGoogleApiService!('other');
+    t.win.OnGoogleApiService!('settings_inadequate');
+    vi.advanceTimersByTime(5499);
+    expect(t.called('checkLocationPermission')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(t.called('checkLocationPermission')).toHaveLength(2);
+  });
+});
+
+describe('back, menu, pause and exit', () => {
+  it('back with no dialog and a hidden bar only shows the bar', () => {
+    const t = setup();
+    t.life.start();
+    vi.runAllTimers();
+    t.stack.length = 0;
+    t.win.OnBack!();
+    expect(t.dialogs.actionBarScroll.show).toHaveBeenCalled();
+    expect(t.stack).toEqual([]);
+  });
+
+  it('asks for confirmation while the quit dialog is not dismissed', () => {
+    const t = setup();
+    t.life.start();
+    vi.runAllTimers();
+    t.stack.length = 0;
+    t.showBar();
+    t.win.OnBack!();
+    expect(t.stack).toEqual(['DialogConfirmQuit']);
+    t.win.OnBack!();
+    expect(t.stack).toEqual([]);
+    expect(t.called('Exit')).toHaveLength(0);
+  });
+
+  it('with the confirmation dismissed, exits on the second back with the host toast after saving', () => {
+    const t = setup({ store: { dismissedDialogs: '["DialogConfirmQuit","DialogSafetyNotesStartup"]' } });
+    t.life.start();
+    vi.runAllTimers();
+    t.showBar();
+    t.win.OnBack!();
+    expect(t.dialogs.toast).toHaveBeenCalledWith('m_exit_tap_again');
+    expect(t.called('Exit')).toHaveLength(0);
+    t.life.clearExitTap();
+    t.win.OnBack!();
+    expect(t.called('Exit')).toHaveLength(0);
+    t.win.OnBack!();
+    expect(t.called('showToast')).toEqual([['text of m_backkey_explain_exit']]);
+    const order = t.calls.map(([op]) => op).filter((op) => op === 'stopLocator' || op === 'Exit');
+    expect(order).toEqual(['stopLocator', 'Exit']);
+    expect(t.routes.finishSave).toHaveBeenCalled();
+    expect(t.life.isExiting()).toBe(true);
+    t.win.OnGlobalGpsPermission!();
+    expect(t.stack).toEqual([]);
+  });
+
+  it('the menu key closes every open dialog and opens the main menu', () => {
+    const t = setup();
+    t.life.start();
+    t.stack.push('A', 'B');
+    t.win.OnMenu!();
+    expect(t.dialogs.closeAllDialogs).toHaveBeenCalledTimes(1);
+    expect(t.stack).toEqual(['DialogMain']);
+  });
+
+  it('pause saves at once, but not while finishing', () => {
+    const t = setup();
+    t.life.start();
+    t.routes.finishSave.mockClear();
+    t.win.OnPause!(true);
+    expect(t.routes.finishSave).not.toHaveBeenCalled();
+    t.win.OnPause!(false);
+    expect(t.routes.finishSave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reactions', () => {
+  it('head-up mode forces the dark skin with a toast and the digital speed', () => {
+    const t = setup({ store: { rSkin: 'bright' } });
+    t.life.start();
+    t.hudMode.set(true);
+    expect(t.store.rSkin).toBe('reduced');
+    expect(t.dialogs.toast).toHaveBeenCalledWith('m_hud_skin');
+    expect(t.store.speedDisplay).toBe('digital');
+  });
+
+  it('a rotation that is no number is stored as 0', () => {
+    const t = setup();
+    t.life.start();
+    t.win.OnScreenOrientationSet!('x');
+    expect(t.store.vLastScreenOrientation).toBe('0');
+  });
+});

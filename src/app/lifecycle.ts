@@ -1,0 +1,294 @@
+import type { FixRecord, HostApi, HostCallbacks, HostWindow } from './hostApi';
+import type { LaunchConfig } from './launchConfig';
+import { logger } from './logger';
+import { rememberWindow } from './globalWindow';
+import { registerHudSkin } from './reactions/hudSkin';
+import { ObservableValue } from '../state/observable';
+import type { Readable } from '../state/observable';
+import type { Settings } from '../state/settings';
+import type { DismissedDialogs } from '../state/dismissedDialogs';
+
+/** What the life cycle needs of the dialog stack. */
+export interface LifecycleDialogs {
+  openDialog(name: string): void;
+  closeTopDialog(): void;
+  closeAllDialogs(): void;
+  isDialogOpen(): boolean;
+  toast(textId: string): void;
+  actionBarScroll: { show(): void; visible(): boolean };
+}
+
+export interface LifecycleRoutes {
+  finishSave(): void;
+  updateAndCleanupRoutes(engine: unknown): void;
+  initDataSets(engine: unknown): void;
+}
+
+export interface LifecycleGeo {
+  loc_OnChange(fix: FixRecord | null | undefined): void;
+  refreshSignal(): void;
+  refreshSpeedSignal(): void;
+  setWalkingMode(on: boolean): boolean;
+}
+
+export interface LifecycleBackup {
+  onWriteFile(code?: unknown, location?: unknown): void;
+  onReadFile(code?: unknown): void;
+  onImportData(text?: unknown): void;
+}
+
+export interface LifecycleDeps {
+  win: HostWindow | undefined;
+  host: HostApi;
+  config: LaunchConfig;
+  settings: Settings;
+  hudMode: Readable<boolean>;
+  dismissedDialogs: DismissedDialogs;
+  dialogs: LifecycleDialogs;
+  routes: LifecycleRoutes;
+  storageEngine: unknown;
+  geo: LifecycleGeo;
+  backup: LifecycleBackup;
+  displayLoop: { start(): void };
+  setGeoText(text: string): void;
+  i18n(id: string): string;
+  /** Font size of the measure box in px; NaN or 0 when it cannot be measured. */
+  measureFontSize(): number;
+  /** The objects exposed on `window.veloMira` with the launch flag `test`. */
+  testObject(): Record<string, unknown>;
+}
+
+export const START_OVERLAY_MS = 5200;
+export const NEWS_DELAY_MS = 2000;
+export const NEWS_SHOWN_MS = 10000;
+export const NAME_LABEL_DELAY_MS = 6000;
+export const PERMISSION_RETRY_MS = 5500;
+
+/** The main screen's start-up sequence, the host's life-cycle callbacks, the permission and exit flows. */
+export function createLifecycle(deps: LifecycleDeps) {
+  const { host, config, settings, dialogs, routes, geo } = deps;
+  let locatorRunning = false;
+  let exiting = false;
+  let exitTapArmed = false;
+  let fixHandlerInstalled = false;
+
+  const locationPermissionDeclined = new ObservableValue<boolean>(false);
+  const startOverlay = new ObservableValue<boolean>(true);
+  const versionNews = new ObservableValue<boolean>(false);
+  const mounted = new ObservableValue<boolean>(false);
+  /** The distance display's name label flashes once in debug runs, to show that it exists. */
+  const distanceShowName = new ObservableValue<boolean>(false);
+  let fontZoom = 1;
+
+  const dismissed = (name: string) => deps.dismissedDialogs.isDismissed(name);
+
+  function checkPermission(): void {
+    if (config.debug && config.browser) host.checkLocationPermission('denied');
+    else host.checkLocationPermission();
+  }
+
+  function onCheckLocationPermission(result?: unknown): void {
+    logger.d('oncheck permission granted: ' + String(result));
+    if (result === 'granted') {
+      const win = deps.win;
+      if (!fixHandlerInstalled && win && typeof win.loc_OnChange !== 'function') {
+        win.loc_OnChange = (fix) => geo.loc_OnChange(fix);
+      }
+      fixHandlerInstalled = true;
+      routes.finishSave();
+      host.startLocator();
+      locatorRunning = true;
+      geo.refreshSignal();
+      geo.refreshSpeedSignal();
+      geo.setWalkingMode(false);
+      return;
+    }
+    if (!readDeclined()) dialogs.openDialog('DialogInfoPermissionLocation');
+  }
+
+  function readDeclined(): boolean {
+    let v = false;
+    locationPermissionDeclined.subscribe((x) => (v = x))();
+    return v;
+  }
+
+  function onGoogleApiService(event?: unknown): void {
+    if (event !== 'settings_inadequate') return;
+    logger.d('onGoogleApiService handled event: ' + String(event));
+    setTimeout(checkPermission, PERMISSION_RETRY_MS);
+  }
+
+  function pause(isFinishing?: unknown): void {
+    logger.d('on pause handler');
+    if (isFinishing === true || isFinishing === 'true') {
+      logger.d('on pause + isFinishing');
+      return;
+    }
+    routes.finishSave();
+  }
+
+  function exit(): void {
+    exiting = true;
+    host.stopLocator();
+    locatorRunning = false;
+    routes.finishSave();
+    pause(true);
+    host.Exit();
+  }
+
+  function exitRequest(): void {
+    if (dismissed('DialogConfirmQuit')) {
+      host.showToast(deps.i18n('m_backkey_explain_exit'));
+      exit();
+    } else {
+      dialogs.openDialog('DialogConfirmQuit');
+    }
+  }
+
+  function back(): void {
+    logger.d('on back handler');
+    if (dialogs.isDialogOpen()) {
+      dialogs.closeTopDialog();
+      exitTapArmed = false;
+      return;
+    }
+    if (dialogs.actionBarScroll.visible()) {
+      if (dismissed('DialogConfirmQuit')) {
+        if (exitTapArmed) {
+          exitRequest();
+        } else {
+          dialogs.toast('m_exit_tap_again');
+          exitTapArmed = true;
+          dialogs.actionBarScroll.show();
+        }
+      } else {
+        exitRequest();
+      }
+      return;
+    }
+    dialogs.actionBarScroll.show();
+  }
+
+  function menu(): void {
+    logger.d('on menu handler');
+    if (dialogs.isDialogOpen()) dialogs.closeAllDialogs();
+    dialogs.openDialog('DialogMain');
+  }
+
+  function onGlobalGpsPermission(): void {
+    if (exiting || readDeclined()) return;
+    dialogs.openDialog('DialogLocationPermission');
+  }
+
+  /** Callbacks may arrive at any moment from the shell; a failure inside one must not reach the page. */
+  function guarded<A extends unknown[]>(name: string, fn: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      try {
+        fn(...args);
+      } catch (e) {
+        logger.error('host callback ' + name + ' failed: ' + String(e));
+      }
+    };
+  }
+
+  function registerCallbacks(win: HostWindow): void {
+    const callbacks: Omit<HostCallbacks, 'loc_OnChange'> = {
+      OnBack: back,
+      OnMenu: menu,
+      OnPause: pause,
+      OnResume: checkPermission,
+      OnScreenOrientationSet: (rotation) => {
+        const n = Number(rotation);
+        settings.vLastScreenOrientation.set(Number.isFinite(n) ? n : 0);
+      },
+      OnWriteFile: (code, location) => deps.backup.onWriteFile(code, location),
+      OnReadFile: (code) => deps.backup.onReadFile(code),
+      OnImportData: (text) => deps.backup.onImportData(text),
+      OnAddressData: (text) => deps.setGeoText(typeof text === 'string' ? text : String(text ?? '')),
+      OnGlobalGpsPermission: onGlobalGpsPermission,
+      OnLogMessage: (text) => logger.b(String(text)),
+      OnGoogleApiService: onGoogleApiService,
+      OnCheckLocationPermission: onCheckLocationPermission,
+    };
+    for (const [name, fn] of Object.entries(callbacks)) {
+      (win as unknown as Record<string, unknown>)[name] = guarded(name, fn as (...a: unknown[]) => void);
+    }
+  }
+
+  /** Runs once, after the main screen's first drawing. */
+  function start(): void {
+    const win = deps.win;
+    rememberWindow(win);
+    if (config.unitTest) {
+      logger.warn('unit testing enabled, exposes objects to global scope');
+      if (win) (win as unknown as Record<string, unknown>).veloMira = deps.testObject();
+    }
+    const size = deps.measureFontSize();
+    fontZoom = (Number.isFinite(size) && size !== 0 ? size : 150) / 150;
+    logger.d('font zoom should be 1: ' + fontZoom);
+
+    deps.dismissedDialogs.init();
+    const storedVersion = readSetting(settings.vVersion);
+    // A version that is no number counts as never started.
+    const neverStarted = !(storedVersion > 0) && !(storedVersion < 0);
+    if (neverStarted) routes.updateAndCleanupRoutes(deps.storageEngine);
+    routes.initDataSets(deps.storageEngine);
+
+    if (win) registerCallbacks(win);
+    deps.displayLoop.start();
+    setTimeout(() => startOverlay.set(false), START_OVERLAY_MS);
+
+    registerHudSkin({ settings, hudMode: deps.hudMode, toast: dialogs.toast });
+
+    if (!neverStarted && config.version > storedVersion) settings.sUpdateRead.set(false);
+    settings.vVersion.set(config.version);
+    setTimeout(() => {
+      versionNews.set(true);
+      setTimeout(() => versionNews.set(false), NEWS_SHOWN_MS);
+    }, NEWS_DELAY_MS);
+
+    setTimeout(() => dialogs.openDialog('DialogSafetyNotesStartup'), 0);
+
+    if (config.debug) {
+      setTimeout(() => {
+        distanceShowName.set(true);
+        setTimeout(() => distanceShowName.set(false), 20);
+      }, NAME_LABEL_DELAY_MS);
+    }
+    host.appInitReady();
+    checkPermission();
+    mounted.set(true);
+  }
+
+  return {
+    start,
+    back,
+    menu,
+    pause,
+    exit,
+    exitRequest,
+    checkPermission,
+    onCheckLocationPermission,
+    isLocatorRunning: () => locatorRunning,
+    isExiting: () => exiting,
+    /** A tap on the toast line or on a display forgets a first back press. */
+    clearExitTap: () => {
+      exitTapArmed = false;
+    },
+    isExitTapArmed: () => exitTapArmed,
+    getFontZoom: () => fontZoom,
+    locationPermissionDeclined,
+    startOverlay,
+    versionNews,
+    mounted,
+    distanceShowName,
+  };
+}
+
+export type Lifecycle = ReturnType<typeof createLifecycle>;
+
+function readSetting<T>(store: Readable<T>): T {
+  let v!: T;
+  store.subscribe((x) => (v = x))();
+  return v;
+}

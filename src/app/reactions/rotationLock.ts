@@ -1,0 +1,22 @@
+import type { HostApi } from '../hostApi';
+import type { Settings } from '../../state/settings';
+
+/** Keeps the host's rotation lock in step with the setting and the last rotation it reported. */
+export function registerRotationLock(deps: { settings: Settings; host: HostApi }): void {
+  let lock = false;
+  let last = 0;
+  let ready = false;
+  const apply = () => {
+    if (ready) deps.host.lockOrientation(lock, last);
+  };
+  deps.settings.sLockRotation.subscribe((v) => {
+    lock = v;
+    apply();
+  });
+  deps.settings.vLastScreenOrientation.subscribe((v) => {
+    last = v;
+    apply();
+  });
+  ready = true;
+  apply();
+}
