@@ -1,0 +1,175 @@
+/**
+ * Backup export and import: all stored routes as one encrypted text that the host writes to a
+ * file, and the reverse path from a file text to the merge into storage.
+ */
+import type { HostApi } from '../app/hostApi';
+import { logger as appLogger, type Logger } from '../app/logger';
+import { decryptText, encryptText } from './cipher';
+
+export const EXPORT_FILE_NAME = 'export.velomira';
+export const IMPORT_FILE_NAME = 'backup.velomira';
+/** Above this many routes the export still runs, but the log notes it for support cases. */
+const MANY_ROUTES = 100;
+
+export type ImportMode = 'import_add' | 'import_replace';
+export const IMPORT_MODES: readonly ImportMode[] = ['import_add', 'import_replace'];
+
+/** A route record read from a file: a plain object with whatever fields it carried. Untrusted. */
+export type ReceivedRecord = Record<string, unknown>;
+
+export interface ImportModePayload {
+  importedRoutes: ReceivedRecord[];
+}
+
+/** What the backup needs of the storage engine. */
+export interface BackupStorageEngine {
+  getRoutes(field: string): unknown[];
+}
+
+/** What the backup needs of the dataset manager. */
+export interface BackupDataSetManager {
+  finishSave(): void;
+  getStorageEngine(): BackupStorageEngine | null | undefined;
+  mergeReceivedData(received: ReceivedRecord[], mode: ImportMode): unknown;
+}
+
+export interface BackupDeps {
+  dataSetManager: BackupDataSetManager;
+  host: Pick<HostApi, 'exportStringToFile'>;
+  openDialog(name: string, openCallBack?: undefined, closeCallBack?: undefined, payload?: ImportModePayload): unknown;
+  toast(textId: string): void;
+  passphrase: () => string;
+  logger?: Pick<Logger, 'warn' | 'error' | 'd'>;
+}
+
+export interface Backup {
+  /** Writes the live routes, lists, serialises and encrypts all stored ones and hands the text to the host. */
+  exportData(): void;
+  /** Host answer to an export. */
+  onWriteFile(code?: unknown, location?: unknown): void;
+  /** Host answer to a restore request, before the text itself. */
+  onReadFile(code?: unknown): void;
+  /** Host delivery of a file text: decodes it and opens the mode screen or the error screen. */
+  onImportData(text?: unknown): void;
+  /** Merges the pending import; returns the merge's summary, or undefined when nothing was merged. */
+  performImport(mode: ImportMode): unknown;
+  getPendingImport(): readonly ReceivedRecord[];
+}
+
+/** Host result codes are free text; only the word matters. */
+function isSuccess(code: unknown): boolean {
+  return typeof code === 'string' && code.toLowerCase().includes('success');
+}
+
+function isPlainRecord(value: unknown): value is ReceivedRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRallye(record: ReceivedRecord): boolean {
+  const type = record['type'];
+  if (typeof type === 'string' && type !== '') return type === 'rallye';
+  const name = record['name'];
+  return typeof name === 'string' && name.includes('rallye__');
+}
+
+export function createBackup(deps: BackupDeps): Backup {
+  const { dataSetManager, host, toast } = deps;
+  const log = deps.logger ?? appLogger;
+  let pending: ReceivedRecord[] = [];
+
+  function exportText(): string {
+    dataSetManager.finishSave();
+    const engine = dataSetManager.getStorageEngine();
+    if (!engine) return '';
+    const routes = engine.getRoutes('name');
+    if (routes.length > MANY_ROUTES) log.warn('very many routes: ' + routes.length);
+    try {
+      return JSON.stringify(routes) ?? '';
+    } catch (e) {
+      log.error('export: routes could not be serialised: ' + String(e));
+      return '';
+    }
+  }
+
+  /** The decoded list, or undefined when the text is not a backup holding at least one record. */
+  function decode(text: unknown): ReceivedRecord[] | undefined {
+    if (text === undefined || text === null || text === '') return undefined;
+    let parsed: unknown;
+    try {
+      if (typeof text !== 'string') throw new Error('not a text');
+      parsed = JSON.parse(decryptText(text, deps.passphrase()));
+    } catch {
+      log.warn('decrypt failure, or JSON error');
+      return undefined;
+    }
+    if (!Array.isArray(parsed)) return undefined;
+    // The file is foreign input: only objects can be route records, and nothing else may reach the merge.
+    const records: ReceivedRecord[] = [];
+    for (const element of parsed) {
+      if (!isPlainRecord(element)) continue;
+      // JSON.parse keeps "__proto__" as an own key; copying such a record field by field could
+      // otherwise swap the prototype of the copy.
+      if (Object.prototype.hasOwnProperty.call(element, '__proto__')) delete element['__proto__'];
+      records.push(element);
+    }
+    if (records.length < parsed.length) log.warn('import: skipped list elements that are not route records: ' + (parsed.length - records.length));
+    return records.length > 0 ? records : undefined;
+  }
+
+  return {
+    exportData() {
+      try {
+        const text = encryptText(exportText(), deps.passphrase());
+        host.exportStringToFile(EXPORT_FILE_NAME, text);
+      } catch (e) {
+        log.error('export failed: ' + String(e));
+      }
+    },
+
+    onWriteFile(code, location) {
+      if (isSuccess(code)) {
+        toast('m_export_file_written');
+        log.warn('backup file written to: ' + String(location ?? ''));
+      } else {
+        toast('m_export_file_failed');
+      }
+    },
+
+    onReadFile(code) {
+      if (!isSuccess(code)) toast('m_import_file_failed');
+    },
+
+    onImportData(text) {
+      try {
+        const records = decode(text);
+        if (!records) {
+          pending = [];
+          deps.openDialog('DialogImportUnknown');
+          return;
+        }
+        // Rallye stages are per-device sprints; a backup never brings them back.
+        pending = records.filter((r) => !isRallye(r));
+        deps.openDialog('DialogImportModeSelect', undefined, undefined, { importedRoutes: pending });
+      } catch (e) {
+        log.error('import failed: ' + String(e));
+      }
+    },
+
+    performImport(mode) {
+      if (pending.length === 0) {
+        log.error('no file data read for import');
+        return undefined;
+      }
+      const useMode: ImportMode = IMPORT_MODES.includes(mode) ? mode : 'import_add';
+      if (useMode !== mode) log.warn('unknown import mode, adding instead: ' + String(mode));
+      try {
+        return dataSetManager.mergeReceivedData(pending, useMode);
+      } catch (e) {
+        log.error('import merge failed: ' + String(e));
+        return undefined;
+      }
+    },
+
+    getPendingImport: () => pending,
+  };
+}
