@@ -1,30 +1,102 @@
-import type { FixRecord, HostApi, HostWindow } from './hostApi';
+import { Geodesic } from 'geographiclib-geodesic';
+import type { FixRecord, HostApi, HostCallbackName, HostWindow } from './hostApi';
 import type { LaunchConfig } from './launchConfig';
 import { logger } from './logger';
+import { SAMPLE_EXPORT_TEXT } from './sampleExport';
+
+export const MOCK_IMPORT_KEY = 'mockImportData';
+/** What a restore outside mock mode delivers: no valid export, so the import reports an unknown file. */
+export const INVALID_IMPORT_TEXT = 'iyqiuqhekhe';
+const METRES_PER_DEGREE = 111194.93;
 
 export interface HostEmulationOptions {
+  /** The page's window: where the global callbacks are looked up and the first place to find storage. */
   win: HostWindow | undefined;
   config: LaunchConfig;
+  /** Uniform in [0, 1); tests pass a fixed sequence. */
+  random?: () => number;
+  /** Wall clock in milliseconds. */
+  now?: () => number;
 }
 
-/** Stands in for the native shell in a desktop browser. */
+type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+function storageOf(holder: unknown): StorageLike | undefined {
+  if (!holder || (typeof holder !== 'object' && typeof holder !== 'function')) return undefined;
+  try {
+    // Reading localStorage itself throws on a sandboxed page or with storage blocked.
+    const s = (holder as { localStorage?: unknown }).localStorage as StorageLike | undefined;
+    if (s && typeof s.getItem === 'function' && typeof s.setItem === 'function' && typeof s.removeItem === 'function') return s;
+  } catch {
+    // not usable here; the caller tries the next holder
+  }
+  return undefined;
+}
+
+/**
+ * Stands in for the native shell in a desktop browser: texts go to the page's storage, the
+ * asynchronous answers come back through the same global callbacks as from the shell, and outside
+ * mock mode a simulated vehicle drives away from a fixed point.
+ */
 export class HostEmulation implements HostApi {
   private readonly win: HostWindow | undefined;
   private readonly config: LaunchConfig;
+  private readonly random: () => number;
+  private readonly now: () => number;
+  private store: StorageLike | undefined;
+  private mockLocationWarned = false;
+  private speed = 0;
+  private speedStep = 0;
+  private lastFixTime: number;
+  /** Changed in place on every simulated fix; the application copies what it keeps. */
   readonly fix: FixRecord;
 
   constructor(options: HostEmulationOptions) {
     this.win = options.win;
     this.config = options.config;
-    this.fix = { provider: 'Network', hasSpeed: 1, speed: 0, accuracy: 1000, latitude: -127, longitude: 128, altitude: 0, bearing: 0, time: Date.now() };
+    this.random = options.random ?? Math.random;
+    this.now = options.now ?? Date.now;
+    this.lastFixTime = this.now();
+    this.fix = {
+      provider: 'Network',
+      hasSpeed: 1,
+      speed: 0,
+      accuracy: 1000,
+      latitude: -127,
+      longitude: 128,
+      altitude: 0,
+      bearing: 0,
+      time: this.lastFixTime,
+    };
   }
 
-  private storage(): Storage | undefined {
-    try {
-      return this.win?.localStorage;
-    } catch {
-      return undefined;
+  private storage(): StorageLike | undefined {
+    if (!this.store) {
+      this.store =
+        storageOf(this.win) ??
+        storageOf(typeof window === 'undefined' ? undefined : window) ??
+        storageOf(globalThis);
     }
+    return this.store;
+  }
+
+  private callback(name: HostCallbackName, args: unknown[]): void {
+    const target = (this.win ?? globalThis) as unknown as Record<string, unknown>;
+    const fn = target[name];
+    if (typeof fn !== 'function') {
+      logger.error('global callback must be defined');
+      return;
+    }
+    try {
+      (fn as (...a: unknown[]) => unknown).apply(target, args);
+    } catch (e) {
+      // The shell would swallow a failing callback too; the page must not see it as uncaught.
+      logger.error('global callback ' + name + ' failed: ' + String(e));
+    }
+  }
+
+  private later(ms: number, name: HostCallbackName, args: unknown[]): void {
+    setTimeout(() => this.callback(name, args), ms);
   }
 
   loadText(key: string): string {
@@ -32,47 +104,186 @@ export class HostEmulation implements HostApi {
       logger.error('local storage invalid key: ' + key);
       return '';
     }
-    return this.storage()?.getItem(key) ?? '';
+    const store = this.storage();
+    if (!store) {
+      logger.warn('local storage not available, cannot load: ' + key);
+      return '';
+    }
+    try {
+      return store.getItem(key) ?? '';
+    } catch (e) {
+      logger.warn('local storage failed to load: ' + key + ': ' + String(e));
+      return '';
+    }
   }
+
   saveText(key: string, text: string): void {
     if (!key) return;
-    this.storage()?.setItem(key, String(text));
+    const store = this.storage();
+    if (!store) {
+      logger.warn('local storage not available, cannot save: ' + key);
+      return;
+    }
+    try {
+      store.setItem(key, String(text));
+    } catch (e) {
+      // Typically a full quota: the value stays in memory for this run only.
+      logger.warn('local storage failed to save: ' + key + ': ' + String(e));
+    }
   }
+
   deleteText(key: string): void {
-    this.storage()?.removeItem(key);
+    const store = this.storage();
+    if (!store) return;
+    try {
+      store.removeItem(key);
+    } catch (e) {
+      logger.warn('local storage failed to delete: ' + key + ': ' + String(e));
+    }
   }
+
   checkLocationPermission(hint?: string): void {
-    setTimeout(() => this.win?.OnCheckLocationPermission?.(hint), 1);
+    // The hint goes back exactly as given, including no argument at all.
+    this.later(1, 'OnCheckLocationPermission', arguments.length === 0 ? [] : [hint]);
   }
+
   requestLocationPermission(): void {
-    setTimeout(() => this.win?.OnCheckLocationPermission?.(true), 1);
+    this.later(1, 'OnCheckLocationPermission', [true]);
   }
+
   startLocator(): void {
     logger.d('location updates now requested by loop');
   }
+
   stopLocator(): void {}
+
   requestLocation(): void {
-    if (this.config.mock) return;
-    this.win?.loc_OnChange?.(this.fix);
+    if (this.config.mock) {
+      if (!this.mockLocationWarned) {
+        this.mockLocationWarned = true;
+        logger.warn('NO location updates from BROWSER EMULATION');
+      }
+      return;
+    }
+    this.callback('loc_OnChange', [this.nextFix()]);
   }
-  getDistanceBetween(): number {
-    return 0;
+
+  /** Advances the simulated vehicle by one fix: speed swings around 10 m/s, heading north-east. */
+  private nextFix(): FixRecord {
+    const fix = this.fix;
+    this.speedStep += this.speed < 10 ? 0.1 : -0.1;
+    this.speed = Math.max(0, this.speed + this.speedStep);
+    fix.speed = this.speed;
+    fix.speedAccuracy = 0.5 + 2 * this.random();
+    const now = this.now();
+    const elapsed = now - this.lastFixTime;
+    fix.time = now;
+    this.lastFixTime = now;
+    const d = (this.speed * elapsed * 0.001) / METRES_PER_DEGREE;
+    const diagonal = Math.sqrt((d * d) / 2);
+    fix.latitude = (fix.latitude ?? 0) + diagonal;
+    fix.longitude = (fix.longitude ?? 0) + diagonal;
+    fix.altitude = Math.max(0, (fix.altitude ?? 0) + 10 * this.speedStep);
+    let jitter = 40 * this.random() - 20;
+    if (jitter < 0) jitter += 360;
+    fix.bearing = ((fix.bearing ?? 0) + jitter) % 360;
+    fix.bearingAccuracy = 30 * this.random();
+    fix.accuracy = Math.max(1, (fix.accuracy ?? 1000) * 0.8);
+    return fix;
   }
-  requestLocationAddress(): void {}
-  exportStringToFile(): void {}
-  requestRestoreString(): void {}
-  shareText(): void {}
-  playSound(): void {}
-  playClickSound(): void {}
-  showToast(): void {}
-  fullScreen(): void {}
-  lockOrientation(): void {}
+
+  getDistanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+    let s = NaN;
+    try {
+      s = Geodesic.WGS84.Inverse(lat1, lon1, lat2, lon2).s12 ?? NaN;
+    } catch (e) {
+      logger.warn('distance calculation failed: ' + String(e));
+    }
+    // Positions off the globe (the simulation starts at latitude -127) have no distance; a NaN would poison route totals.
+    if (!Number.isFinite(s)) {
+      logger.warn('distance between invalid positions: ' + [lat1, lon1, lat2, lon2].join(', '));
+      return 0;
+    }
+    return s;
+  }
+
+  requestLocationAddress(): void {
+    logger.d('api: requesting location address');
+  }
+
+  exportStringToFile(fileName: string, text: string): void {
+    logger.d('name for export: ' + fileName);
+    logger.d('data for export: ' + text);
+    if (this.config.mock) this.saveText(MOCK_IMPORT_KEY, SAMPLE_EXPORT_TEXT);
+  }
+
+  requestRestoreString(_fileName: string): void {
+    logger.d('api: send request for loading...');
+    this.later(10, 'OnReadFile', ['success']);
+    setTimeout(() => {
+      const text = this.config.mock ? this.loadText(MOCK_IMPORT_KEY) : INVALID_IMPORT_TEXT;
+      this.callback('OnImportData', [text]);
+    }, 15);
+  }
+
+  shareText(text: string, title: string): void {
+    logger.d('share: sent title: ' + title);
+    logger.d('share: sent text: ' + text);
+  }
+
+  playSound(id: string): void {
+    logger.d('media playing sound: ' + id);
+  }
+
+  playClickSound(): void {
+    logger.d('click sound triggered');
+  }
+
+  showToast(text: string): void {
+    logger.d('Toast output: ' + text);
+  }
+
+  fullScreen(on: boolean): void {
+    logger.d('fullscreen: requested state: ' + (on ? 'ON' : 'OFF'));
+  }
+
+  lockOrientation(lock: boolean, lastRotation: number): void {
+    logger.d('screen rotation: ' + (lock ? 'ON' : 'OFF'));
+    logger.d('screen rotation, last rotation (not used in browser): ' + lastRotation);
+  }
+
   is24HourFormat(): boolean {
     return true;
   }
-  setNotificationText(): void {}
-  openUrl(): void {}
-  showLicensesActivity(): void {}
-  appInitReady(): void {}
-  Exit(): void {}
+
+  setNotificationText(ticker: string, title: string, body: string): void {
+    logger.d('notification set text, TICKER: ' + ticker);
+    logger.d('notification set text, TITLE: ' + title);
+    logger.d('notification set text, TEXT: ' + body);
+  }
+
+  openUrl(url: string): void {
+    try {
+      this.win?.location.assign(url);
+    } catch (e) {
+      logger.warn('cannot open url: ' + url + ': ' + String(e));
+    }
+  }
+
+  showLicensesActivity(title: string): void {
+    logger.warn('NO licenses for Android in browser, title: ' + title);
+  }
+
+  appInitReady(): void {
+    logger.d('main app component init ready.');
+  }
+
+  Exit(): void {
+    try {
+      this.win?.alert('Simuliere App EXIT');
+      this.win?.history.back();
+    } catch (e) {
+      logger.warn('exit emulation failed: ' + String(e));
+    }
+  }
 }

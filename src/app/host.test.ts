@@ -1,0 +1,59 @@
+import { describe, expect, test, vi } from 'vitest';
+import { selectHost, wrapNativeHost } from './host';
+import { HOST_OPERATIONS } from './hostApi';
+import type { HostWindow } from './hostApi';
+import { HostEmulation } from './hostEmulation';
+import { createLaunchConfig } from './launchConfig';
+import { logger } from './logger';
+
+describe('host selection', () => {
+  test('the shell object, when present, is the bridge and the emulation is not used', () => {
+    const shell = { loadText: vi.fn(() => 'stored') };
+    const host = selectHost({ Android: shell } as unknown as HostWindow, createLaunchConfig());
+    expect(host).not.toBeInstanceOf(HostEmulation);
+    expect(host.loadText('k')).toBe('stored');
+    expect(shell.loadText).toHaveBeenCalledWith('k');
+  });
+
+  test.each([
+    ['no window', undefined],
+    ['no shell', {}],
+    ['a shell that is not an object', { Android: 'x' }],
+  ])('%s: the browser emulation', (_name, win) => {
+    expect(selectHost(win as HostWindow | undefined, createLaunchConfig())).toBeInstanceOf(HostEmulation);
+  });
+});
+
+describe('wrapped shell', () => {
+  test('offers every operation and calls it on the shell object itself', () => {
+    const shell = {
+      saved: [] as string[],
+      saveText(this: { saved: string[] }, key: string, text: string) {
+        this.saved.push(key + '=' + text);
+      },
+    };
+    const api = wrapNativeHost(shell);
+    for (const op of HOST_OPERATIONS) expect(typeof api[op]).toBe('function');
+    api.saveText('a', 'b');
+    expect(shell.saved).toEqual(['a=b']);
+  });
+
+  test('a missing or failing operation is logged and answers a harmless value', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const api = wrapNativeHost({
+      getDistanceBetween: () => {
+        throw new Error('bridge gone');
+      },
+    });
+    expect(api.loadText('k')).toBe('');
+    expect(api.getDistanceBetween(0, 0, 1, 1)).toBe(0);
+    expect(api.is24HourFormat()).toBe(true);
+    expect(() => api.Exit()).not.toThrow();
+    expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
+      'host operation missing: loadText',
+      'host operation failed: getDistanceBetween: Error: bridge gone',
+      'host operation missing: is24HourFormat',
+      'host operation missing: Exit',
+    ]);
+  });
+});
