@@ -1,0 +1,122 @@
+import { logger as appLogger } from '../app/logger';
+import type { Logger } from '../app/logger';
+import { get } from '../state/observable';
+import type { Writable } from '../state/observable';
+
+export type ShortcutState = 'on' | 'off' | null;
+
+/** A switch shortcut's toggle: with `true` it flips the value and returns the new one, without it only reads. */
+export type ShortcutToggle = (flip?: boolean) => boolean;
+
+export interface ShortcutDef {
+  name: string;
+  callback: ShortcutToggle | null;
+  dialog: string;
+  icon: string;
+  offIcon: string | null;
+  label: string;
+  state: ShortcutState;
+  selected: boolean;
+  prio: number;
+}
+
+export interface ShortcutDeps {
+  settings: { aShortCuts: Writable<string>; sLockDisplays: Writable<boolean> };
+  hudMode: Writable<boolean>;
+  logger?: Logger;
+}
+
+export interface Shortcuts {
+  getAll(): ShortcutDef[];
+  getSelected(): ShortcutDef[];
+  setSelected(list: ShortcutDef[]): void;
+}
+
+/** The id of the text that explains a shortcut; with no name, the hint to tap a button. */
+export const shortcutInfoId = (name: string | null | undefined): string => 't_shortcut_info_' + (name ?? '');
+
+function toggleOf(value: Writable<boolean>): ShortcutToggle {
+  return (flip?: boolean) => {
+    if (flip === true) value.set(!get(value));
+    return get(value) === true;
+  };
+}
+
+export function createShortcuts(deps: ShortcutDeps): Shortcuts {
+  const log = deps.logger ?? appLogger;
+  const entry = (
+    prio: number,
+    name: string,
+    label: string,
+    icon: string,
+    offIcon: string | null,
+    target: { callback: ShortcutToggle } | { dialog: string },
+  ): ShortcutDef => ({
+    name,
+    callback: 'callback' in target ? target.callback : null,
+    dialog: 'dialog' in target ? target.dialog : '',
+    icon,
+    offIcon,
+    label,
+    state: 'callback' in target ? 'off' : null,
+    selected: false,
+    prio,
+  });
+
+  const catalogue: readonly ShortcutDef[] = [
+    entry(1, 'hud', 'd_options_hud', 'hud-1', 'hud-1', { callback: toggleOf(deps.hudMode) }),
+    entry(2, 'lock', 'd_options_lock', 'lock', 'lock-open', { callback: toggleOf(deps.settings.sLockDisplays) }),
+    entry(3, 'speedlimits', 'd_alarm_option', 'bell-alt', null, { dialog: 'DialogSpeedLimitsOverview' }),
+    entry(4, 'views', 'd_options_displays', 'picture-1', null, { dialog: 'DialogViews' }),
+    entry(5, 'fullscreen', 'd_advanced_fullscreen', 'fullscreen', 'fullscreen', { dialog: 'DialogFullscreen' }),
+    entry(6, 'theme', 'd_advanced_theme', 'palette', null, { dialog: 'DialogTheme' }),
+    entry(7, 'routes', 'd_triplist_more', 'my-route', null, { dialog: 'DialogTripList' }),
+  ];
+
+  let cache: ShortcutDef[] = [];
+
+  const readStored = (): ShortcutDef[] => {
+    const text = get(deps.settings.aShortCuts);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(String(text));
+    } catch {
+      log.error('aShortCuts is no JSON list: ' + String(text));
+      return [];
+    }
+    if (!Array.isArray(parsed)) return [];
+    const list: ShortcutDef[] = [];
+    for (const name of parsed) {
+      const def = catalogue.find((d) => d.name === name);
+      if (def) list.push(def);
+    }
+    return list;
+  };
+
+  return {
+    getAll: () => [...catalogue],
+    getSelected() {
+      if (cache.length === 0) cache = readStored();
+      for (const def of cache) {
+        if (!def.callback) continue;
+        try {
+          def.state = def.callback() ? 'on' : 'off';
+        } catch (e) {
+          log.error('shortcut state of ' + def.name + ' unreadable: ' + String(e));
+        }
+      }
+      return [...cache];
+    },
+    setSelected(list) {
+      cache = [...list];
+      let text: string;
+      try {
+        text = JSON.stringify(cache.map((d) => d.name));
+      } catch (e) {
+        log.error('failed to serialize shortcuts: ' + String(e));
+        return;
+      }
+      deps.settings.aShortCuts.set(text);
+    },
+  };
+}

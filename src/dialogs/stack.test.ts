@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Logger } from '../app/logger';
+import { DebouncedTrigger, get } from '../state/observable';
+import { createDialogStack } from './stack';
+import type { DialogEntry, StripAdapter } from './stack';
+
+function fakeLogger() {
+  const lines: string[] = [];
+  const logger: Logger = {
+    d: (v) => lines.push('d:' + String(v)),
+    b: (v) => lines.push('b:' + v),
+    warn: (v) => lines.push('warn:' + String(v)),
+    error: (v) => lines.push('error:' + String(v)),
+    assert: () => {},
+    getBuffer: () => [],
+    allToBuffer: () => {},
+    clearBuffer: () => {},
+    setDebug: () => {},
+  };
+  return { logger, lines };
+}
+
+function setup(options: { dismissed?: string[]; apiLevel?: number } = {}) {
+  const { logger, lines } = fakeLogger();
+  const dismissed = new Set(options.dismissed ?? []);
+  const host = { playClickSound: vi.fn() };
+  const scrollDispatcher = new DebouncedTrigger<number>((t) => get(t.store()) + 1, 150, 0);
+  const texts: Record<string, string> = { m_menu_swipe: 'Swipe down for menu!' };
+  const stack = createDialogStack({
+    host,
+    dismissedDialogs: { isDismissed: (n) => dismissed.has(n) },
+    i18n: (id) => texts[id] ?? id,
+    scrollDispatcher,
+    apiLevel: () => options.apiLevel ?? 23,
+    logger,
+  });
+  const published: (string | null)[] = [];
+  stack.currentDialog.subscribe((e) => published.push(e ? e.name : null));
+  published.length = 0;
+  return { stack, lines, host, scrollDispatcher, published, dismissed };
+}
+
+/** Records every callback of an entry under its name, in order. */
+function recorder() {
+  const calls: string[] = [];
+  const cb = (name: string) => [() => calls.push('open ' + name), () => calls.push('close ' + name)] as const;
+  return { calls, cb };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('openDialog and closeTopDialog', () => {
+  test.each([
+    ['an empty name', ''],
+    ['a dismissed name', 'DialogSafetyNotesStartup'],
+  ])('refuses %s without touching the stack or its callbacks', (_, name) => {
+    const { stack, lines, published } = setup({ dismissed: ['DialogSafetyNotesStartup'] });
+    const open = vi.fn();
+    const close = vi.fn();
+    stack.openDialog(name, open, close, { id: 1 });
+    expect(stack.isDialogOpen()).toBe(false);
+    expect(published).toEqual([]);
+    expect(get(stack.currentDialog)).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(lines).toContain('d:openDialog: not opened (dismissed or invalid)');
+  });
+
+  test('a second DialogMain on top warns, is pushed, and the first comes back with its openCallBack', () => {
+    const { stack, lines, published } = setup();
+    const { calls, cb } = recorder();
+    stack.openDialog('DialogMain', ...cb('first'));
+    stack.openDialog('DialogMain', ...cb('second'));
+    expect(lines).toContain('warn:menu already open');
+    const second = get(stack.currentDialog);
+    stack.closeTopDialog();
+    expect(calls).toEqual(['open first', 'open second', 'close second', 'open first']);
+    expect(get(stack.currentDialog)).not.toBe(second);
+    expect(stack.isDialogOpen()).toBe(true);
+    stack.closeTopDialog();
+    expect(stack.isDialogOpen()).toBe(false);
+    expect(published).toEqual(['DialogMain', 'DialogMain', 'DialogMain', null]);
+  });
+
+  test('closing B of A,B runs B close, then A open, and publishes A with its payload', () => {
+    const { stack } = setup();
+    const { calls, cb } = recorder();
+    stack.openDialog('A', ...cb('A'), { sel: 'kept' });
+    stack.openDialog('B', ...cb('B'));
+    calls.length = 0;
+    stack.closeTopDialog();
+    expect(calls).toEqual(['close B', 'open A']);
+    const top = get(stack.currentDialog) as DialogEntry;
+    expect(top.name).toBe('A');
+    expect(top.payload).toEqual({ sel: 'kept' });
+  });
+
+  test('closeAllDialogs runs only the top closeCallBack and publishes none', () => {
+    const { stack, published } = setup();
+    const { calls, cb } = recorder();
+    for (const n of ['A', 'B', 'C']) stack.openDialog(n, ...cb(n));
+    calls.length = 0;
+    stack.closeAllDialogs();
+    expect(calls).toEqual(['close C']);
+    expect(stack.isDialogOpen()).toBe(false);
+    expect(published.at(-1)).toBeNull();
+  });
+
+  test('closing an empty stack is harmless and logged', () => {
+    const { stack, lines, published } = setup();
+    stack.closeTopDialog();
+    stack.closeAllDialogs();
+    expect(lines.filter((l) => l === 'd:no dialog open')).toHaveLength(2);
+    expect(published).toEqual([]);
+  });
+
+  test('a throwing callback is logged and the stack goes on', () => {
+    const { stack, lines } = setup();
+    stack.openDialog('A', () => {
+      throw new Error('boom');
+    });
+    expect(stack.isDialogOpen()).toBe(true);
+    expect(get(stack.currentDialog)?.name).toBe('A');
+    expect(lines.some((l) => l.startsWith('error:') && l.includes('boom'))).toBe(true);
+  });
+
+  test('a screen subscribing after the open still sees the top entry', () => {
+    const { stack } = setup();
+    stack.openDialog('A');
+    let seen: string | undefined;
+    stack.currentDialog.subscribe((e) => (seen = e?.name))();
+    expect(seen).toBe('A');
+  });
+});
+
+describe('first-close hint', () => {
+  test('shows 4 s after the first time the stack empties, is moved back by a close within 4 s, and never again', () => {
+    const { stack } = setup();
+    stack.openDialog('A');
+    stack.closeTopDialog();
+    vi.advanceTimersByTime(3000);
+    stack.openDialog('A');
+    stack.closeTopDialog();
+    vi.advanceTimersByTime(3999);
+    expect(get(stack.toastText)).toBe('');
+    vi.advanceTimersByTime(1 + 50);
+    expect(get(stack.toastText)).toBe('Swipe down for menu!');
+    expect(get(stack.toastVisible)).toBe(true);
+
+    stack.hideToast();
+    stack.toastText.set('');
+    stack.openDialog('A');
+    stack.closeTopDialog();
+    vi.advanceTimersByTime(10000);
+    expect(get(stack.toastText)).toBe('');
+  });
+});
+
+describe('menu timer', () => {
+  test('closes all dialogs 120 s after the last change; a tap at 119 s postpones it by 120 s', () => {
+    const { stack, host } = setup();
+    stack.openDialog('A');
+    stack.openDialog('B');
+    vi.advanceTimersByTime(119000);
+    stack.userInteraction();
+    expect(host.playClickSound).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(119999);
+    expect(stack.isDialogOpen()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(stack.isDialogOpen()).toBe(false);
+  });
+
+  test('the scroll dispatcher firing restarts the timer', () => {
+    const { stack, scrollDispatcher } = setup();
+    stack.openDialog('A');
+    vi.advanceTimersByTime(100000);
+    scrollDispatcher.trigger();
+    vi.advanceTimersByTime(150 + 119000);
+    expect(stack.isDialogOpen()).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(stack.isDialogOpen()).toBe(false);
+  });
+});
+
+describe('toast', () => {
+  test('shows 50 ms after it is raised and stays 4000 ms plus 50 ms per character', () => {
+    const { stack } = setup();
+    const text = 'x'.repeat(40);
+    stack.toast(text);
+    expect(get(stack.toastText)).toBe(text);
+    expect(get(stack.toastVisible)).toBe(false);
+    vi.advanceTimersByTime(50);
+    expect(get(stack.toastVisible)).toBe(true);
+    vi.advanceTimersByTime(6000 - 50 - 1);
+    expect(get(stack.toastVisible)).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(get(stack.toastVisible)).toBe(false);
+  });
+
+  test('a second toast replaces the text at once and is hidden by its own allowance', () => {
+    const { stack } = setup();
+    stack.toast('x'.repeat(40));
+    vi.advanceTimersByTime(1000);
+    stack.toast('m_menu_swipe');
+    expect(get(stack.toastText)).toBe('Swipe down for menu!');
+    const own = 4000 + 50 * 'Swipe down for menu!'.length;
+    vi.advanceTimersByTime(own - 1);
+    expect(get(stack.toastVisible)).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(get(stack.toastVisible)).toBe(false);
+  });
+
+  test('a toast raised by a tapped control still shows after the tap hides the line', () => {
+    const { stack } = setup();
+    stack.toast('saved');
+    stack.userInteraction();
+    vi.advanceTimersByTime(50);
+    expect(get(stack.toastVisible)).toBe(true);
+  });
+});
+
+describe('actionBarScroll', () => {
+  function strip(initial: number) {
+    const moves: [number, boolean][] = [];
+    let offset = initial;
+    const adapter: StripAdapter = {
+      getOffset: () => offset,
+      scrollTo: (o, smooth) => {
+        moves.push([o, smooth]);
+        offset = o;
+      },
+    };
+    return { adapter, moves, setOffset: (o: number) => (offset = o) };
+  }
+
+  test.each([
+    [25, 0, true],
+    [26, 50, false],
+  ])('a release at %i px of a 50 px bar snaps to %i, then the bar slides out 5 s after the last movement', (at, to, shown) => {
+    const { stack, scrollDispatcher } = setup();
+    const s = strip(at);
+    stack.actionBarScroll.attach(s.adapter);
+    scrollDispatcher.trigger();
+    vi.advanceTimersByTime(150);
+    expect(s.moves).toEqual([[to, false]]);
+    expect(stack.actionBarScroll.visible()).toBe(shown);
+    vi.advanceTimersByTime(4999);
+    expect(s.moves.at(-1)?.[0]).toBe(to);
+    vi.advanceTimersByTime(1);
+    expect(s.moves.at(-1)).toEqual([50, false]);
+  });
+
+  test('the re-hide leaves the strip alone while a dialog is open', () => {
+    const { stack } = setup();
+    const s = strip(0);
+    stack.actionBarScroll.attach(s.adapter);
+    stack.openDialog('A');
+    stack.actionBarScroll.resetTimeout();
+    vi.advanceTimersByTime(5000);
+    expect(s.moves).toEqual([]);
+  });
+
+  test('setHeight changes the hidden offset and snaps; moves are smooth only above API level 29', () => {
+    const { stack } = setup({ apiLevel: 30 });
+    const s = strip(40);
+    stack.actionBarScroll.attach(s.adapter);
+    stack.actionBarScroll.setHeight(64);
+    expect(s.moves).toEqual([[64, true]]);
+    expect(get(stack.actionBarScroll.barHeight)).toBe(64);
+    stack.actionBarScroll.jumpToTop();
+    expect(s.moves.at(-1)).toEqual([0, false]);
+
+    const legacy = setup({ apiLevel: 29 });
+    const t = strip(0);
+    legacy.stack.actionBarScroll.attach(t.adapter);
+    legacy.stack.actionBarScroll.hide();
+    expect(t.moves).toEqual([[50, false]]);
+  });
+});

@@ -1,0 +1,295 @@
+import type { HostApi } from '../app/hostApi';
+import { logger as appLogger } from '../app/logger';
+import type { Logger } from '../app/logger';
+import type { DismissedDialogs } from '../state/dismissedDialogs';
+import { ExternalSetStore, ObservableValue } from '../state/observable';
+import type { Readable } from '../state/observable';
+
+/** One open dialog. The payload is whatever record the opener hands to the dialog's screen. */
+export interface DialogEntry {
+  name: string;
+  openCallBack?: (() => void) | null;
+  closeCallBack?: (() => void) | null;
+  // Each screen knows the fields its openers put here (route, type, index, dateString, ...).
+  payload?: Record<string, any> | null;
+}
+
+/** The main screen's movable strip, as the action-bar slide sees it. */
+export interface StripAdapter {
+  getOffset(): number;
+  scrollTo(offset: number, smooth: boolean): void;
+}
+
+export interface ActionBarScroll {
+  show(): void;
+  hide(): void;
+  /** Snaps the bar fully in (offset up to 25 px) or fully out and answers whether it is now in view. */
+  visible(): boolean;
+  setHeight(height: number): void;
+  resetTimeout(): void;
+  /** Moves the strip to the bar at once, without animation, whatever the platform. */
+  jumpToTop(): void;
+  /** The bar height last reported (50 until measured). */
+  readonly barHeight: Readable<number>;
+  /** Connects the strip; returns a function that disconnects it again. */
+  attach(strip: StripAdapter): () => void;
+}
+
+export interface DialogStackDeps {
+  host: Pick<HostApi, 'playClickSound'>;
+  dismissedDialogs: Pick<DismissedDialogs, 'isDismissed'>;
+  i18n: (id: string) => string;
+  scrollDispatcher: { store(): Readable<number> };
+  apiLevel: () => number;
+  logger?: Logger;
+}
+
+export interface DialogStack {
+  openDialog(
+    name: string,
+    openCallBack?: (() => void) | null,
+    closeCallBack?: (() => void) | null,
+    payload?: DialogEntry['payload'],
+  ): void;
+  closeTopDialog(closeAll?: boolean): void;
+  closeAllDialogs(): void;
+  isDialogOpen(): boolean;
+  /** The top entry, or null when no dialog is open. */
+  readonly currentDialog: Readable<DialogEntry | null>;
+  /** The top entry right now, for logic that must not wait for a notification. */
+  topDialog(): DialogEntry | null;
+  resetMenuTimeout(): void;
+  userInteraction(): void;
+  toast(textId: string): void;
+  hideToast(): void;
+  readonly toastText: ObservableValue<string>;
+  readonly toastVisible: ObservableValue<boolean>;
+  readonly actionBarScroll: ActionBarScroll;
+}
+
+export const MENU_TIMEOUT_MS = 120000;
+export const FIRST_CLOSE_HINT_MS = 4000;
+export const TOAST_BASE_MS = 4000;
+export const TOAST_PER_CHAR_MS = 50;
+export const TOAST_SHOW_DELAY_MS = 50;
+export const ACTION_BAR_REHIDE_MS = 5000;
+export const ACTION_BAR_DEFAULT_HEIGHT = 50;
+/** A bar pulled out by no more than this is snapped into view, anything further out of view. */
+export const ACTION_BAR_SNAP_PX = 25;
+/** Smooth scrolling of the strip stutters on the older web views. */
+const SMOOTH_ABOVE_API_LEVEL = 29;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export function createDialogStack(deps: DialogStackDeps): DialogStack {
+  const log = deps.logger ?? appLogger;
+  const stack: DialogEntry[] = [];
+  const current = new ExternalSetStore<DialogEntry | null>(null);
+  const currentStore = current.store();
+  // The stack itself listens for the whole run, so the top entry is never lost to a screen that
+  // subscribes later than the first open.
+  currentStore.subscribe(() => {});
+
+  const safeCall = (fn: (() => void) | null | undefined, what: string) => {
+    if (typeof fn !== 'function') return;
+    try {
+      fn();
+    } catch (e) {
+      log.error(what + ' failed: ' + String(e));
+    }
+  };
+
+  let menuTimer: Timer | undefined;
+  let firstCloseHint = true;
+  let hintTimer: Timer | undefined;
+  let toastTimer: Timer | undefined;
+  const toastText = new ObservableValue<string>('');
+  const toastVisible = new ObservableValue<boolean>(false);
+
+  const resetMenuTimeout = () => {
+    if (menuTimer !== undefined) clearTimeout(menuTimer);
+    menuTimer = setTimeout(() => {
+      menuTimer = undefined;
+      closeAllDialogs();
+    }, MENU_TIMEOUT_MS);
+  };
+
+  const publish = (entry: DialogEntry | null) => {
+    current.set(entry);
+    resetMenuTimeout();
+  };
+
+  const hideToast = () => {
+    toastVisible.set(false);
+  };
+
+  const toast = (textId: string) => {
+    let text: string;
+    try {
+      text = String(deps.i18n(String(textId ?? '')) ?? '');
+    } catch (e) {
+      log.error('toast text lookup failed: ' + String(e));
+      text = String(textId ?? '');
+    }
+    if (toastTimer !== undefined) clearTimeout(toastTimer);
+    toastTimer = setTimeout(() => {
+      toastTimer = undefined;
+      hideToast();
+    }, TOAST_BASE_MS + TOAST_PER_CHAR_MS * text.length);
+    toastText.set(text);
+    // Never cancelled: a tap's own action may raise a toast just before the dialog host's
+    // userInteraction hides the line, and that toast must still show.
+    setTimeout(() => toastVisible.set(true), TOAST_SHOW_DELAY_MS);
+  };
+
+  const openDialog: DialogStack['openDialog'] = (name, openCallBack = null, closeCallBack = null, payload = undefined) => {
+    if (!name || deps.dismissedDialogs.isDismissed(name)) {
+      log.d('openDialog: not opened (dismissed or invalid)');
+      return;
+    }
+    const top = stack[stack.length - 1];
+    if (top && top.name === name) log.warn('menu already open');
+    const entry: DialogEntry = { name, openCallBack, closeCallBack, payload };
+    stack.push(entry);
+    safeCall(openCallBack, 'openCallBack of ' + name);
+    publish(entry);
+  };
+
+  const closeTopDialog = (closeAll = false) => {
+    if (stack.length === 0) {
+      log.d('no dialog open');
+      return;
+    }
+    const popped = stack.pop();
+    if (!popped) {
+      log.error('no current dialog, was null stored in stack??');
+      return;
+    }
+    safeCall(popped.closeCallBack, 'closeCallBack of ' + popped.name);
+    const top = stack[stack.length - 1];
+    if (!closeAll && top) {
+      safeCall(top.openCallBack, 'openCallBack of ' + top.name);
+      publish(top);
+      return;
+    }
+    publish(null);
+    if (firstCloseHint) {
+      if (hintTimer !== undefined) clearTimeout(hintTimer);
+      hintTimer = setTimeout(() => {
+        hintTimer = undefined;
+        firstCloseHint = false;
+        toast('m_menu_swipe');
+      }, FIRST_CLOSE_HINT_MS);
+    }
+  };
+
+  const closeAllDialogs = () => {
+    closeTopDialog(true);
+    stack.length = 0;
+  };
+
+  const userInteraction = () => {
+    try {
+      deps.host.playClickSound();
+    } catch (e) {
+      log.error('playClickSound failed: ' + String(e));
+    }
+    resetMenuTimeout();
+    hideToast();
+  };
+
+  const actionBarScroll = createActionBarScroll(deps.apiLevel, () => stack.length > 0);
+
+  deps.scrollDispatcher.store().subscribe(() => {
+    // Runs at once on subscription too, which is the reaction the start of the program needs.
+    actionBarScroll.resetTimeout();
+    actionBarScroll.visible();
+    resetMenuTimeout();
+  });
+
+  return {
+    openDialog,
+    closeTopDialog,
+    closeAllDialogs,
+    isDialogOpen: () => stack.length > 0,
+    currentDialog: currentStore,
+    topDialog: () => stack[stack.length - 1] ?? null,
+    resetMenuTimeout,
+    userInteraction,
+    toast,
+    hideToast,
+    toastText,
+    toastVisible,
+    actionBarScroll,
+  };
+}
+
+function createActionBarScroll(apiLevel: () => number, dialogOpen: () => boolean): ActionBarScroll {
+  let height = ACTION_BAR_DEFAULT_HEIGHT;
+  const barHeight = new ObservableValue<number>(height);
+  let strip: StripAdapter | undefined;
+  let rehideTimer: Timer | undefined;
+
+  const smooth = () => {
+    try {
+      return apiLevel() > SMOOTH_ABOVE_API_LEVEL;
+    } catch {
+      return false;
+    }
+  };
+  const moveTo = (offset: number, animate: boolean) => {
+    try {
+      strip?.scrollTo(offset, animate);
+    } catch (e) {
+      appLogger.error('action bar scroll failed: ' + String(e));
+    }
+  };
+  const offset = () => {
+    try {
+      const value = strip ? strip.getOffset() : 0;
+      return Number.isFinite(value) ? value : 0;
+    } catch {
+      return 0;
+    }
+  };
+
+  const self: ActionBarScroll = {
+    show: () => moveTo(0, smooth()),
+    hide: () => moveTo(height, smooth()),
+    visible() {
+      if (offset() > ACTION_BAR_SNAP_PX) {
+        self.hide();
+        return false;
+      }
+      self.show();
+      return true;
+    },
+    setHeight(h) {
+      if (typeof h === 'number' && Number.isFinite(h) && h >= 0) {
+        height = h;
+        barHeight.set(h);
+      } else {
+        appLogger.warn('action bar height ignored, not a size: ' + String(h));
+      }
+      self.visible();
+    },
+    resetTimeout() {
+      if (rehideTimer !== undefined) clearTimeout(rehideTimer);
+      rehideTimer = setTimeout(() => {
+        rehideTimer = undefined;
+        // The bar is pinned while a dialog is open; moving the strip away underneath would leave
+        // it out of view at once when the last dialog closes instead of five seconds later.
+        if (!dialogOpen()) self.hide();
+      }, ACTION_BAR_REHIDE_MS);
+    },
+    jumpToTop: () => moveTo(0, false),
+    barHeight,
+    attach(s) {
+      strip = s;
+      return () => {
+        if (strip === s) strip = undefined;
+      };
+    },
+  };
+  return self;
+}
