@@ -11,6 +11,8 @@ import { createDispatchers } from '../state/dispatchers';
 import { createDismissedDialogs } from '../state/dismissedDialogs';
 import { ObservableValue } from '../state/observable';
 import { createSettings } from '../state/settings';
+import { createDialogStack } from '../dialogs/stack';
+import { createShortcuts } from '../dialogs/shortcuts';
 
 const win = getWindow();
 launchConfig.init(win?.location?.href);
@@ -26,3 +28,30 @@ export const { settings, settingsRegistry } = createSettings(api, resizeDispatch
 /** Head-up mode: off at every start, never stored. */
 export const hudMode = new ObservableValue<boolean>(false);
 export const dismissedDialogs = createDismissedDialogs(api);
+
+// TEMPORARY until the language object is wired here: ids pass through unchanged.
+export const i18n = (id: string): string => id;
+
+/** The dialog stack, the toast line and the action-bar slide. */
+export const dialogStack = createDialogStack({
+  host: api,
+  dismissedDialogs,
+  i18n: (id) => i18n(id),
+  scrollDispatcher,
+  apiLevel: () => launchConfig.apiLevel,
+});
+export const {
+  openDialog,
+  closeTopDialog,
+  closeAllDialogs,
+  isDialogOpen,
+  currentDialog,
+  resetMenuTimeout,
+  userInteraction,
+  toast,
+  hideToast,
+  toastText,
+  toastVisible,
+  actionBarScroll,
+} = dialogStack;
+export const shortcuts = createShortcuts({ settings, hudMode });
