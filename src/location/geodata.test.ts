@@ -1,0 +1,313 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { get } from '../state/observable';
+import { createFakeHost, createTestLogger, createTestSettings, logTexts } from './fakes';
+import { createGeodata } from './geodata';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setup() {
+  const host = createFakeHost();
+  const settings = createTestSettings(host);
+  const coordinates = { set: vi.fn() };
+  const routes = { addGeoData: vi.fn(), addGeoDistance: vi.fn() };
+  const logger = createTestLogger();
+  const geo = createGeodata({ host, settings, coordinates, routes, logger });
+  // The signal values only carry sets while someone listens, as the displays do.
+  const signals = { noSignal: true, noSpeed: true };
+  geo.noSignal.store().subscribe((v) => (signals.noSignal = v));
+  geo.noSpeed.store().subscribe((v) => (signals.noSpeed = v));
+  let t = 1_000_000;
+  /** Delivers a fix with speed `step` ms after the previous one (the first at a fixed start time). */
+  const drive = (speed: number, extra: Record<string, unknown> = {}, step = 1000) => {
+    t += step;
+    geo.loc_OnChange({ time: t, latitude: 48, longitude: 11, hasSpeed: true, speed, ...extra });
+  };
+  return { host, settings, coordinates, routes, logger, geo, signals, drive, state: geo.getGeoData() };
+}
+
+describe('standstill floor', () => {
+  test.each([
+    // speed, speed accuracy, published speed
+    [0.9, 0.5, 0.9],
+    [0.9, undefined, 0],
+    [0.9, 0, 0],
+    [2, 2.5, 0],
+    [0.8, 0.5, 0],
+    [1.2, undefined, 1.2],
+  ])('%s m/s with accuracy %s gives %s', (speed, speedAccuracy, expected) => {
+    const { drive, state } = setup();
+    drive(speed, { speedAccuracy });
+    expect(state.speed).toBe(expected);
+  });
+
+  test('a fix without speed accuracy keeps the last reported one', () => {
+    const { drive, state } = setup();
+    drive(5, { speedAccuracy: 0.7 });
+    drive(5);
+    expect(state.speedAccuracy).toBe(0.7);
+  });
+});
+
+describe('walking detection', () => {
+  /** One fix to set the time reference, then `n` regular fixes at `speed`. */
+  function walk(ctx: ReturnType<typeof setup>, n: number, speed = 1) {
+    for (let i = 0; i < n; i++) ctx.drive(speed);
+  }
+
+  test('fifteen raw speeds of 1 m/s switch walking on, then slow speeds pass unfiltered', () => {
+    const ctx = setup();
+    ctx.drive(1);
+    walk(ctx, 14);
+    expect(ctx.state.isWalking).toBe(false);
+    expect(ctx.state.speed).toBe(0);
+    walk(ctx, 1);
+    expect(ctx.state.isWalking).toBe(true);
+    expect(ctx.state.speed).toBe(1);
+    ctx.drive(0.5);
+    expect(ctx.state.speed).toBe(0.5);
+    expect(ctx.routes.addGeoData).toHaveBeenLastCalledWith(0.5, expect.any(Number), expect.any(Number));
+    expect(logTexts(ctx.logger)).toContain('walking mode: true');
+  });
+
+  test('faster speeds in between are skipped without emptying the history', () => {
+    const ctx = setup();
+    ctx.drive(1);
+    walk(ctx, 10);
+    walk(ctx, 3, 5);
+    walk(ctx, 5);
+    expect(ctx.state.isWalking).toBe(true);
+  });
+
+  test.each([
+    ['two fast speeds', [5, 5], false],
+    ['one fast speed', [5], true],
+    ['seven still speeds', [0, 0, 0, 0, 0, 0, 0], false],
+    ['six still speeds', [0, 0, 0, 0, 0, 0], true],
+  ])('in walking mode, %s among the last fifteen', (_name, speeds, stays) => {
+    const ctx = setup();
+    ctx.drive(1);
+    walk(ctx, 15);
+    for (const s of speeds) ctx.drive(s);
+    expect(ctx.state.isWalking).toBe(stays);
+  });
+
+  test('switching off empties the history, so walking needs fifteen new speeds', () => {
+    const ctx = setup();
+    ctx.drive(1);
+    walk(ctx, 15);
+    expect(ctx.geo.setWalkingMode(false)).toBe(false);
+    expect(logTexts(ctx.logger)).toContain('walking mode: false');
+    walk(ctx, 14);
+    expect(ctx.state.isWalking).toBe(false);
+    walk(ctx, 1);
+    expect(ctx.state.isWalking).toBe(true);
+  });
+});
+
+describe('distance and acceleration', () => {
+  test('10 and 12 m/s one second apart give 11 m and an acceleration of 2 m/s²', () => {
+    const { drive, routes, state } = setup();
+    drive(10);
+    expect(routes.addGeoData).not.toHaveBeenCalled();
+    drive(12);
+    expect(routes.addGeoData).toHaveBeenCalledWith(12, 11, 2);
+    expect(state.acceleration).toBe(2);
+  });
+
+  test('a rise from standstill counts its distance but takes no acceleration sample', () => {
+    const { drive, routes } = setup();
+    drive(0);
+    drive(2);
+    expect(routes.addGeoData).toHaveBeenCalledWith(2, 1, 0);
+  });
+
+  test('the acceleration is the mean of the last two samples', () => {
+    const { drive, state } = setup();
+    drive(10);
+    drive(12);
+    drive(16);
+    drive(14);
+    expect(state.acceleration).toBe(1);
+  });
+
+  test.each([
+    ['repeated', 0],
+    ['backward', -500],
+  ])('a %s time is logged, publishes the speed and adds nothing', (_name, step) => {
+    const { drive, routes, logger, state } = setup();
+    drive(10);
+    drive(20, {}, step);
+    expect(routes.addGeoData).not.toHaveBeenCalled();
+    expect(state.speed).toBe(20);
+    expect(logTexts(logger)).toContain('geo data: unexpected negative dTime: ' + step);
+    // The bad time is the new reference; the speed before it is still the start of the next step.
+    drive(20);
+    expect(routes.addGeoData).toHaveBeenCalledWith(20, 15, 10);
+  });
+});
+
+describe('gap bridging', () => {
+  function distanceHost(ctx: ReturnType<typeof setup>) {
+    ctx.host.getDistanceBetween.mockImplementation((a: number, b: number, c: number, d: number) =>
+      Math.round(Math.hypot(c - a, d - b) * 1000),
+    );
+  }
+
+  test('the distance across a gap is added at the third regular fix after it', () => {
+    const ctx = setup();
+    distanceHost(ctx);
+    ctx.drive(10, { latitude: 47, longitude: 10 });
+    ctx.drive(10, { latitude: 48, longitude: 10 });
+    ctx.drive(10, { latitude: 49, longitude: 10 });
+    ctx.drive(10, { latitude: 50, longitude: 10 });
+    vi.advanceTimersByTime(45000);
+    expect(ctx.state.isLocationDistance).toBe(true);
+    expect(logTexts(ctx.logger)).toContain('locationDistance mode ON');
+
+    ctx.drive(10, { latitude: 60, longitude: 20 }, 60000);
+    ctx.drive(10, { latitude: 61, longitude: 20 });
+    ctx.drive(10, { latitude: 62, longitude: 20 });
+    expect(ctx.routes.addGeoDistance).not.toHaveBeenCalled();
+    ctx.drive(10, { latitude: 63, longitude: 20 });
+    expect(ctx.host.getDistanceBetween).toHaveBeenCalledWith(49, 10, 61, 20);
+    expect(ctx.routes.addGeoDistance).toHaveBeenCalledWith(Math.round(Math.hypot(12, 10) * 1000));
+    expect(logTexts(ctx.logger)).toContain('add locDist (m): ' + Math.round(Math.hypot(12, 10) * 1000));
+    // The gap fix itself adds no step; the regular fixes after it do.
+    expect(ctx.routes.addGeoData).toHaveBeenCalledTimes(3 + 3);
+    expect(ctx.state.isLocationDistance).toBe(true);
+
+    ctx.drive(10, { latitude: 64, longitude: 20 });
+    expect(ctx.state.isLocationDistance).toBe(false);
+    expect(logTexts(ctx.logger)).toContain('locationDistance mode OFF');
+  });
+
+  test('a gap right after the first fix adds nothing, and the positions after it become the start', () => {
+    const ctx = setup();
+    distanceHost(ctx);
+    ctx.drive(10, { latitude: 47, longitude: 10 });
+    ctx.drive(10, { latitude: 60, longitude: 20 }, 60000);
+    ctx.drive(10, { latitude: 60, longitude: 20 });
+    ctx.drive(10, { latitude: 60, longitude: 20 });
+    ctx.drive(10, { latitude: 60, longitude: 20 });
+    expect(ctx.routes.addGeoDistance).not.toHaveBeenCalled();
+    expect(ctx.host.getDistanceBetween).not.toHaveBeenCalled();
+
+    ctx.drive(10, { latitude: 70, longitude: 20 }, 60000);
+    for (let i = 0; i < 3; i++) ctx.drive(10, { latitude: 70, longitude: 20 });
+    expect(ctx.host.getDistanceBetween).toHaveBeenCalledWith(60, 20, 70, 20);
+    expect(ctx.routes.addGeoDistance).toHaveBeenCalledWith(10000);
+  });
+
+  test('a gap restarts the acceleration from the speed after it', () => {
+    const { drive, routes } = setup();
+    drive(10);
+    drive(30, {}, 60000);
+    drive(31);
+    expect(routes.addGeoData).toHaveBeenLastCalledWith(31, 30.5, 1);
+  });
+});
+
+describe('bearing and altitude', () => {
+  test('the bearing is held while slow and when a moving fix reports 0', () => {
+    const { drive, geo, state } = setup();
+    drive(5, { bearing: 90 });
+    expect(state.bearing).toBe(90);
+    expect(get(geo.bearingHeld)).toBe(false);
+    drive(5, { bearing: 0 });
+    expect(state.bearing).toBe(90);
+    drive(1, { bearing: 180 });
+    expect(state.bearing).toBe(90);
+    expect(get(geo.bearingHeld)).toBe(true);
+  });
+
+  test('an altitude of 0 keeps the last one; the offset follows its setting', () => {
+    const { drive, geo, settings } = setup();
+    drive(5, { altitude: 500 });
+    drive(5, { altitude: 0 });
+    expect(geo.currentAltitude()).toBe(500);
+    settings.vAltitudeOffset.set(-20);
+    expect(geo.currentAltitude()).toBe(480);
+    (settings.vAltitudeOffset as unknown as { set(v: unknown): void }).set('high');
+    expect(geo.currentAltitude()).toBe(480);
+  });
+});
+
+describe('signal values', () => {
+  test('fixes clear them; seven seconds without fixes raise them again', () => {
+    const { geo, drive, signals } = setup();
+    geo.loc_OnChange({ time: 5000, latitude: 48, longitude: 11 });
+    expect(signals).toEqual({ noSignal: false, noSpeed: true });
+    drive(5);
+    expect(signals).toEqual({ noSignal: false, noSpeed: false });
+    vi.advanceTimersByTime(6999);
+    expect(signals).toEqual({ noSignal: false, noSpeed: false });
+    vi.advanceTimersByTime(1);
+    expect(signals).toEqual({ noSignal: true, noSpeed: true });
+  });
+
+  test('fixes without speed keep the signal but let the speed signal lapse', () => {
+    const { geo, drive, signals, routes, logger } = setup();
+    drive(5);
+    for (let i = 1; i <= 8; i++) {
+      vi.advanceTimersByTime(1000);
+      geo.loc_OnChange({ time: 2_000_000 + i * 1000, latitude: 48, longitude: 11, hasSpeed: false });
+    }
+    expect(signals).toEqual({ noSignal: false, noSpeed: true });
+    expect(routes.addGeoData).not.toHaveBeenCalled();
+    expect(logTexts(logger)).toContain('location without speed');
+    drive(7);
+    expect(logTexts(logger).filter((m) => m.startsWith('starting speed: '))).toEqual([
+      'starting speed: 5',
+      'starting speed: 7',
+    ]);
+  });
+});
+
+describe('bad fixes', () => {
+  const throwing = {
+    get time(): number {
+      throw new Error('bridge broke');
+    },
+  };
+  test.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['a text', 'fix'],
+    ['a number', 42],
+    ['an empty record', {}],
+    ['a text time', { time: 'soon', hasSpeed: true, speed: 5 }],
+    ['a negative time', { time: -5, hasSpeed: true, speed: 5 }],
+    ['a NaN time', { time: NaN, hasSpeed: true, speed: 5 }],
+    ['numbers as texts', { time: '1001000', latitude: '48', speed: '5', hasSpeed: 'true', bearing: '90' }],
+    ['NaN everywhere', { time: 1001000, latitude: NaN, longitude: NaN, altitude: NaN, speed: NaN, hasSpeed: true }],
+    ['infinite values', { time: 1001000, speed: Infinity, speedAccuracy: -Infinity, bearing: Infinity, hasSpeed: 1 }],
+    ['zero coordinates', { time: 1001000, latitude: 0, longitude: 0, hasSpeed: true, speed: 5 }],
+    ['hasSpeed 0', { time: 1001000, hasSpeed: 0, speed: 5 }],
+    ['a throwing field', throwing],
+  ])('%s never throws and leaves the state numeric', (_name, fix) => {
+    const ctx = setup();
+    ctx.drive(10);
+    expect(() => ctx.geo.loc_OnChange(fix)).not.toThrow();
+    ctx.drive(10);
+    for (const value of Object.values(ctx.state)) {
+      if (typeof value === 'number') expect(Number.isFinite(value)).toBe(true);
+    }
+    for (const call of ctx.routes.addGeoData.mock.calls) {
+      for (const n of call) expect(Number.isFinite(n)).toBe(true);
+    }
+  });
+
+  test('a missing record and a zero time change nothing but the log', () => {
+    const { geo, logger, signals, coordinates } = setup();
+    geo.loc_OnChange(null);
+    geo.loc_OnChange({ time: 0, hasSpeed: true, speed: 5 });
+    expect(signals).toEqual({ noSignal: true, noSpeed: true });
+    expect(coordinates.set).not.toHaveBeenCalled();
+    expect(logTexts(logger)).toEqual(['location data array not set!', 'location fix without data']);
+  });
+});

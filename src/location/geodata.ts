@@ -1,0 +1,354 @@
+import type { FixRecord, HostApi } from '../app/hostApi';
+import { logger as appLogger } from '../app/logger';
+import type { Logger } from '../app/logger';
+import { positiveFloat, positiveInteger, signedFloat } from '../routes/sanitize';
+import { ExternalSetStore, ObservableValue } from '../state/observable';
+import type { Readable } from '../state/observable';
+import { MeanQueue, ValueQueue } from './queues';
+
+/** The location state that the display loop reads once a second. */
+export interface GeoState {
+  /** m/s, after the standstill floor (or raw while walking). */
+  speed: number;
+  /** Degrees; the last bearing reported while moving faster than the bearing threshold. */
+  bearing: number;
+  /** Metres. */
+  accuracy: number;
+  /** m/s², mean of the last two samples. */
+  acceleration: number;
+  /** m/s, of the last fix that reported one. */
+  speedAccuracy: number;
+  /** Degrees, of the last fix with speed; 0 when not reported. */
+  bearingAccuracy: number;
+  isLocationDistance: boolean;
+  isWalking: boolean;
+}
+
+/** The position handed to the coordinates holder. */
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+  time: number;
+  accuracy: number;
+}
+
+export interface GeoCoordinates {
+  set(position: GeoPosition): void;
+}
+
+/** What the fix processing adds to the active route records. */
+export interface GeoRoutes {
+  addGeoData(speed: number, distance: number, acceleration: number): void;
+  addGeoDistance(metres: number): void;
+}
+
+export interface GeodataDeps {
+  host: Pick<HostApi, 'getDistanceBetween'>;
+  settings: { vAltitudeOffset: Readable<unknown> };
+  coordinates: GeoCoordinates;
+  routes: GeoRoutes;
+  logger?: Logger;
+}
+
+export interface Geodata {
+  loc_OnChange(fix: unknown): void;
+  getGeoData(): GeoState;
+  refreshSignal(): void;
+  refreshSpeedSignal(): void;
+  setWalkingMode(on: boolean): boolean;
+  currentAltitude(altitude?: number): number;
+  noSignal: ExternalSetStore<boolean>;
+  noSpeed: ExternalSetStore<boolean>;
+  bearingHeld: ObservableValue<boolean>;
+}
+
+export const SIGNAL_TIMEOUT_MS = 7000;
+/** Longer than this between two fixes with speed is a gap, bridged by the straight distance across it. */
+export const GAP_MS = 45000;
+/** Below this a bearing is mostly noise, so the last one is held. */
+export const BEARING_MIN_SPEED = 1.25;
+const FLOOR_WITH_ACCURACY = 3 / 3.6;
+const FLOOR_WITHOUT_ACCURACY = 4 / 3.6;
+const WALKING_MAX_SPEED = 11 / 3.6;
+const WALKING_STILL_SPEED = 0.5 / 3.6;
+const WALKING_SAMPLES = 15;
+/** More still samples than this among the last fifteen means standing, not walking. */
+const WALKING_MAX_STILL = 6;
+/** End positions averaged after a gap before the distance across it is measured. */
+const GAP_POSITIONS = 3;
+
+/** A coordinate or bearing counts only as a real, non-zero number; anything else is "none" (0). */
+function reading(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Hosts report the flag as a boolean, a number or (seen from some bridges) a text. */
+function isSet(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return /^\s*(true|1)\s*$/i.test(value);
+  return false;
+}
+
+export function createGeodata(deps: GeodataDeps): Geodata {
+  const { host, coordinates, routes } = deps;
+  const log = deps.logger ?? appLogger;
+
+  const state: GeoState = {
+    speed: 0,
+    bearing: 0,
+    accuracy: 0,
+    acceleration: 0,
+    speedAccuracy: 0,
+    bearingAccuracy: 0,
+    isLocationDistance: false,
+    isWalking: false,
+  };
+
+  let lastSpeedTime = 0;
+  let collectingEnd = false;
+  const startLat = new MeanQueue(GAP_POSITIONS, 0);
+  const startLon = new MeanQueue(GAP_POSITIONS, 0);
+  const endLat = new MeanQueue(GAP_POSITIONS, 0);
+  const endLon = new MeanQueue(GAP_POSITIONS, 0);
+  const walkingSpeeds = new ValueQueue(WALKING_SAMPLES, -1);
+  let walking = false;
+  const accelerationMean = new MeanQueue(2, 1000);
+  let previousSpeed = 0;
+  let previousHadSpeed = false;
+  let lastAltitude = 0;
+  let altitudeOffset = 0;
+  let heldBearing = 0;
+
+  let noSignalTimer: ReturnType<typeof setTimeout> | undefined;
+  let noSpeedTimer: ReturnType<typeof setTimeout> | undefined;
+  let locationDistanceTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const noSignal = new ExternalSetStore<boolean>(true);
+  const noSpeed = new ExternalSetStore<boolean>(true);
+  const bearingHeld = new ObservableValue<boolean>(true);
+
+  deps.settings.vAltitudeOffset.subscribe((value) => {
+    const n = typeof value === 'number' ? value : parseFloat(String(value));
+    if (Number.isFinite(n)) altitudeOffset = n;
+  });
+
+  function refreshSignal(): void {
+    noSignal.set(false);
+    clearTimeout(noSignalTimer);
+    noSignalTimer = setTimeout(() => {
+      noSignalTimer = undefined;
+      noSignal.set(true);
+      noSpeed.set(true);
+    }, SIGNAL_TIMEOUT_MS);
+  }
+
+  function refreshSpeedSignal(): void {
+    noSpeed.set(false);
+    clearTimeout(noSpeedTimer);
+    noSpeedTimer = setTimeout(() => {
+      noSpeedTimer = undefined;
+      noSpeed.set(true);
+    }, SIGNAL_TIMEOUT_MS);
+  }
+
+  function restartLocationDistanceTimer(): void {
+    clearTimeout(locationDistanceTimer);
+    locationDistanceTimer = setTimeout(() => {
+      locationDistanceTimer = undefined;
+      if (!state.isLocationDistance) log.b('locationDistance mode ON');
+      state.isLocationDistance = true;
+    }, GAP_MS);
+  }
+
+  function setWalkingMode(on: boolean): boolean {
+    const next = on === true;
+    if (next !== walking) {
+      log.b('walking mode: ' + next);
+      walking = next;
+      state.isWalking = next;
+      if (!next) walkingSpeeds.clear();
+    }
+    return walking;
+  }
+
+  function currentAltitude(altitude?: number): number {
+    if (typeof altitude === 'number' && Number.isFinite(altitude) && altitude !== 0) lastAltitude = altitude;
+    return lastAltitude + altitudeOffset;
+  }
+
+  function restartAcceleration(speed: number): void {
+    accelerationMean.clear();
+    previousSpeed = speed;
+  }
+
+  /** Collects raw speeds; decides only once fifteen are in. */
+  function detectWalking(raw: number): void {
+    if (!(raw <= WALKING_MAX_SPEED || walking)) return;
+    walkingSpeeds.add(raw);
+    if (!walkingSpeeds.isSaturated()) return;
+    const entries = walkingSpeeds.getAllEntries();
+    const still = entries.filter((v) => v < WALKING_STILL_SPEED).length;
+    if (still > WALKING_MAX_STILL) {
+      setWalkingMode(false);
+      return;
+    }
+    const high = entries.filter((v) => v > WALKING_MAX_SPEED).length;
+    log.d('walking, found HIGH entries: ' + high);
+    setWalkingMode(high <= 1);
+  }
+
+  /** Distance of one step in metres, assuming an even acceleration between the two speeds. */
+  function stepDistance(speed: number, intervalMs: number): number {
+    const s = intervalMs / 1000;
+    const a = (speed - previousSpeed) / s;
+    // A rise from standstill says more about the fix filter than about the vehicle.
+    if (previousSpeed > 0 || a <= 0) accelerationMean.add(a);
+    const distance = 0.5 * a * s * s + previousSpeed * s;
+    previousSpeed = speed;
+    return distance;
+  }
+
+  function addStart(latitude: number, longitude: number): void {
+    startLat.add(latitude);
+    startLon.add(longitude);
+  }
+
+  /** Adds the straight distance across a gap, from the mean position before it to the mean position after it. */
+  function bridgeGap(latitude: number, longitude: number): void {
+    log.d('locationDistance: perform move');
+    collectingEnd = false;
+    if (startLat.getLength() === 0 || startLon.getLength() === 0 || endLon.getLength() === 0) {
+      // Averaging an empty queue gives 0°, and measuring from there would add thousands of kilometres.
+      log.d('locationDistance: no mean position on both sides of the gap, no distance added');
+    } else {
+      const measured = host.getDistanceBetween(
+        startLat.getAverage(),
+        startLon.getAverage(),
+        endLat.getAverage(),
+        endLon.getAverage(),
+      );
+      const distance = positiveFloat(measured);
+      log.d(distance);
+      log.b('add locDist (m): ' + distance);
+      routes.addGeoDistance(distance);
+    }
+    endLat.copyTo(startLat);
+    endLon.copyTo(startLon);
+    endLat.clear();
+    endLon.clear();
+    addStart(latitude, longitude);
+  }
+
+  function trackLocationDistance(latitude: number, longitude: number): void {
+    if (collectingEnd) {
+      if (endLat.getLength() < GAP_POSITIONS) {
+        log.d('locDist add end ');
+        endLat.add(latitude);
+        endLon.add(longitude);
+      } else {
+        bridgeGap(latitude, longitude);
+      }
+      return;
+    }
+    if (state.isLocationDistance) log.b('locationDistance mode OFF');
+    state.isLocationDistance = false;
+    restartLocationDistanceTimer();
+    addStart(latitude, longitude);
+  }
+
+  function handleFix(fix: FixRecord | null | undefined): void {
+    if (fix === null || typeof fix !== 'object') {
+      log.d('location data array not set!');
+      log.b('location fix without data');
+      return;
+    }
+    const time = positiveInteger(fix.time);
+    if (time === 0) return;
+    refreshSignal();
+    currentAltitude(signedFloat(fix.altitude));
+
+    const latitude = reading(fix.latitude);
+    const longitude = reading(fix.longitude);
+    const accuracy = signedFloat(fix.accuracy);
+    coordinates.set({ latitude, longitude, time, accuracy });
+    state.accuracy = accuracy;
+
+    if (!isSet(fix.hasSpeed)) {
+      log.b('location without speed');
+      previousHadSpeed = false;
+      return;
+    }
+
+    refreshSpeedSignal();
+    let speed = positiveFloat(fix.speed);
+    if (!previousHadSpeed) log.b('starting speed: ' + speed);
+    previousHadSpeed = true;
+    const raw = speed;
+
+    const speedAccuracy = positiveFloat(fix.speedAccuracy);
+    if (speedAccuracy !== 0) {
+      if (speed < speedAccuracy || speed < FLOOR_WITH_ACCURACY) speed = 0;
+      state.speedAccuracy = speedAccuracy;
+    } else if (speed < FLOOR_WITHOUT_ACCURACY) {
+      speed = 0;
+    }
+
+    if (lastSpeedTime !== 0) {
+      const interval = time - lastSpeedTime;
+      if (interval <= 0) {
+        const text = 'geo data: unexpected negative dTime: ' + interval;
+        log.warn(text);
+        log.b(text);
+      } else if (interval > GAP_MS) {
+        log.d('locationDistance: start collecting end');
+        collectingEnd = true;
+        endLat.add(latitude);
+        endLon.add(longitude);
+        restartAcceleration(speed);
+      } else {
+        trackLocationDistance(latitude, longitude);
+        detectWalking(raw);
+        // The standstill floor would hide a walker's pace.
+        if (walking) speed = raw;
+        const distance = stepDistance(speed, interval);
+        state.acceleration = accelerationMean.getAverage();
+        routes.addGeoData(speed, distance, state.acceleration);
+      }
+    } else {
+      restartAcceleration(speed);
+    }
+
+    const bearing = reading(fix.bearing);
+    if (speed > BEARING_MIN_SPEED) {
+      bearingHeld.set(false);
+      if (bearing !== 0) heldBearing = bearing;
+    } else {
+      bearingHeld.set(true);
+    }
+
+    state.bearing = heldBearing;
+    state.bearingAccuracy = positiveFloat(fix.bearingAccuracy);
+    lastSpeedTime = time;
+    state.speed = speed;
+  }
+
+  return {
+    loc_OnChange(fix: unknown) {
+      try {
+        handleFix(fix as FixRecord | null | undefined);
+      } catch (e) {
+        // The host calls this directly; an exception would end up as an uncaught page error.
+        log.error('fix handler failed: ' + String(e));
+      }
+    },
+    getGeoData: () => state,
+    refreshSignal,
+    refreshSpeedSignal,
+    setWalkingMode,
+    currentAltitude,
+    noSignal,
+    noSpeed,
+    bearingHeld,
+  };
+}
