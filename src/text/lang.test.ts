@@ -1,0 +1,172 @@
+import { describe, expect, test, vi } from 'vitest';
+import { logger } from '../app/logger';
+import { TEXT_TABLE } from '../assets/texts';
+import { TEXT_IDS } from '../assets/texts/ids';
+import type { TextEntry } from '../assets/texts/types';
+import { createLang, followLanguageSetting, resolveDeviceLanguage } from './lang';
+import { createFakeHost, createTestSettings } from './testHost';
+
+const TABLE: TextEntry[] = [
+  { id: 'd_both', en: 'Both', de: 'Beides' },
+  { id: 'd_no_de', en: 'Only English', de: '' },
+  { id: 'd_no_en', en: '', de: 'Nur Deutsch' },
+  { id: 'd_none', en: '', de: '' },
+  { id: 'n_1_start', en: 'Speedometer in background', de: 'Tacho im Hintergrund' },
+  { id: 'n_1_body', en: 'Continues to count values.', de: 'Zählt weiter.' },
+  { id: 'app_name_general', en: 'Velomira', de: 'Velomira' },
+  { id: 'd_both', en: 'second row', de: 'zweite Zeile' },
+];
+
+function makeLang(device = 'en-US') {
+  const host = createFakeHost();
+  const setDocumentLanguage = vi.fn();
+  const lang = createLang({ host, table: TABLE, deviceLanguage: () => device, setDocumentLanguage });
+  return { host, lang, setDocumentLanguage };
+}
+
+describe('lookup', () => {
+  test.each([
+    ['en', 'd_both', 'Both'],
+    ['de', 'd_both', 'Beides'],
+    ['de', 'd_no_de', 'Only English'],
+    ['en', 'd_no_en', 'Nur Deutsch'],
+    ['en', 'd_none', 'd_none'],
+    ['de', 'km/h', 'km/h'],
+    ['en', 'd_not_in_table', 'd_not_in_table'],
+    ['en', 'Main Street [b]5[/b]', 'Main Street [b]5[/b]'],
+  ])('in %s, %s gives %s', (code, id, text) => {
+    const { lang } = makeLang();
+    lang.set(code);
+    expect(lang.get(id)).toBe(text);
+  });
+
+  test('before the first selection the code is empty and lookups give German', () => {
+    const { lang } = makeLang();
+    expect(lang.getCurrent()).toBe('auto');
+    expect(lang.getCode()).toBe('');
+    expect(lang.get('d_both')).toBe('Beides');
+    expect(lang.get('d_no_de')).toBe('Only English');
+  });
+
+  test('get works detached, as the exported lookup function', () => {
+    const { lang } = makeLang();
+    const i18n = lang.get;
+    lang.set('en');
+    expect(i18n('d_both')).toBe('Both');
+  });
+});
+
+describe('set', () => {
+  test.each([
+    ['de-AT', 'de'],
+    ['DE', 'de'],
+    ['li', 'de'],
+    ['at-XY', 'de'],
+    ['en-GB', 'en'],
+    ['fr-FR', 'en'],
+    ['', 'en'],
+  ])('"auto" on a device with tag "%s" selects %s', (device, code) => {
+    const { lang } = makeLang(device);
+    expect(lang.set('auto')).toBe(code);
+    expect(lang.getCurrent()).toBe(code);
+    expect(lang.getCode()).toBe(code === 'de' ? 'de-DE' : 'en-US');
+  });
+
+  test.each([
+    ['de', 'de'],
+    ['en', 'en'],
+    ['fr', 'en'],
+    ['', 'de'],
+  ])('an explicit "%s" on a German device selects %s', (value, code) => {
+    expect(makeLang('de-DE').lang.set(value)).toBe(code);
+  });
+
+  test('a failing device lookup counts as no tag', () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const lang = createLang({
+      host: createFakeHost(),
+      table: TABLE,
+      deviceLanguage: () => {
+        throw new Error('no locale');
+      },
+    });
+    expect(lang.set('auto')).toBe('en');
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  test('every selection marks the page and hands the notification texts over in that language', () => {
+    const { lang, host, setDocumentLanguage } = makeLang();
+    lang.set('de');
+    lang.set('de');
+    lang.set('en');
+    expect(setDocumentLanguage.mock.calls).toEqual([['de'], ['de'], ['en']]);
+    expect(host.callsOf('setNotificationText')).toEqual([
+      ['Tacho im Hintergrund', 'Velomira', 'Zählt weiter.'],
+      ['Tacho im Hintergrund', 'Velomira', 'Zählt weiter.'],
+      ['Speedometer in background', 'Velomira', 'Continues to count values.'],
+    ]);
+  });
+});
+
+describe('following the setting', () => {
+  test('"auto" is resolved at the first start and replaced in storage', () => {
+    const { host, settings } = createTestSettings();
+    const lang = createLang({ host, table: TABLE, deviceLanguage: () => 'de-AT' });
+    followLanguageSetting(lang, settings.sLanguage);
+    expect(lang.getCurrent()).toBe('de');
+    expect(host.store.get('sLanguage')).toBe('de');
+  });
+
+  test('a stored choice wins over the device and later changes apply at once', () => {
+    const { host, settings } = createTestSettings({ sLanguage: 'en' });
+    const lang = createLang({ host, table: TABLE, deviceLanguage: () => 'de-DE' });
+    followLanguageSetting(lang, settings.sLanguage);
+    expect(lang.get('d_both')).toBe('Both');
+    settings.sLanguage.set('de');
+    expect(lang.get('d_both')).toBe('Beides');
+    settings.sLanguage.set('xx');
+    expect(lang.getCurrent()).toBe('en');
+    expect(host.store.get('sLanguage')).toBe('en');
+  });
+
+  test('the reset helper resolves the device language', () => {
+    const { lang } = makeLang('de-CH');
+    lang.set('en');
+    expect(resolveDeviceLanguage(lang)).toBe('de');
+  });
+});
+
+describe('the real table', () => {
+  const lang = createLang({ host: createFakeHost(), table: TEXT_TABLE, deviceLanguage: () => '' });
+  const byId = new Map(TEXT_TABLE.map((row) => [row.id, row]));
+
+  test('has unique ids', () => {
+    const seen = new Set<string>();
+    const doubles = TEXT_TABLE.map((r) => r.id).filter((id) => (seen.has(id) ? true : (seen.add(id), false)));
+    expect(doubles).toEqual([]);
+  });
+
+  test('every id the program reads has its own English and German text', () => {
+    const missing: string[] = [];
+    for (const id of TEXT_IDS) {
+      const row = byId.get(id);
+      for (const code of ['en', 'de'] as const) {
+        lang.set(code);
+        const text = lang.get(id);
+        if (!row || !row[code] || text === id) missing.push(`${id} (${code})`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  test('the notification and date-relevant words read as named', () => {
+    lang.set('en');
+    expect([lang.get('u_word_today'), lang.get('u_symbol_pm'), lang.get('u_short_bearing_4')]).toEqual(['Today', 'PM', 'E']);
+    lang.set('de');
+    expect([lang.get('u_word_yesterday'), lang.get('u_symbol_am'), lang.get('u_short_bearing_4')]).toEqual([
+      'Gestern',
+      'vorm.',
+      'O',
+    ]);
+  });
+});

@@ -1,0 +1,214 @@
+/**
+ * The project's small rich-text markup: texts of the table, styled times and composed labels are
+ * plain strings in this form, turned into runs here and rendered as DOM nodes by RichText. Anything
+ * that is not a well-formed mark stays literal text, so user-typed names can never become markup.
+ */
+
+export interface TextRun {
+  kind: 'text';
+  text: string;
+  bold: boolean;
+  quoted: boolean;
+  days: boolean;
+  seconds: boolean;
+}
+
+export interface BreakRun {
+  kind: 'break';
+}
+
+export interface IconRun {
+  kind: 'icon';
+  name: string;
+}
+
+/** Where a quoted phrase opens or closes; the renderer writes the quotation mark of its language. */
+export interface QuoteRun {
+  kind: 'quote';
+  open: boolean;
+}
+
+export type Run = TextRun | BreakRun | IconRun | QuoteRun;
+
+/** A label that starts with this marker is rich text; any other label is shown as it is. */
+export const RICH_LABEL_MARKER = '[rt]:';
+
+export const SOFT_HYPHEN = '\u00AD';
+
+type SpanKind = 'b' | 'q' | 'days' | 'sec';
+
+type Token =
+  | { t: 'text'; text: string }
+  | { t: 'open' | 'close'; kind: SpanKind; raw: string; matched: boolean }
+  | { t: 'break' }
+  | { t: 'icon'; name: string };
+
+const SPAN_KINDS: readonly string[] = ['b', 'q', 'days', 'sec'];
+const ICON_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+
+function tokenize(source: string): Token[] {
+  const tokens: Token[] = [];
+  let text = '';
+  const flush = () => {
+    if (text) tokens.push({ t: 'text', text });
+    text = '';
+  };
+  let i = 0;
+  while (i < source.length) {
+    const at = source.indexOf('[', i);
+    if (at < 0) {
+      text += source.slice(i);
+      break;
+    }
+    text += source.slice(i, at);
+    if (source[at + 1] === '[') {
+      text += '[';
+      i = at + 2;
+      continue;
+    }
+    const end = source.indexOf(']', at + 1);
+    const tag = end < 0 ? '' : source.slice(at + 1, end);
+    let recognised = true;
+    if (tag === 'br') {
+      flush();
+      tokens.push({ t: 'break' });
+    } else if (tag === 'shy') {
+      text += SOFT_HYPHEN;
+    } else if (SPAN_KINDS.includes(tag)) {
+      flush();
+      tokens.push({ t: 'open', kind: tag as SpanKind, raw: `[${tag}]`, matched: false });
+    } else if (tag.startsWith('/') && SPAN_KINDS.includes(tag.slice(1))) {
+      flush();
+      tokens.push({ t: 'close', kind: tag.slice(1) as SpanKind, raw: `[${tag}]`, matched: false });
+    } else if (tag.startsWith('i:') && ICON_NAME.test(tag.slice(2))) {
+      flush();
+      tokens.push({ t: 'icon', name: tag.slice(2) });
+    } else {
+      recognised = false;
+    }
+    if (recognised) {
+      i = end + 1;
+    } else {
+      // Not a mark: the bracket is an ordinary character and scanning goes on right behind it.
+      text += '[';
+      i = at + 1;
+    }
+  }
+  flush();
+  return tokens;
+}
+
+/** Pairs opening and closing marks per kind like brackets; whatever stays unpaired is literal text. */
+function matchSpans(tokens: Token[]): void {
+  const stacks: Record<SpanKind, Token[]> = { b: [], q: [], days: [], sec: [] };
+  for (const token of tokens) {
+    if (token.t === 'open') {
+      stacks[token.kind].push(token);
+    } else if (token.t === 'close') {
+      const open = stacks[token.kind].pop();
+      if (open && open.t === 'open') {
+        open.matched = true;
+        token.matched = true;
+      }
+    }
+  }
+}
+
+export function parseMarkup(text: string): Run[] {
+  const source = typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text);
+  const tokens = tokenize(source);
+  matchSpans(tokens);
+  const runs: Run[] = [];
+  const depth: Record<SpanKind, number> = { b: 0, q: 0, days: 0, sec: 0 };
+  const addText = (piece: string) => {
+    if (!piece) return;
+    const bold = depth.b > 0;
+    const quoted = depth.q > 0;
+    const days = depth.days > 0;
+    const seconds = depth.sec > 0;
+    const last = runs[runs.length - 1];
+    if (
+      last &&
+      last.kind === 'text' &&
+      last.bold === bold &&
+      last.quoted === quoted &&
+      last.days === days &&
+      last.seconds === seconds
+    ) {
+      last.text += piece;
+    } else {
+      runs.push({ kind: 'text', text: piece, bold, quoted, days, seconds });
+    }
+  };
+  for (const token of tokens) {
+    switch (token.t) {
+      case 'text':
+        addText(token.text);
+        break;
+      case 'break':
+        runs.push({ kind: 'break' });
+        break;
+      case 'icon':
+        runs.push({ kind: 'icon', name: token.name });
+        break;
+      case 'open':
+      case 'close':
+        if (!token.matched) {
+          addText(token.raw);
+          break;
+        }
+        if (token.t === 'open') {
+          if (token.kind === 'q') runs.push({ kind: 'quote', open: true });
+          depth[token.kind]++;
+        } else {
+          depth[token.kind]--;
+          if (token.kind === 'q') runs.push({ kind: 'quote', open: false });
+        }
+        break;
+    }
+  }
+  return runs;
+}
+
+/** Makes any text safe to embed in markup: every "[" is doubled, so no mark can arise from it. */
+export function escapeMarkup(text: string): string {
+  return String(text ?? '').replace(/\[/g, '[[');
+}
+
+export function isRichLabel(label: unknown): label is string {
+  return typeof label === 'string' && label.startsWith(RICH_LABEL_MARKER);
+}
+
+export function stripRichLabel(label: string): string {
+  return isRichLabel(label) ? label.slice(RICH_LABEL_MARKER.length) : label;
+}
+
+/** Opening and closing quotation marks for a language tag: German „…“, any other “…”. */
+export function quotationMarks(lang: string | undefined | null): readonly [string, string] {
+  return typeof lang === 'string' && lang.toLowerCase().startsWith('de') ? ['\u201E', '\u201C'] : ['\u201C', '\u201D'];
+}
+
+/**
+ * The characters a reader sees, for measuring and for accessible names: marks applied, line breaks
+ * as "\n", icons and soft hyphens left out.
+ */
+export function plainText(markup: string, lang?: string): string {
+  const [open, close] = quotationMarks(lang);
+  let out = '';
+  for (const run of parseMarkup(markup)) {
+    switch (run.kind) {
+      case 'text':
+        out += run.text.split(SOFT_HYPHEN).join('');
+        break;
+      case 'break':
+        out += '\n';
+        break;
+      case 'quote':
+        out += run.open ? open : close;
+        break;
+      case 'icon':
+        break;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,285 @@
+import type { HostApi } from '../app/hostApi';
+import { logger } from '../app/logger';
+import { ObservableValue } from '../state/observable';
+import type { Settings } from '../state/settings';
+import { formatFixed, twoDigits } from './format';
+import type { Lang } from './lang';
+
+export interface UnitDef {
+  readonly name: string;
+  /** The display text, or a text id looked up in the current language. */
+  readonly text: string;
+  /** Multiplier into the display unit; for coordinate and bearing forms a mode code. */
+  readonly factor: number;
+}
+
+/** Factors are used with exactly these digits. */
+export const UNIT_TABLE: readonly UnitDef[] = [
+  { name: 'm', text: 'm', factor: 1 },
+  { name: 'km', text: 'km', factor: 0.001 },
+  { name: 'mi', text: 'mi', factor: 0.00062139 },
+  { name: 'nm', text: 'nm', factor: 0.00053995 },
+  { name: 'ft', text: 'ft', factor: 3.280839 },
+  { name: 'ms', text: 'm/s', factor: 1 },
+  { name: 'kmh', text: 'km/h', factor: 3.6 },
+  { name: 'mph', text: 'mph', factor: 2.236936 },
+  { name: 'kn', text: 'kn', factor: 1.9438445 },
+  { name: 'degrees', text: '0°0\'0.00"', factor: 1 },
+  { name: 'decimal', text: '0.00', factor: 10 },
+  { name: 'decimalminutes', text: '0°0.000', factor: 60 },
+  { name: 'geotext', text: 'u_short_geocode', factor: 3600 },
+  { name: 'bearing_degrees', text: '°', factor: 1 },
+  { name: 'bearing_windrose', text: 'u_word_windrose_dir', factor: 360 },
+  { name: 'bearing_degrees_windrose', text: 'u_word_degrees_windrose_dir_short', factor: 720 },
+];
+
+/** The distance unit follows the speed unit; it is never chosen on its own. */
+export const DISTANCE_UNIT_OF_SPEED: Readonly<Record<string, string>> = { ms: 'm', kmh: 'km', mph: 'mi', kn: 'nm' };
+
+export function findUnit(name: string): UnitDef | undefined {
+  return UNIT_TABLE.find((row) => row.name === name);
+}
+
+export function getFactor(name: string): number {
+  return findUnit(name)?.factor ?? 1;
+}
+
+export function getTextOf(name: string, lang: Pick<Lang, 'get'>): string {
+  const row = findUnit(name);
+  return row ? lang.get(row.text) : '';
+}
+
+const WEEKDAYS_EN = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKDAYS_DE = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
+
+export interface UnitFormatterDeps {
+  settings: Pick<Settings, 'rSpeedUnits' | 'rAltitudeUnits' | 'rBearingUnits'>;
+  lang: Pick<Lang, 'get' | 'getCode'>;
+  host: Pick<HostApi, 'is24HourFormat'>;
+  /** Debug builds show the clock with seconds in the locale's own form. */
+  debug?: () => boolean;
+  now?: () => Date;
+}
+
+export interface UnitFormatter {
+  factoredSpeed(speed: number): number;
+  formatSpeed(speed: number): string;
+  formatAcceleration(acceleration: number): string;
+  formatDecAcc(deceleration: number, acceleration: number): string;
+  formatDistance(distance: number): string;
+  formatAltitude(altitude: number): string;
+  formatBearing(bearing: number): string;
+  /** Styled: a days run when a day or more, hours:minutes, then a seconds run unless hidden. */
+  formatTime(span: number, hideSeconds?: boolean): string;
+  /** Styled clock time; the seconds run holds the AM/PM suffix on a 12-hour host. */
+  formatLocalTime(date: Date): string;
+  formatClockTime(date: Date): string;
+  formatDate(date: Date): string;
+  formatStartTime(time: number): string;
+  getText(name: string): string;
+  getFactor(name: string): number;
+  findUnit(name: string): UnitDef | undefined;
+  readonly speedUnitText: ObservableValue<string>;
+  readonly distanceUnitText: ObservableValue<string>;
+  readonly distanceUnitWordKey: ObservableValue<string>;
+  readonly altitudeUnitText: ObservableValue<string>;
+  readonly speedFactor: number;
+  readonly distanceFactor: number;
+  readonly altitudeFactor: number;
+  readonly bearingFactor: number;
+}
+
+/** Not-a-number counts as 0, so a bad value shows as zero instead of "NaN". */
+function num(value: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+interface ClockParts {
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+function clockOf(date: Date): ClockParts {
+  const valid = date instanceof Date && !Number.isNaN(date.getTime());
+  return valid
+    ? { hours: date.getHours(), minutes: date.getMinutes(), seconds: date.getSeconds() }
+    : { hours: 0, minutes: 0, seconds: 0 };
+}
+
+export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
+  const { settings, lang, host } = deps;
+  const debug = deps.debug ?? (() => false);
+  const now = deps.now ?? (() => new Date());
+
+  let speedFactor = 1;
+  let distanceFactor = 1;
+  let altitudeFactor = 1;
+  let bearingFactor = 1;
+  const speedUnitText = new ObservableValue<string>('');
+  const distanceUnitText = new ObservableValue<string>('');
+  const distanceUnitWordKey = new ObservableValue<string>('');
+  const altitudeUnitText = new ObservableValue<string>('');
+
+  const getText = (name: string) => getTextOf(name, lang);
+  const isGerman = () => lang.getCode() === 'de-DE';
+
+  const is24Hours = (): boolean => {
+    try {
+      return host.is24HourFormat() !== false;
+    } catch (e) {
+      logger.error('clock form not readable: ' + String(e));
+      return true;
+    }
+  };
+
+  const formatClockTime = (date: Date): string => {
+    if (debug()) {
+      try {
+        return ' ' + date.toLocaleTimeString(lang.getCode() || undefined);
+      } catch {
+        // An unusable date or locale falls back to the plain clock below.
+      }
+    }
+    const { hours, minutes } = clockOf(date);
+    return ' ' + hours + ':' + twoDigits(minutes);
+  };
+
+  const formatDate = (date: Date): string => {
+    const valid = date instanceof Date && !Number.isNaN(date.getTime()) ? date : new Date(0);
+    const day = valid.getDate();
+    const month = valid.getMonth() + 1;
+    const year = valid.getFullYear();
+    return isGerman() ? `${day}.${month}.${year}` : `${month}/${day}/${year}`;
+  };
+
+  const formatter: UnitFormatter = {
+    factoredSpeed: (speed) => num(speed) * speedFactor,
+
+    formatSpeed(speed) {
+      const x = num(speed) * speedFactor;
+      return formatFixed(x, x < 20 && speedFactor < 3.6 ? 1 : 0);
+    },
+
+    formatAcceleration(acceleration) {
+      const a = num(acceleration);
+      return (a >= 0 ? '+' : '') + formatFixed(a, 2);
+    },
+
+    formatDecAcc(deceleration, acceleration) {
+      return formatFixed(num(deceleration), 2) + ' \u00A0 +' + formatFixed(num(acceleration), 2);
+    },
+
+    formatDistance(distance) {
+      const x = num(distance) * distanceFactor;
+      if (distanceFactor === 1) return formatFixed(x, 0);
+      return formatFixed(x, x < 10 ? 3 : x < 100 ? 2 : 1);
+    },
+
+    formatAltitude: (altitude) => formatFixed(num(altitude) * altitudeFactor, 0),
+
+    formatBearing(bearing) {
+      const b = num(bearing);
+      let text = '';
+      if (bearingFactor !== 1) {
+        let sector = Math.floor(b / 22.5 + 0.5);
+        if (sector < 0 || sector > 15) sector = 0;
+        text += lang.get('u_short_bearing_' + sector);
+      }
+      if (bearingFactor === 720) text += ' - ';
+      if (bearingFactor !== 360) text += formatFixed(b, 0) + '°';
+      return text;
+    },
+
+    formatTime(span, hideSeconds = false) {
+      const t = Math.max(0, num(span));
+      const minutes = Math.floor(t / 60000) % 60;
+      let hours = Math.floor(t / 3600000);
+      let text = '';
+      if (hours > 23) {
+        text += '[days]' + Math.floor(hours / 24) + 'd [/days]';
+        hours %= 24;
+      }
+      text += hours + ':' + twoDigits(minutes);
+      if (!hideSeconds) text += '[sec]:' + twoDigits(Math.floor(t / 1000) % 60) + '[/sec]';
+      return text;
+    },
+
+    formatLocalTime(date) {
+      let { hours } = clockOf(date);
+      const { minutes, seconds } = clockOf(date);
+      let suffix = '';
+      if (!is24Hours()) {
+        suffix = ' ' + lang.get(hours >= 12 ? 'u_symbol_pm' : 'u_symbol_am');
+        hours %= 12;
+      }
+      return hours + ':' + twoDigits(minutes) + '[sec]:' + twoDigits(seconds) + suffix + '[/sec]';
+    },
+
+    formatClockTime,
+    formatDate,
+
+    formatStartTime(time) {
+      const s = num(time);
+      const today = now();
+      const midnight = (daysBefore: number) =>
+        new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBefore).getTime();
+      const start = new Date(s);
+      let label: string;
+      if (s < midnight(6)) {
+        label = formatDate(start).replace(String(today.getFullYear()), '');
+      } else if (s < midnight(1)) {
+        label = (isGerman() ? WEEKDAYS_DE : WEEKDAYS_EN)[start.getDay()];
+      } else if (s < midnight(0)) {
+        label = lang.get('u_word_yesterday');
+      } else {
+        label = lang.get('u_word_today');
+      }
+      return label + formatClockTime(start);
+    },
+
+    getText,
+    getFactor,
+    findUnit,
+    speedUnitText,
+    distanceUnitText,
+    distanceUnitWordKey,
+    altitudeUnitText,
+    get speedFactor() {
+      return speedFactor;
+    },
+    get distanceFactor() {
+      return distanceFactor;
+    },
+    get altitudeFactor() {
+      return altitudeFactor;
+    },
+    get bearingFactor() {
+      return bearingFactor;
+    },
+  };
+
+  settings.rSpeedUnits.subscribe((value) => {
+    const name = String(value);
+    speedFactor = getFactor(name);
+    speedUnitText.set(getText(name));
+    let distanceUnit = DISTANCE_UNIT_OF_SPEED[name];
+    if (!Object.hasOwn(DISTANCE_UNIT_OF_SPEED, name)) {
+      logger.error('invalid distance unit setting: ' + name);
+      distanceUnit = 'km';
+    }
+    distanceFactor = getFactor(distanceUnit);
+    distanceUnitText.set(getText(distanceUnit));
+    distanceUnitWordKey.set('u_word_' + name + '_distance');
+  });
+  settings.rAltitudeUnits.subscribe((value) => {
+    const name = String(value);
+    altitudeFactor = getFactor(name);
+    altitudeUnitText.set(getText(name));
+  });
+  settings.rBearingUnits.subscribe((value) => {
+    bearingFactor = getFactor(String(value));
+  });
+
+  return formatter;
+}
