@@ -1,0 +1,110 @@
+import { describe, expect, test } from 'vitest';
+import { GEO_PLACEHOLDER, createCoordinateFormatter, splitPlaceText } from './coordinates';
+import { createTestSettings } from './testHost';
+
+function make(unit = 'degrees') {
+  const { host, settings } = createTestSettings({ rLocationUnits: unit });
+  const coords = createCoordinateFormatter({ settings, host });
+  return { host, settings, coords };
+}
+
+describe('coordinate lines', () => {
+  test.each([
+    ['degrees', 48.1234, 11.5761, '48°07\'24.2"N', '11°34\'34.0"E'],
+    ['degrees', -33.8688, -70.669, '33°52\'07.7"S', '70°40\'08.4"W'],
+    ['degrees', 48.99999, 0.00025, '48°59\'60.0"N', '0°00\'00.9"E'],
+    ['degrees', 52.1, 13.25, '52°06\'00.0"N', '13°15\'00.0"E'],
+    ['decimalminutes', 48.1234, -70.669, "N48°07.400'", "W70°40.140'"],
+    ['decimalminutes', -33.8688, 11.5761, "S33°52.120'", "E11°34.560'"],
+    ['decimal', -33.8688, 11.5761, '-33.8688000,', '11.5761000'],
+    ['decimal', 48.1234, -0.0000001, '48.1234000,', '-0.0000001'],
+  ])('%s: %s, %s', (unit, latitude, longitude, latLine, lonLine) => {
+    const { coords } = make(unit);
+    coords.set({ latitude, longitude, time: 1000 });
+    expect([coords.getLatitudeFormatted(), coords.getLongitudeFormatted()]).toEqual([latLine, lonLine]);
+  });
+
+  test.each([
+    ['degrees', 1, '0°00\'00.0"N', '0°00\'00.0"E'],
+    ['decimal', 10, '0.0000000,', '0.0000000'],
+    ['decimalminutes', 60, "N0°00.000'", "E0°00.000'"],
+    ['geotext', 3600, GEO_PLACEHOLDER, ''],
+    ['bogus', 1, '0°00\'00.0"N', '0°00\'00.0"E'],
+  ])('before any fix, form %s (code %s) shows the zero position', (unit, code, latLine, lonLine) => {
+    const { coords } = make(unit);
+    expect([coords.getUnits(), coords.getLatitudeFormatted(), coords.getLongitudeFormatted()]).toEqual([code, latLine, lonLine]);
+  });
+
+  test('the form follows the setting', () => {
+    const { settings, coords } = make();
+    coords.set({ latitude: -33.8688, longitude: 11.5761, time: 1 });
+    settings.rLocationUnits.set('decimal');
+    expect(coords.getLatitudeFormatted()).toBe('-33.8688000,');
+    settings.rLocationUnits.set('decimalminutes');
+    expect(coords.getUnits()).toBe(60);
+  });
+});
+
+describe('storing a position', () => {
+  test('a zero, missing or broken coordinate keeps the stored one', () => {
+    const { coords } = make('decimal');
+    coords.set({ latitude: 48.5, longitude: 11.5, time: 1 });
+    coords.set({ latitude: 0, longitude: 12.5 });
+    expect([coords.getLatitudeFormatted(), coords.getLongitudeFormatted()]).toEqual(['48.5000000,', '12.5000000']);
+    coords.set({ latitude: 49.5 });
+    coords.set({ latitude: NaN, longitude: '13' as unknown as number });
+    coords.set(null);
+    expect([coords.getLatitudeFormatted(), coords.getLongitudeFormatted()]).toEqual(['49.5000000,', '12.5000000']);
+  });
+});
+
+describe('place texts', () => {
+  test.each([
+    ['Main Street 5, Springfield', 'Main Street 5', 'Springfield'],
+    ['Main Street 5, Springfield, USA', 'Main Street 5', 'Springfield'],
+    ['Springfield, Springfield---', 'Springfield', ''],
+    ['Main Street 5, Springfield, Springfield ---', 'Main Street 5', 'Springfield'],
+    ['Springfield', 'Springfield', ''],
+    ['Main Street 5,Springfield', 'Main Street 5', 'Springfield'],
+    ['', GEO_PLACEHOLDER, ''],
+    ['  , Springfield', GEO_PLACEHOLDER, 'Springfield'],
+    [null, GEO_PLACEHOLDER, ''],
+    [42, GEO_PLACEHOLDER, ''],
+  ])('%j gives %j and %j', (text, latLine, lonLine) => {
+    expect(splitPlaceText(text)).toEqual([latLine, lonLine]);
+    const { coords } = make('geotext');
+    coords.setGeoText(text);
+    expect([coords.getLatitudeFormatted(), coords.getLongitudeFormatted()]).toEqual([latLine, lonLine]);
+  });
+
+  test('the host is asked at most every 4000 ms of fix time, only in the place form', () => {
+    const { host, settings, coords } = make('geotext');
+    const requests = () => host.callsOf('requestLocationAddress').length;
+    const tick = () => {
+      coords.getLatitudeFormatted();
+      coords.getLongitudeFormatted();
+    };
+    tick();
+    expect(requests()).toBe(0); // no fix yet
+
+    const t0 = 1_600_000_000_000;
+    const seen: number[] = [];
+    for (let s = 0; s <= 9; s++) {
+      coords.set({ latitude: 48, longitude: 11, time: t0 + s * 1000 });
+      tick();
+      tick();
+      seen.push(requests());
+    }
+    expect(seen).toEqual([1, 1, 1, 1, 2, 2, 2, 2, 3, 3]);
+
+    // Without new fixes nothing more is asked.
+    tick();
+    expect(requests()).toBe(3);
+
+    // Other forms never ask.
+    settings.rLocationUnits.set('degrees');
+    coords.set({ latitude: 48, longitude: 11, time: t0 + 60000 });
+    tick();
+    expect(requests()).toBe(3);
+  });
+});

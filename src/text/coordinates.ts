@@ -1,0 +1,147 @@
+import type { FixRecord, HostApi } from '../app/hostApi';
+import { logger } from '../app/logger';
+import type { Settings } from '../state/settings';
+import { formatFixed, twoDigits } from './format';
+
+/** Shown where no place is known. */
+export const GEO_PLACEHOLDER = '.'.repeat(23);
+
+/** How far the fix time must advance before the host is asked for a new place text. */
+export const ADDRESS_REQUEST_INTERVAL_MS = 4000;
+
+export const FORMAT_DEGREES = 1;
+export const FORMAT_DECIMAL = 10;
+export const FORMAT_DECIMAL_MINUTES = 60;
+export const FORMAT_PLACE = 3600;
+
+export function formatCodeOf(unit: unknown): number {
+  switch (unit) {
+    case 'decimal':
+      return FORMAT_DECIMAL;
+    case 'decimalminutes':
+      return FORMAT_DECIMAL_MINUTES;
+    case 'geotext':
+      return FORMAT_PLACE;
+    default:
+      return FORMAT_DEGREES;
+  }
+}
+
+export interface CoordinateFormatterDeps {
+  settings: Pick<Settings, 'rLocationUnits'>;
+  host: Pick<HostApi, 'requestLocationAddress'>;
+}
+
+export interface CoordinateFormatter {
+  set(fix: FixRecord | null | undefined): void;
+  /** The host's answer to an address request (the `OnAddressData` callback). */
+  setGeoText(text: unknown): void;
+  getUnits(): number;
+  getLatitudeFormatted(): string;
+  /** In the place form this also asks the host for a new place text when one is due. */
+  getLongitudeFormatted(): string;
+}
+
+// Float noise can put an exact hundredth just below itself (24.25 as 24.2499…); it must not be cut away.
+const TRUNC_EPSILON = 1e-7;
+
+function truncHundredths(x: number): number {
+  return Math.trunc(x * 100 + TRUNC_EPSILON) / 100;
+}
+
+function leadingZero(text: string): string {
+  const dot = text.indexOf('.');
+  return (dot < 0 ? text.length : dot) === 1 ? '0' + text : text;
+}
+
+function degreesMinutesSeconds(value: number, letter: string): string {
+  const a = Math.abs(value);
+  const deg = Math.trunc(a);
+  const minutesAll = (a - deg) * 60;
+  const min = Math.trunc(minutesAll + TRUNC_EPSILON);
+  const sec = truncHundredths(Math.max(0, (minutesAll - min) * 60));
+  return deg + '°' + twoDigits(min) + "'" + leadingZero(formatFixed(sec, 1)) + '"' + letter;
+}
+
+function decimalMinutes(value: number, letter: string): string {
+  const a = Math.abs(value);
+  const deg = Math.trunc(a);
+  const minutes = truncHundredths((a - deg) * 60);
+  return letter + deg + '°' + leadingZero(formatFixed(minutes, 3)) + "'";
+}
+
+function isCoordinate(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/** The two lines of a place text: its first two parts, with a repeated last part ("---") folded away. */
+export function splitPlaceText(geoText: unknown): [string, string] {
+  const text = typeof geoText === 'string' ? geoText : GEO_PLACEHOLDER;
+  let parts = text.split(', ');
+  if (parts.length < 2) parts = text.split(',');
+  const last = parts[parts.length - 1];
+  if (last.includes('---')) {
+    const cleaned = last.replace('---', '').trim();
+    parts = [...parts.slice(0, -1).filter((p) => p.trim() !== cleaned), cleaned];
+  }
+  const first = parts[0].trim() === '' ? GEO_PLACEHOLDER : parts[0];
+  return [first, parts.length > 1 ? parts[1] : ''];
+}
+
+export function createCoordinateFormatter(deps: CoordinateFormatterDeps): CoordinateFormatter {
+  let latitude = 0;
+  let longitude = 0;
+  let fixTime = 0;
+  let format = FORMAT_DEGREES;
+  let geoText: unknown = GEO_PLACEHOLDER;
+  let lastAddressRequest = 0;
+
+  deps.settings.rLocationUnits.subscribe((unit) => {
+    format = formatCodeOf(unit);
+  });
+
+  const line = (value: number, positive: string, negative: string): string => {
+    const letter = value < 0 ? negative : positive;
+    switch (format) {
+      case FORMAT_DECIMAL_MINUTES:
+        return decimalMinutes(value, letter);
+      case FORMAT_DECIMAL:
+        return formatFixed(value, 7);
+      default:
+        return degreesMinutesSeconds(value, letter);
+    }
+  };
+
+  return {
+    set(fix) {
+      if (!fix || typeof fix !== 'object') return;
+      if (!(fix.latitude === latitude && fix.longitude === longitude)) {
+        if (isCoordinate(fix.latitude)) latitude = fix.latitude;
+        if (isCoordinate(fix.longitude)) longitude = fix.longitude;
+      }
+      if (isCoordinate(fix.time)) fixTime = fix.time;
+    },
+    setGeoText(text) {
+      geoText = text;
+    },
+    getUnits: () => format,
+    getLatitudeFormatted() {
+      if (format === FORMAT_PLACE) return splitPlaceText(geoText)[0];
+      const text = line(latitude, 'N', 'S');
+      return format === FORMAT_DECIMAL ? text + ',' : text;
+    },
+    getLongitudeFormatted() {
+      if (format !== FORMAT_PLACE) return line(longitude, 'E', 'W');
+      const text = splitPlaceText(geoText)[1];
+      if (fixTime - lastAddressRequest >= ADDRESS_REQUEST_INTERVAL_MS) {
+        lastAddressRequest = fixTime;
+        try {
+          deps.host.requestLocationAddress();
+        } catch (e) {
+          logger.error('place text not requested: ' + String(e));
+        }
+      }
+      return text;
+    },
+  };
+}
