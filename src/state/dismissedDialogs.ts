@@ -43,8 +43,12 @@ export function createDismissedDialogs(host: HostApi): DismissedDialogs {
       if (text) {
         try {
           const parsed: unknown = JSON.parse(text);
-          // Only names are meaningful; anything else in a damaged list is left out.
-          if (Array.isArray(parsed) && parsed.length > 0) list = parsed.filter((n): n is string => typeof n === 'string');
+          if (!Array.isArray(parsed)) {
+            logger.error('JSON problem loading _dismissedDialogs: ' + text);
+          } else if (parsed.length > 0) {
+            // Only names are meaningful; anything else in a damaged list is left out.
+            list = parsed.filter((n): n is string => typeof n === 'string');
+          }
         } catch {
           logger.error('JSON problem loading _dismissedDialogs: ' + text);
         }

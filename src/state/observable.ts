@@ -81,8 +81,10 @@ export class ObservableValue<T> implements Writable<T> {
     const entry: Entry<T> = { run, invalidate };
     this.entries.push(entry);
     if (this.entries.length === 1) {
-      this.started = true;
+      // Marked started only after the hook: a value the hook sets at once reaches the new
+      // subscriber through the immediate call below, not a second time through a notification.
       this.stop = this.start?.((v) => this.set(v)) ?? undefined;
+      this.started = true;
     }
     run(this.value);
     return () => {

@@ -1,0 +1,72 @@
+import { describe, expect, test, vi } from 'vitest';
+import type { HostApi } from '../app/hostApi';
+import { logger } from '../app/logger';
+import { createDismissedDialogs, DISMISSED_KEY } from './dismissedDialogs';
+
+function setup(stored?: string | null) {
+  const store = new Map<string, string>();
+  if (stored != null) store.set(DISMISSED_KEY, stored);
+  const saves: string[] = [];
+  const host = {
+    loadText: (key: string) => store.get(key) ?? null,
+    saveText: (key: string, text: string) => {
+      saves.push(text);
+      store.set(key, text);
+    },
+  } as unknown as HostApi;
+  const list = createDismissedDialogs(host);
+  return { list, store, saves };
+}
+
+describe('dismissed dialogs', () => {
+  test('loads a stored list; add, remove and clear save the JSON list every time', () => {
+    const { list, saves } = setup('["DialogConfirmQuit"]');
+    expect(list.init()).toBe(0);
+    expect(list.isDismissed('DialogConfirmQuit')).toBe(true);
+    list.add('DialogSafetyNotesStartup');
+    list.add('DialogSafetyNotesStartup'); // present already: saved unchanged
+    list.remove('DialogMissing'); // absent: saved unchanged
+    expect(list.getList()).toBe('DialogConfirmQuit,DialogSafetyNotesStartup');
+    list.remove('DialogConfirmQuit');
+    list.clear();
+    expect(saves).toEqual([
+      '["DialogConfirmQuit","DialogSafetyNotesStartup"]',
+      '["DialogConfirmQuit","DialogSafetyNotesStartup"]',
+      '["DialogConfirmQuit","DialogSafetyNotesStartup"]',
+      '["DialogSafetyNotesStartup"]',
+      '[]',
+    ]);
+    expect(list.getList()).toBe('');
+  });
+
+  test('getList joins the names with "," and no spaces', () => {
+    const { list } = setup();
+    list.add('A');
+    list.add('B');
+    expect(list.getList()).toBe('A,B');
+  });
+
+  test.each([
+    ['not JSON', 'DialogConfirmQuit,', true],
+    ['JSON but no list', '{"DialogConfirmQuit":true}', true],
+    ['an empty list', '[]', false],
+    ['nothing stored', null, false],
+  ])('%s: the list starts empty and the stored text stays until the next change', (_name, stored, logged) => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { list, store, saves } = setup(stored);
+    list.init();
+    expect(list.getList()).toBe('');
+    expect(saves).toEqual([]);
+    expect(store.get(DISMISSED_KEY) ?? null).toBe(stored);
+    expect(error.mock.calls.length > 0).toBe(logged);
+    if (logged) expect(error).toHaveBeenCalledWith('JSON problem loading _dismissedDialogs: ' + stored);
+    list.add('A');
+    expect(store.get(DISMISSED_KEY)).toBe('["A"]');
+  });
+
+  test('names that are not texts are dropped from a damaged list', () => {
+    const { list } = setup('["A", 3, null, "B"]');
+    list.init();
+    expect(list.getList()).toBe('A,B');
+  });
+});

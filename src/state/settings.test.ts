@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { HostApi } from '../app/hostApi';
+import { logger } from '../app/logger';
+import { DebouncedTrigger, get, ObservableValue } from './observable';
+import { createSetting, createSettings, resetAllSettings, SETTING_DEFAULTS } from './settings';
+import type { RegistryEntry } from './settings';
+
+/** Just the store of a host, recording every write. */
+function fakeHost(stored: Record<string, string | null> = {}) {
+  const store = new Map(Object.entries(stored));
+  const writes: [string, string][] = [];
+  const host = {
+    loadText: (key: string) => (store.has(key) ? store.get(key)! : null),
+    saveText: (key: string, text: string) => {
+      writes.push([key, text]);
+      store.set(key, text);
+    },
+  } as unknown as HostApi;
+  return { host, store, writes };
+}
+
+function build(stored: Record<string, string | null> = {}) {
+  const fake = fakeHost(stored);
+  const resize = new DebouncedTrigger<number>(() => 1, 150, 0);
+  const trigger = vi.spyOn(resize, 'trigger');
+  const bundle = createSettings(fake.host, resize);
+  return { ...fake, ...bundle, trigger };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('loading', () => {
+  test('first start on an empty store writes every key once with its default, in table order', () => {
+    const { writes, settingsRegistry } = build();
+    const keys = Object.keys(SETTING_DEFAULTS);
+    expect(keys).toHaveLength(38);
+    expect(writes).toEqual(keys.map((k) => [k, String(SETTING_DEFAULTS[k as keyof typeof SETTING_DEFAULTS])]));
+    expect(settingsRegistry.map((e) => e.name)).toEqual(keys);
+  });
+
+  test.each<[string, string, string | null, unknown, string]>([
+    ['fraction', 'vAltitudeOffset', '3.048', 3.048, '3.048'],
+    ['integer', 'vAnalogRange', '12', 12, '12'],
+    ['no number', 'vAnalogRange', 'abc', NaN, 'NaN'],
+    ['negative fraction', 'vAltitudeOffset', '-0.5', -0.5, '-0.5'],
+    ['boolean true', 'sSpeedAcceleration', 'true', true, 'true'],
+    ['upper-case TRUE', 'sSpeed', 'TRUE', false, 'false'],
+    ['digit 1', 'sSpeed', '1', false, 'false'],
+    ['text as stored', 'rSkin', 'unknown-skin', 'unknown-skin', 'unknown-skin'],
+    ['null gives the default', 'vAnalogRange', null, 10, '10'],
+    ['empty gives the default', 'rSpeedUnits', '', 'kmh', 'kmh'],
+  ])('%s: %s stored as %j reads %j and is written back as %j', (_name, key, stored, value, written) => {
+    const { settings, store } = build({ [key]: stored });
+    expect(get(settings[key as keyof typeof settings])).toEqual(value);
+    expect(store.get(key)).toBe(written);
+  });
+
+  test('a default given as a function is called; a missing default is a logic error and reads ""', () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const { host } = fakeHost();
+    const resize = new DebouncedTrigger<number>(() => 1, 150, 0);
+    const registry: RegistryEntry[] = [];
+    const computed = createSetting(host, resize, registry, 'computed', () => 'de');
+    const missing = createSetting<string>(host, resize, registry, 'missing', undefined);
+    expect([get(computed), get(missing)]).toEqual(['de', '']);
+    expect(warn).toHaveBeenCalledWith('logic error in stores init');
+  });
+});
+
+describe('saving', () => {
+  test('a change writes through and triggers the resize counter; the current value writes nothing', () => {
+    const { settings, writes, trigger } = build();
+    writes.length = 0;
+    trigger.mockClear();
+    settings.rSpeedUnits.set('kmh');
+    settings.vAnalogRange.set(10);
+    expect(writes).toEqual([]);
+    expect(trigger).not.toHaveBeenCalled();
+    settings.rSpeedUnits.set('mph');
+    settings.vAnalogRange.set(40);
+    expect(writes).toEqual([
+      ['rSpeedUnits', 'mph'],
+      ['vAnalogRange', '40'],
+    ]);
+    expect(trigger).toHaveBeenCalledTimes(2);
+  });
+
+  test('a host whose store throws is logged and the value stays in memory', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { settings, host } = build();
+    host.saveText = () => {
+      throw new Error('quota');
+    };
+    expect(() => settings.rSkin.set('bright')).not.toThrow();
+    expect(get(settings.rSkin)).toBe('bright');
+    expect(String(error.mock.calls[0][0])).toContain('quota');
+  });
+
+  test('a host whose load throws gives the default', () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { host } = fakeHost();
+    host.loadText = () => {
+      throw new Error('bridge gone');
+    };
+    const { settings } = createSettings(host, new DebouncedTrigger<number>(() => 1, 150, 0));
+    expect(get(settings.sTimeMode)).toBe('route');
+  });
+});
+
+describe('resetAllSettings', () => {
+  test.each(['en', 'de'])('restores every default, clears dismissed dialogs and hud mode, language %s', (code) => {
+    vi.spyOn(logger, 'd').mockImplementation(() => {});
+    const { settings, settingsRegistry, store } = build({
+      sLanguage: 'auto',
+      rSkin: 'bright',
+      vVersion: '200102',
+      orqupperspeedalarm: '5,6,7',
+      aShortCuts: '["hud"]',
+    });
+    const hudMode = new ObservableValue(true);
+    const dismissedDialogs = { clear: vi.fn() };
+    resetAllSettings({ settings, settingsRegistry, hudMode, dismissedDialogs, resolveDeviceLanguage: () => code });
+    expect(get(hudMode)).toBe(false);
+    expect(dismissedDialogs.clear).toHaveBeenCalledTimes(1);
+    for (const [key, def] of Object.entries(SETTING_DEFAULTS)) {
+      if (key !== 'sLanguage') expect(store.get(key), key).toBe(String(def));
+    }
+    expect(store.get('sLanguage')).toBe(code);
+  });
+
+  test('an entry without a default is skipped with a warning', () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const { settings, settingsRegistry } = build();
+    settingsRegistry.push({ name: 'broken', observable: new ObservableValue<never>(0 as never), default: undefined });
+    resetAllSettings({
+      settings,
+      settingsRegistry,
+      hudMode: new ObservableValue(false),
+      dismissedDialogs: { clear() {} },
+      resolveDeviceLanguage: () => 'en',
+    });
+    expect(warn).toHaveBeenCalledWith('found store with undefined value: broken');
+  });
+});
