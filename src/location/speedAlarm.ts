@@ -1,0 +1,163 @@
+import { positiveFloat } from '../routes/sanitize';
+import { ObservableValue } from '../state/observable';
+import type { Readable, Writable } from '../state/observable';
+import type { Settings } from '../state/settings';
+
+export type AlarmType = 'upper' | 'lower';
+
+/** What the alarms need of the unit formatter. */
+export interface AlarmUnits {
+  formatSpeed(speed: number): string;
+  speedUnitText: Readable<string>;
+}
+
+/** The four settings of one alarm. Stored values are not trusted to have their declared type. */
+export interface AlarmSettings {
+  limits: Writable<string>;
+  on: Readable<boolean>;
+  index: Readable<number>;
+}
+
+export interface SpeedAlarmDeps {
+  settings: AlarmSettings;
+  units: AlarmUnits;
+  /** The lower alarm gives way to a raised upper alarm. */
+  suppressed?: () => boolean;
+}
+
+/** Keeps the upper alarm from flickering on a speed that only rounds above its limit. */
+export const UPPER_MARGIN = 0.01;
+const LIMIT_COUNT = 3;
+export const RESET_LIMITS = '0,0,0';
+
+/** One speed alarm: three stored limits in m/s, one of them selected, tested once a second. */
+export class SpeedAlarm {
+  readonly type: AlarmType;
+  /** True while the alarm is raised. */
+  readonly active = new ObservableValue<boolean>(false);
+  /** The selected limit in the current speed unit. */
+  readonly limitText = new ObservableValue<string>('');
+
+  private limits: number[] = [0, 0, 0];
+  private index = 0;
+  private on = false;
+  private raised = false;
+  private lastSpeed = 0;
+  private readonly deps: SpeedAlarmDeps;
+
+  constructor(type: AlarmType, deps: SpeedAlarmDeps) {
+    this.type = type;
+    this.deps = deps;
+    const { settings, units } = deps;
+
+    settings.index.subscribe((value) => {
+      this.index = this.clampIndex(value);
+      this.refresh();
+    });
+    settings.on.subscribe((value) => {
+      this.on = value === true;
+      this.refresh();
+    });
+    units.speedUnitText.subscribe(() => this.refresh());
+    let stored = '';
+    settings.limits.subscribe((value) => {
+      stored = typeof value === 'string' ? value : String(value ?? '');
+      // While the program runs the list in memory is the master; only a reset of all settings reloads it.
+      if (stored === RESET_LIMITS) this.init(stored);
+    });
+    this.init(stored);
+  }
+
+  isRaised(): boolean {
+    return this.raised;
+  }
+
+  /** Tests the speed (the last tested one when none is given) and returns whether the alarm is raised. */
+  checkAlarm(speed?: number): boolean {
+    let raised = false;
+    if (this.on) {
+      const v = typeof speed === 'number' && !Number.isNaN(speed) ? speed : this.lastSpeed;
+      const limit = this.getAtIndex(this.index);
+      raised = this.type === 'upper' ? v > limit + UPPER_MARGIN : v < limit;
+      this.lastSpeed = v;
+    }
+    if (this.type === 'lower' && this.deps.suppressed?.()) raised = false;
+    if (raised !== this.raised) {
+      this.raised = raised;
+      this.active.set(raised);
+    }
+    return raised;
+  }
+
+  getAtIndex(i: number): number {
+    return this.limits[i] ?? 0;
+  }
+
+  getAll(): number[] {
+    return this.limits;
+  }
+
+  init(text: string): void {
+    this.limits = [];
+    const source = typeof text === 'string' ? text : '';
+    if (source !== '') for (const piece of source.split(',')) this.limits.push(positiveFloat(piece));
+    while (this.limits.length < LIMIT_COUNT) this.limits.push(0);
+    this.refresh();
+  }
+
+  updateAtIndex(i: number, speed: number): void {
+    if (!Number.isInteger(i) || i < 0 || i >= this.limits.length) return;
+    this.limits[i] = positiveFloat(speed);
+    this.refresh();
+    this.deps.settings.limits.set(this.limits.join(','));
+  }
+
+  private clampIndex(value: unknown): number {
+    const n = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value), 10);
+    if (!Number.isFinite(n) || n <= 0) return 0;
+    return Math.min(n, this.limits.length - 1);
+  }
+
+  private refresh(): void {
+    this.limitText.set(this.deps.units.formatSpeed(this.getAtIndex(this.index)));
+    this.checkAlarm();
+  }
+}
+
+export interface SpeedAlarms {
+  upper: SpeedAlarm;
+  lower: SpeedAlarm;
+  upperAlarmActive: ObservableValue<boolean>;
+  lowerAlarmActive: ObservableValue<boolean>;
+  upperLimitText: ObservableValue<string>;
+  lowerLimitText: ObservableValue<string>;
+}
+
+type AlarmSettingKeys =
+  | 'orqupperspeedalarm'
+  | 'sUpperSpeedLimit'
+  | 'vUpperSpeedLimitIndex'
+  | 'orqlowerspeedalarm'
+  | 'sLowerSpeedLimit'
+  | 'vLowerSpeedLimitIndex';
+
+export function createSpeedAlarms(deps: { settings: Pick<Settings, AlarmSettingKeys>; units: AlarmUnits }): SpeedAlarms {
+  const { settings, units } = deps;
+  const upper = new SpeedAlarm('upper', {
+    settings: { limits: settings.orqupperspeedalarm, on: settings.sUpperSpeedLimit, index: settings.vUpperSpeedLimitIndex },
+    units,
+  });
+  const lower = new SpeedAlarm('lower', {
+    settings: { limits: settings.orqlowerspeedalarm, on: settings.sLowerSpeedLimit, index: settings.vLowerSpeedLimitIndex },
+    units,
+    suppressed: () => upper.isRaised(),
+  });
+  return {
+    upper,
+    lower,
+    upperAlarmActive: upper.active,
+    lowerAlarmActive: lower.active,
+    upperLimitText: upper.limitText,
+    lowerLimitText: lower.limitText,
+  };
+}
