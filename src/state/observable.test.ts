@@ -130,7 +130,7 @@ describe('DebouncedTrigger', () => {
 
   test('cancel before the delay publishes nothing; the callback receives the trigger', () => {
     const callback = vi.fn((t: DebouncedTrigger<number>) => (t.delay === 20 ? 9 : -1));
-    const t = new DebouncedTrigger(callback, 20, 0);
+    const t = new DebouncedTrigger<number>(callback, 20, 0);
     t.trigger();
     t.cancel();
     vi.advanceTimersByTime(100);

@@ -3,7 +3,7 @@ import type { HostApi } from '../app/hostApi';
 import { logger } from '../app/logger';
 import { DebouncedTrigger, get, ObservableValue } from './observable';
 import { createSetting, createSettings, resetAllSettings, SETTING_DEFAULTS } from './settings';
-import type { RegistryEntry } from './settings';
+import type { RegistryEntry, SettingValue } from './settings';
 
 /** Just the store of a host, recording every write. */
 function fakeHost(stored: Record<string, string | null> = {}) {
@@ -52,7 +52,7 @@ describe('loading', () => {
     ['empty gives the default', 'rSpeedUnits', '', 'kmh', 'kmh'],
   ])('%s: %s stored as %j reads %j and is written back as %j', (_name, key, stored, value, written) => {
     const { settings, store } = build({ [key]: stored });
-    expect(get(settings[key as keyof typeof settings])).toEqual(value);
+    expect(get<unknown>(settings[key as keyof typeof settings])).toEqual(value);
     expect(store.get(key)).toBe(written);
   });
 
@@ -132,7 +132,7 @@ describe('resetAllSettings', () => {
   test('an entry without a default is skipped with a warning', () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const { settings, settingsRegistry } = build();
-    settingsRegistry.push({ name: 'broken', observable: new ObservableValue<never>(0 as never), default: undefined });
+    settingsRegistry.push({ name: 'broken', observable: new ObservableValue<SettingValue>(0), default: undefined });
     resetAllSettings({
       settings,
       settingsRegistry,
