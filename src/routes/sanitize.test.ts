@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { positiveFloat, positiveInteger, signedFloat } from './sanitize';
+import { boolean, normaliseId, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
 
 const throwingText = {
   toString() {
@@ -29,5 +29,28 @@ describe('number sanitisers', () => {
     expect(positiveInteger(value)).toBe(int);
     expect(positiveFloat(value)).toBe(float);
     expect(signedFloat(value)).toBe(signed);
+  });
+});
+
+describe('boolean, string and id rules', () => {
+  test.each([
+    // value, boolean, string, normaliseId
+    [undefined, false, '', 0],
+    [null, false, '', 0],
+    [0, false, '', 0],
+    ['', false, '', 0],
+    [false, false, '', 0],
+    [true, true, 'true', 0],
+    [7, true, '7', 7],
+    ['7', true, '7', 7],
+    ['7.9 km', true, '7.9 km', 7],
+    [7.9, true, '7.9', 7],
+    ['abc', true, 'abc', 0],
+    [NaN, false, '', 0],
+    [throwingText, true, '', 0],
+  ])('case %#', (value, bool, text, id) => {
+    expect(boolean(value)).toBe(bool);
+    expect(string(value)).toBe(text);
+    expect(normaliseId(value)).toBe(id);
   });
 });

@@ -34,3 +34,26 @@ export function positiveFloat(value: unknown): number {
 export function signedFloat(value: unknown): number {
   return finiteOrZero(parsed(value, parseFloat));
 }
+
+/** The truth value: absent, 0, "" and false give false. */
+export function boolean(value: unknown): boolean {
+  return Boolean(value);
+}
+
+/** Absent, empty and other false values give ""; anything else its text form. */
+export function string(value: unknown): string {
+  if (!value) return '';
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
+/** Ids reach the operations as numbers or texts ("7" and 7 are the same record); anything unreadable is 0. */
+export function normaliseId(id: unknown): number {
+  if (typeof id === 'number') return Number.isFinite(id) ? Math.trunc(id) : 0;
+  const n = parsed(id, (t) => parseInt(t, 10));
+  return Number.isNaN(n) ? 0 : n;
+}

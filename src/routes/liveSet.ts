@@ -1,0 +1,217 @@
+import type { Logger } from '../app/logger';
+import { copyRouteFields, createRoute, customPart, nameCompound, routeValues } from './route';
+import { normaliseId, positiveFloat, string } from './sanitize';
+import type { Route, RouteValues, StorageEngine } from './types';
+
+/** A record is written at most this long after the first change since the last save. */
+export const SAVE_DELAY_MS = 5000;
+/** 4 km/h: fixes at or below it count in the total mean only. */
+export const MOVEMENT_SPEED = 4 / 3.6;
+
+type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface LiveSet {
+  readonly records: readonly Route[];
+  engine: StorageEngine | undefined;
+  findAll(type: unknown, subType: unknown): Route[];
+  findFirst(type: unknown, subType: unknown): Route | undefined;
+  findById(id: unknown): Route | undefined;
+  indexById(id: unknown): number;
+  createOrLoad(type: unknown, subType: unknown, source?: object): Route;
+  retype(recordOrId: Route | unknown, type?: string, subType?: string): void;
+  /** Returns the previous custom name. */
+  rename(record: Route, newName: unknown): string;
+  active(type: unknown, subType: unknown, state?: unknown): boolean;
+  setActivity(record: Route | undefined, state: unknown): boolean;
+  fold(record: Route, schedule?: boolean): void;
+  addGeoDistance(metres: unknown, noSave?: boolean): void;
+  addGeoData(speed: unknown, distance: unknown, acceleration: unknown): void;
+  scheduleSave(): void;
+  /** Writes every live record now and leaves no save pending. */
+  finishSave(): void;
+  cancelSave(): void;
+  remove(record: Route): void;
+  clear(): void;
+  values(record: Route | undefined): RouteValues | undefined;
+}
+
+export interface LiveSetDeps {
+  logger: Logger;
+}
+
+function monotonicNow(): number {
+  return performance.now();
+}
+
+function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function createLiveSet({ logger }: LiveSetDeps): LiveSet {
+  const records: Route[] = [];
+  let timer: TimerHandle | undefined;
+
+  const findAll = (type: unknown, subType: unknown) => records.filter((r) => r.type === type && r.subType === subType);
+
+  const indexById = (id: unknown) => {
+    const n = normaliseId(id);
+    return records.findIndex((r) => r.id === n);
+  };
+
+  const set: LiveSet = {
+    records,
+    engine: undefined,
+
+    findAll,
+    findFirst: (type, subType) => records.find((r) => r.type === type && r.subType === subType),
+    findById(id) {
+      const at = indexById(id);
+      return at < 0 ? undefined : records[at];
+    },
+    indexById,
+
+    createOrLoad(typeIn, subTypeIn, source) {
+      const type = string(typeIn) || 'trip';
+      const subType = string(subTypeIn) || 'default';
+      let record = source ? set.findById((source as { id?: unknown }).id) : undefined;
+      if (!record) {
+        record = createRoute(0, type, subType);
+        record.name = nameCompound(type, subType, '');
+        records.push(record);
+      }
+      copyRouteFields(record, source ?? {});
+      if (source) {
+        record.id = normaliseId((source as { id?: unknown }).id);
+      } else {
+        record.id = newId(record);
+      }
+      record.initTime = monotonicNow();
+      return record;
+    },
+
+    retype(recordOrId, type, subType) {
+      const record = typeof recordOrId === 'object' && recordOrId ? (recordOrId as Route) : set.findById(recordOrId);
+      if (!record) return;
+      if (type) record.type = type;
+      if (subType) record.subType = subType;
+      record.name = nameCompound(record.type, record.subType, '');
+    },
+
+    rename(record, newNameIn) {
+      const newName = string(newNameIn);
+      const previous = record.customName || customPart(record.name);
+      record.customName = newName;
+      record.name = nameCompound(record.type, record.subType, newName);
+      return previous;
+    },
+
+    active(type, subType, state) {
+      return set.setActivity(set.findFirst(type, string(subType) || 'current'), state);
+    },
+
+    setActivity(record, state) {
+      if (!record) return false;
+      if (typeof state !== 'boolean') return record.isActive;
+      if (!state && record.isActive) set.fold(record, false);
+      record.isActive = state;
+      record.initTime = monotonicNow();
+      set.scheduleSave();
+      return record.isActive;
+    },
+
+    fold(record, schedule = true) {
+      if (!record.isActive || !(record.initTime > 0)) return;
+      const now = monotonicNow();
+      record.elapsedTime += Math.max(0, Math.round(now - record.initTime));
+      record.initTime = now;
+      if (schedule) set.scheduleSave();
+    },
+
+    addGeoDistance(metres, noSave = false) {
+      const distance = positiveFloat(metres);
+      if (distance > 0) {
+        for (const record of records) if (record.isActive) record.distance += distance;
+      }
+      if (!noSave) set.scheduleSave();
+    },
+
+    addGeoData(speedIn, distance, accelerationIn) {
+      set.addGeoDistance(distance, true);
+      const speed = positiveFloat(speedIn);
+      const acceleration = finiteNumber(accelerationIn);
+      for (const record of records) {
+        if (!record.isActive) continue;
+        if (speed > record.maxSpeed) record.maxSpeed = speed;
+        if (speed > MOVEMENT_SPEED) {
+          record.avgSpeedSum += speed;
+          record.avgSpeedN += 1;
+        }
+        record.tripAvgSpeedSum += speed;
+        record.tripAvgSpeedN += 1;
+        if (acceleration !== undefined) {
+          if (acceleration > record.maxAccel) record.maxAccel = acceleration;
+          else if (acceleration < record.maxDecel) record.maxDecel = acceleration;
+        }
+      }
+      set.scheduleSave();
+    },
+
+    scheduleSave() {
+      if (timer !== undefined) return;
+      const global = globalThis as { setTimeout?: typeof setTimeout } | undefined;
+      if (typeof global?.setTimeout !== 'function') return;
+      timer = global.setTimeout(() => {
+        timer = undefined;
+        set.finishSave();
+      }, SAVE_DELAY_MS);
+    },
+
+    finishSave() {
+      set.cancelSave();
+      const engine = set.engine;
+      if (!engine) return;
+      for (const record of records) {
+        set.fold(record, false);
+        try {
+          engine.updateRoute(record);
+        } catch (e) {
+          // One record the engine does not know must not keep the others from being written.
+          logger.error('route not saved: ' + (e instanceof Error ? e.message : String(e)));
+        }
+      }
+    },
+
+    cancelSave() {
+      if (timer === undefined) return;
+      globalThis.clearTimeout?.(timer);
+      timer = undefined;
+    },
+
+    remove(record) {
+      const at = records.indexOf(record);
+      if (at >= 0) records.splice(at, 1);
+    },
+
+    clear() {
+      records.length = 0;
+    },
+
+    values: routeValues,
+  };
+
+  function newId(record: Route): number {
+    const engine = set.engine;
+    if (engine) {
+      try {
+        return engine.insertRoute(record);
+      } catch (e) {
+        logger.error('route not stored: ' + (e instanceof Error ? e.message : String(e)));
+      }
+    }
+    let greatest = 0;
+    for (const r of records) if (r !== record && r.id > greatest) greatest = r.id;
+    return greatest + 1;
+  }
+
+  return set;
+}

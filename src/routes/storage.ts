@@ -1,0 +1,208 @@
+import type { HostApi } from '../app/hostApi';
+import { logger as defaultLogger } from '../app/logger';
+import type { Logger } from '../app/logger';
+import { normaliseId } from './sanitize';
+import type { StorageEngine, StoredRoute } from './types';
+
+export const ID_LIST_KEY = 'datasetidlist';
+export const ROUTE_KEY_PREFIX = 'backup_current_';
+
+export type RouteStore = Pick<HostApi, 'loadText' | 'saveText' | 'deleteText'>;
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** An id as the store's keys and list hold it: an integer, or undefined for anything that names no record. */
+function storedId(id: unknown): number | undefined {
+  if (id === '' || id === null || id === undefined) return undefined;
+  const n = typeof id === 'number' ? id : Number(typeof id === 'string' ? id.trim() : NaN);
+  return Number.isInteger(n) ? n : undefined;
+}
+
+/**
+ * Route records in the host's key-value store: one JSON entry per record plus the list of all ids in
+ * insertion order. The list is read once and then kept in memory, since every change goes through here.
+ */
+export function createKeyValueStorage(host: RouteStore, logger: Logger = defaultLogger): StorageEngine {
+  let idList: number[] = [];
+  let counter = 0;
+
+  function load(key: string): string {
+    try {
+      const text = host.loadText(key);
+      if (typeof text === 'string') return text;
+      return text === null || text === undefined ? '' : String(text);
+    } catch (e) {
+      logger.error('host store read failed for key: ' + key + ', ' + message(e));
+      return '';
+    }
+  }
+
+  function save(key: string, text: string): void {
+    try {
+      host.saveText(key, text);
+    } catch (e) {
+      logger.error('host store write failed for key: ' + key + ', ' + message(e));
+    }
+  }
+
+  function remove(key: string): void {
+    try {
+      host.deleteText(key);
+    } catch (e) {
+      logger.error('host store delete failed for key: ' + key + ', ' + message(e));
+    }
+  }
+
+  function loadIdList(): void {
+    if (idList.length > 0) return;
+    const text = load(ID_LIST_KEY);
+    if (text === '') return;
+    const seen = new Set<number>();
+    for (const piece of text.split(',')) {
+      const id = parseInt(piece, 10);
+      if (Number.isNaN(id)) {
+        // No record can answer it, and it must never become the counter.
+        logger.warn('ignored id list entry: ' + piece);
+        continue;
+      }
+      if (seen.has(id)) {
+        // Listed twice, a record would be loaded, merged and exported twice.
+        logger.warn('ignored repeated id list entry: ' + id);
+        continue;
+      }
+      seen.add(id);
+      idList.push(id);
+    }
+    for (const id of idList) if (id > counter) counter = id;
+  }
+
+  function writeIdList(): void {
+    save(ID_LIST_KEY, idList.join(','));
+  }
+
+  function serialise(record: object, id: unknown): string | undefined {
+    try {
+      const text = JSON.stringify(record);
+      if (typeof text === 'string') return text;
+    } catch {
+      // reported below
+    }
+    logger.assert(false, 'route record could not be serialised, id: ' + String(id));
+    return undefined;
+  }
+
+  function getRouteById(idIn: unknown): StoredRoute | undefined {
+    const id = storedId(idIn);
+    if (id === undefined || id === 0) return undefined;
+    const text = load(ROUTE_KEY_PREFIX + id);
+    if (text === '') return undefined;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      logger.warn('error in JSON load for route id: ' + id);
+      logger.assert(false, 'stored route is a JSON object, id: ' + id);
+      return undefined;
+    }
+    const record = parsed as StoredRoute;
+    // The key is the record's identity; an id field that is damaged, or held as text, would make the
+    // record impossible to update.
+    if (record.id !== id) {
+      if (normaliseId(record.id) !== id) logger.warn('stored route id repaired from key: ' + id);
+      record.id = id;
+    }
+    return record;
+  }
+
+  function getRoutes(field?: string, substring?: string, negate = false, activeOnly = false): StoredRoute[] {
+    const result: StoredRoute[] = [];
+    if (!field) return result;
+    loadIdList();
+    for (let i = idList.length - 1; i >= 0; i--) {
+      const record = getRouteById(idList[i]);
+      if (!record) continue;
+      if (activeOnly && record.isActive !== undefined && !record.isActive) continue;
+      if (!Object.prototype.hasOwnProperty.call(record, field)) continue;
+      if (substring !== undefined) {
+        const contains = textOf(record[field]).includes(substring);
+        if (contains === negate) continue;
+      }
+      result.push(record);
+    }
+    return result;
+  }
+
+  function deleteRouteById(idIn: unknown): void {
+    const id = storedId(idIn);
+    if (id === undefined) {
+      logger.warn('deleteRouteById: no such id: ' + String(idIn));
+      return;
+    }
+    loadIdList();
+    remove(ROUTE_KEY_PREFIX + id);
+    idList = idList.filter((x) => x !== id);
+    writeIdList();
+  }
+
+  return {
+    insertRoute(record) {
+      loadIdList();
+      counter += 1;
+      const id = counter;
+      idList.push(id);
+      (record as { id: unknown }).id = id;
+      const text = serialise(record, id);
+      if (text !== undefined) {
+        save(ROUTE_KEY_PREFIX + id, text);
+        writeIdList();
+      }
+      return id;
+    },
+
+    updateRoute(record) {
+      loadIdList();
+      const id = (record as { id?: unknown } | null | undefined)?.id;
+      if (typeof id !== 'number' || !idList.includes(id)) {
+        throw new Error('KEYVALUE updateRoute FAILED, invalid id: ' + String(id));
+      }
+      const text = serialise(record, id);
+      if (text === undefined) return undefined;
+      save(ROUTE_KEY_PREFIX + id, text);
+      return id;
+    },
+
+    deleteRouteById,
+    getRouteById,
+    getRoutes,
+
+    deleteAllRoutesOf(field, substring) {
+      for (const record of getRoutes(field, substring)) deleteRouteById(record.id);
+    },
+
+    deleteAllRoutePoints() {
+      logger.d('requested to delete ALL RoutePoints from DB (not affecting actual routes)');
+    },
+
+    deleteRoutePointsOfRoute(id) {
+      logger.d('requested to delete RoutePoints from DB (not affecting actual routes) of route id:' + String(id));
+    },
+
+    reset() {
+      idList = [];
+      counter = 0;
+    },
+  };
+}
+
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
