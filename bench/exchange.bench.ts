@@ -1,0 +1,128 @@
+/**
+ * Backup export and import against the openssl command line on the same payload. The ratio lines
+ * printed with each group compare mean times of our code with openssl's (which includes starting
+ * the process). A 10 MB backup has to import within a few seconds on a phone.
+ */
+import { spawnSync } from 'node:child_process';
+import { bench, describe, type BenchOptions } from 'vitest';
+import { createBackup, type BackupDeps, type ReceivedRecord } from '../src/exchange/backup';
+import { decryptText, encryptText } from '../src/exchange/cipher';
+
+const PASS = 'Bench-Pass:0123456789abcdefghijklm';
+const opensslFound = !spawnSync('openssl', ['version']).error;
+if (!opensslFound) console.warn('openssl is not on PATH: only our own timings are measured');
+
+function routes(count: number): ReceivedRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = count - i;
+    return {
+      id,
+      name: `trip__default__Trip ${id}`,
+      customName: `Trip ${id}`,
+      type: 'trip',
+      subType: 'default',
+      isActive: false,
+      distance: 12877.3 + id * 17.1,
+      maxSpeed: 10.42 + (id % 7),
+      avgSpeedSum: 12811.9 + id,
+      avgSpeedN: 2104 + id,
+      tripAvgSpeedSum: 12830.4 + id,
+      tripAvgSpeedN: 2297 + id,
+      startTime: 1767514350000 + id * 3_600_000,
+      elapsedTime: 2297000 + id,
+      initTime: 0,
+      maxAccel: 1.52,
+      maxDecel: -2.61,
+    };
+  });
+}
+
+function backupOver(list: ReceivedRecord[]) {
+  const noop = () => undefined;
+  const deps: BackupDeps = {
+    dataSetManager: { finishSave: noop, getStorageEngine: () => ({ getRoutes: () => list }), mergeReceivedData: noop },
+    host: { exportStringToFile: noop },
+    openDialog: noop,
+    toast: noop,
+    passphrase: () => PASS,
+    logger: { warn: noop, error: noop, d: noop },
+  };
+  return createBackup(deps);
+}
+
+function openssl(decrypt: boolean, input: string): string {
+  const args = ['enc', ...(decrypt ? ['-d'] : []), '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'pass:' + PASS];
+  const run = spawnSync('openssl', args, { input, encoding: 'utf8', maxBuffer: 1 << 30 });
+  if (run.status !== 0) throw new Error('openssl failed: ' + run.stderr);
+  return run.stdout;
+}
+
+/** Wall time per call, so that the ratio comes from this very run. */
+function timed(store: number[], fn: () => unknown): () => void {
+  return () => {
+    const start = performance.now();
+    fn();
+    store.push(performance.now() - start);
+  };
+}
+
+/** Counts only the measured phase, not the warm-up. */
+function measuredOnly(store: number[], after?: () => void): BenchOptions {
+  return {
+    setup: (_task, mode) => {
+      if (mode === 'run') store.length = 0;
+    },
+    teardown: (_task, mode) => {
+      if (mode === 'run') after?.();
+    },
+  };
+}
+
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+
+function reportRatio(label: string, ours: number[], theirs: number[]): void {
+  if (!opensslFound || ours.length === 0 || theirs.length === 0) return;
+  const ratio = mean(ours) / mean(theirs);
+  // The bench reporter hides console output of benchmark files; stdout reaches the terminal.
+  process.stdout.write(`${label}: ours ${mean(ours).toFixed(2)} ms, openssl ${mean(theirs).toFixed(2)} ms, ratio ours/openssl = ${ratio.toFixed(2)}\n`);
+}
+
+for (const count of [1_000, 10_000]) {
+  const list = routes(count);
+  const json = JSON.stringify(list);
+  const text = encryptText(json, PASS);
+  const backup = backupOver(list);
+  const size = `${(json.length / 1e6).toFixed(2)} MB`;
+
+  describe(`export of ${count} routes (${size})`, () => {
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    bench('exportData: serialise + encrypt', () => backup.exportData());
+    bench('encryptText', timed(ours, () => encryptText(json, PASS)), measuredOnly(ours));
+    bench.skipIf(!opensslFound)(
+      'openssl enc',
+      timed(theirs, () => openssl(false, json)),
+      measuredOnly(theirs, () => reportRatio(`encrypt ${count} routes`, ours, theirs)),
+    );
+  });
+
+  describe(`import of ${count} routes (${size})`, () => {
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    bench('onImportData: decrypt + parse + filter', () => backup.onImportData(text));
+    bench('decryptText', timed(ours, () => decryptText(text, PASS)), measuredOnly(ours));
+    bench.skipIf(!opensslFound)(
+      'openssl enc -d',
+      timed(theirs, () => openssl(true, text)),
+      measuredOnly(theirs, () => reportRatio(`decrypt ${count} routes`, ours, theirs)),
+    );
+  });
+}
+
+describe('import of a 10 MB backup', () => {
+  const perRoute = JSON.stringify(routes(1)[0]).length + 1;
+  const list = routes(Math.ceil(10e6 / perRoute));
+  const text = encryptText(JSON.stringify(list), PASS);
+  const backup = backupOver(list);
+  bench('onImportData: decrypt + parse + filter', () => backup.onImportData(text), { iterations: 5, time: 0 });
+});
