@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, test } from 'vitest';
+import { flushSync, mount, unmount } from 'svelte';
+import RichText from './RichText.svelte';
+
+let mounted: Record<string, unknown>[] = [];
+
+function render(props: { text: string; class?: string; lang?: string }): HTMLElement {
+  const target = document.createElement('div');
+  document.body.appendChild(target);
+  mounted.push(mount(RichText, { target, props }));
+  flushSync();
+  return target;
+}
+
+afterEach(() => {
+  for (const component of mounted) unmount(component);
+  mounted = [];
+  document.body.innerHTML = '';
+  document.documentElement.lang = '';
+});
+
+describe('RichText', () => {
+  test('markup-like and HTML input stays visible text and creates no elements', () => {
+    const text = '<img src=x onerror=alert(1)> [u]x[/u] [b]open';
+    const el = render({ text });
+    expect(el.textContent).toBe(text);
+    expect(el.querySelector('img')).toBeNull();
+    expect(el.querySelector('.rich-text')!.children.length).toBe(0);
+  });
+
+  test('renders bold, breaks, icons, soft hyphens and the small runs as nodes', () => {
+    const el = render({ text: 'Tap [i:menu] [b]now[/b][br]Ro[shy]ute [days]1d [/days]1:01[sec]:01[/sec]', class: 'para' });
+    const root = el.querySelector('.rich-text.para')!;
+    expect(root.querySelector('strong')!.textContent).toBe('now');
+    expect(root.querySelectorAll('br').length).toBe(1);
+    const icon = root.querySelector('.icon')!;
+    expect(icon.getAttribute('data-icon')).toBe('menu');
+    expect(root.querySelector('.days')!.textContent).toBe('1d ');
+    expect(root.querySelector('.seconds')!.textContent).toBe(':01');
+    expect(root.textContent).toBe('Tap  nowRo\u00ADute 1d 1:01:01');
+  });
+
+  test.each([
+    ['en', '\u201CMore trips\u201D'],
+    ['de', '\u201EMore trips\u201C'],
+    ['de-DE', '\u201EMore trips\u201C'],
+  ])('quotation marks in %s', (lang, shown) => {
+    expect(render({ text: '[q]More trips[/q]', lang }).textContent).toBe(shown);
+  });
+
+  test('without a lang prop the page language decides', () => {
+    document.documentElement.lang = 'de';
+    expect(render({ text: '[q]x[/q]' }).textContent).toBe('\u201Ex\u201C');
+  });
+});
