@@ -1,0 +1,76 @@
+/** Shared display states derived from settings and live values; each is a plain function of its inputs. */
+
+/** Icon of the route type on the value displays. */
+export function routeIcon(distanceDisplayMode: string): string {
+  if (distanceDisplayMode === 'overall') return 'globe';
+  if (distanceDisplayMode === 'rallye') return 'finish';
+  return 'suitcase';
+}
+
+/** Icon of the route type on the speed boxes, which know no rallye icon. */
+export function speedBoxRouteIcon(distanceDisplayMode: string): string {
+  return distanceDisplayMode === 'overall' ? 'globe' : 'suitcase';
+}
+
+export function stateLabel(s: { routePaused: boolean; locationDistanceIndicator: boolean; noSignal: boolean }): string {
+  if (s.routePaused) return 'paused';
+  if (s.locationDistanceIndicator) return 'location-distance';
+  if (s.noSignal) return 'no-signal';
+  return '';
+}
+
+export function signalMode(noSignal: boolean): string {
+  return noSignal ? 'no-signal' : '';
+}
+
+export function bearingSignalMode(s: { noSignal: boolean; noSpeed: boolean; bearingHeld: boolean }): string {
+  if (s.noSignal) return 'no-signal';
+  if (s.noSpeed) return 'no-speed';
+  if (s.bearingHeld) return 'no-bearing';
+  return '';
+}
+
+export function blinkOn(s: { routePaused: boolean; noSignal: boolean; noSpeed: boolean; blinkPulse: boolean }): boolean {
+  return (s.routePaused || s.noSignal || s.noSpeed) && s.blinkPulse;
+}
+
+export function alarmStyle(s: { upperAlarmActive: boolean; lowerAlarmActive: boolean }): string {
+  if (s.upperAlarmActive) return 'max-alarm-style';
+  if (s.lowerAlarmActive) return 'min-alarm-style';
+  return '';
+}
+
+export function averageIcon(avgDisplayMode: string): string {
+  return avgDisplayMode === 'movement' ? 'gauge-avg-netto' : 'gauge-avg-total';
+}
+
+export const MAXIMUM_ICON = 'gauge-max';
+
+export function accelerationNegative(accelerationText: string): boolean {
+  return String(accelerationText ?? '').startsWith('-');
+}
+
+export interface LimitMarker {
+  /** "upper" or "lower" while an alarm is active, else "idle" (grey ground). */
+  ground: 'upper' | 'lower' | 'idle';
+  /** Text before the bell, or the whole text during an alarm. */
+  text: string;
+  bell: boolean;
+  /** Text after the bell. */
+  after: string;
+}
+
+/** Content of the speed-limit marker, or null while neither limit is enabled. */
+export function limitMarker(s: {
+  upperLimitEnabled: boolean;
+  lowerLimitEnabled: boolean;
+  upperAlarmActive: boolean;
+  lowerAlarmActive: boolean;
+  upperLimitText: string;
+  lowerLimitText: string;
+}): LimitMarker | null {
+  if (!s.upperLimitEnabled && !s.lowerLimitEnabled) return null;
+  if (s.upperAlarmActive) return { ground: 'upper', text: '> ' + s.upperLimitText, bell: false, after: '' };
+  if (s.lowerAlarmActive) return { ground: 'lower', text: '< ' + s.lowerLimitText, bell: false, after: '' };
+  return { ground: 'idle', text: s.lowerLimitEnabled ? '<' : '', bell: true, after: s.upperLimitEnabled ? '>' : '' };
+}
