@@ -7,12 +7,25 @@ import { selectHost } from './host';
 import type { HostApi } from './hostApi';
 import { launchConfig } from './launchConfig';
 import { logger } from './logger';
+import { createLifecycle } from './lifecycle';
 import { createDispatchers } from '../state/dispatchers';
 import { createDismissedDialogs } from '../state/dismissedDialogs';
 import { ObservableValue } from '../state/observable';
-import { createSettings } from '../state/settings';
+import { createSettings, resetAllSettings as resetSettings } from '../state/settings';
+import { TEXT_TABLE } from '../assets/texts';
+import { createLang, resolveDeviceLanguage } from '../text/lang';
+import { createUnitFormatter } from '../text/units';
+import { createCoordinateFormatter } from '../text/coordinates';
+import { createSpeedAlarms } from '../location/speedAlarm';
+import { MeanQueue } from '../location/queues';
+import { createGeodata } from '../location/geodata';
+import { createDisplayLoop } from '../location/displayLoop';
+import { createDataSetManager } from '../routes/dataSetManager';
+import { createKeyValueStorage } from '../routes/storage';
 import { createDialogStack } from '../dialogs/stack';
 import { createShortcuts } from '../dialogs/shortcuts';
+import { createBackup } from '../exchange/backup';
+import { getBackupPassphrase } from '../exchange/passphrase';
 
 const win = getWindow();
 launchConfig.init(win?.location?.href);
@@ -29,14 +42,31 @@ export const { settings, settingsRegistry } = createSettings(api, resizeDispatch
 export const hudMode = new ObservableValue<boolean>(false);
 export const dismissedDialogs = createDismissedDialogs(api);
 
-// TEMPORARY until the language object is wired here: ids pass through unchanged.
-export const i18n = (id: string): string => id;
+export const lang = createLang({
+  host: api,
+  table: TEXT_TABLE,
+  deviceLanguage: () => win?.navigator?.language ?? '',
+  setDocumentLanguage: (code) => {
+    if (win?.document?.documentElement) win.document.documentElement.lang = code;
+  },
+});
+export const i18n = (id: string): string => lang.get(id);
+
+export const units = createUnitFormatter({ settings, lang, host: api, debug: () => launchConfig.debug });
+export const coordinates = createCoordinateFormatter({ settings, host: api });
+export const alarms = createSpeedAlarms({ settings, units });
+
+export const dataSetStorageKeyValue = createKeyValueStorage(api);
+export const dataSetManager = createDataSetManager({ logger });
+
+export const geodata = createGeodata({ host: api, settings, coordinates, routes: dataSetManager });
+export const getGeoData = geodata.getGeoData;
 
 /** The dialog stack, the toast line and the action-bar slide. */
 export const dialogStack = createDialogStack({
   host: api,
   dismissedDialogs,
-  i18n: (id) => i18n(id),
+  i18n,
   scrollDispatcher,
   apiLevel: () => launchConfig.apiLevel,
 });
@@ -55,3 +85,47 @@ export const {
   actionBarScroll,
 } = dialogStack;
 export const shortcuts = createShortcuts({ settings, hudMode });
+
+export const backup = createBackup({ dataSetManager, host: api, openDialog, toast, passphrase: getBackupPassphrase });
+
+// The loop asks the life cycle whether the locator runs; both are built here, so the loop reads it lazily.
+let locatorRunning: () => boolean = () => false;
+export const displayLoop = createDisplayLoop({
+  settings,
+  geodata,
+  units,
+  coordinates,
+  lang,
+  routes: dataSetManager,
+  alarms,
+  host: api,
+  isLocatorRunning: () => locatorRunning(),
+  logger,
+});
+
+export function resetAllSettings(): void {
+  resetSettings({ settings, settingsRegistry, hudMode, dismissedDialogs, resolveDeviceLanguage: () => resolveDeviceLanguage(lang) });
+}
+
+export const lifecycle = createLifecycle({
+  win,
+  host: api,
+  config: launchConfig,
+  settings,
+  hudMode,
+  dismissedDialogs,
+  dialogs: dialogStack,
+  routes: dataSetManager,
+  storageEngine: dataSetStorageKeyValue,
+  geo: geodata,
+  backup,
+  displayLoop,
+  setGeoText: (text) => coordinates.setGeoText(text),
+  i18n,
+  measureFontSize: () => {
+    const box = win?.document?.getElementById('measure-box');
+    return box ? parseFloat(win!.getComputedStyle(box).fontSize) : NaN;
+  },
+  testObject: () => ({ dataSetManager, dataSetStorageKeyValue, lang, i18n, getGeoData, MeanQueue, api }),
+});
+locatorRunning = lifecycle.isLocatorRunning;
