@@ -1,0 +1,222 @@
+import type { HostApi } from '../app/hostApi';
+import { logger as appLogger } from '../app/logger';
+import type { Logger } from '../app/logger';
+import type { RouteValues } from '../routes/types';
+import { ExternalSetStore, ObservableValue } from '../state/observable';
+import type { Readable } from '../state/observable';
+import type { Settings } from '../state/settings';
+import type { GeoState } from './geodata';
+
+/** The formatting the loop needs of the unit formatter. */
+export interface LoopUnits {
+  factoredSpeed(speed: number): number;
+  formatSpeed(speed: number): string;
+  formatAcceleration(acceleration: number): string;
+  formatDecAcc(deceleration: number, acceleration: number): string;
+  formatDistance(distance: number): string;
+  formatAltitude(altitude: number): string;
+  formatBearing(bearing: number): string;
+  formatTime(span: number, hideSeconds?: boolean): string;
+  formatLocalTime(date: Date): string;
+}
+
+export interface LoopCoordinates {
+  getUnits(): number;
+  getLatitudeFormatted(): string;
+  getLongitudeFormatted(): string;
+}
+
+export interface LoopGeodata {
+  getGeoData(): GeoState;
+  currentAltitude(): number;
+  noSpeed: { store(): Readable<boolean> };
+}
+
+export interface LoopAlarm {
+  checkAlarm(speed?: number): boolean;
+}
+
+export interface LoopRoutes {
+  getValuesByType(type: string, subType?: string): RouteValues | undefined;
+}
+
+export interface DisplayLoopDeps {
+  settings: Pick<
+    Settings,
+    'sUpperSpeedLimit' | 'sLowerSpeedLimit' | 'sTimeMode' | 'sBearingDisplayMode' | 'sAvgDisplayMode' | 'sDistanceDisplayMode'
+  >;
+  geodata: LoopGeodata;
+  units: LoopUnits;
+  coordinates: LoopCoordinates;
+  lang: { getCurrent(): string };
+  routes: LoopRoutes;
+  alarms: { upper: LoopAlarm; lower: LoopAlarm };
+  host: Pick<HostApi, 'requestLocation'>;
+  isLocatorRunning: () => boolean;
+  logger?: Logger;
+}
+
+export interface DisplayLoop {
+  /** Starts the ticks; the first runs at once. There is no stop: the loop runs for the program's life. */
+  start(): void;
+  speedNumber: ObservableValue<number>;
+  speedText: ObservableValue<string>;
+  accelerationText: ObservableValue<string>;
+  /** Latitude line, "\n", longitude line. */
+  positionText: ObservableValue<string>;
+  altitudeText: ObservableValue<string>;
+  bearingText: ObservableValue<string>;
+  bearingNumber: ObservableValue<number>;
+  distanceText: ObservableValue<string>;
+  routePaused: ObservableValue<boolean>;
+  elapsedTimeText: ObservableValue<string>;
+  maxSpeedText: ObservableValue<string>;
+  avgSpeedText: ObservableValue<string>;
+  decAccText: ObservableValue<string>;
+  localTimeText: ObservableValue<string>;
+  blinkPulse: ObservableValue<boolean>;
+  loopCounter: ExternalSetStore<number>;
+  walkingIndicator: ExternalSetStore<boolean>;
+  locationDistanceIndicator: ExternalSetStore<boolean>;
+}
+
+export const TICK_MS = 1000;
+export const BLINK_MS = 500;
+/** The coordinate format code of degrees, minutes and seconds. */
+const DEGREES_FORMAT = 1;
+export const INITIAL_POSITION_TEXT = '0.00,000,,\n0.00,000,,';
+
+export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
+  const { settings, geodata, units, coordinates, lang, routes, alarms, host } = deps;
+  const log = deps.logger ?? appLogger;
+
+  const values = {
+    speedNumber: new ObservableValue<number>(0.001),
+    speedText: new ObservableValue<string>('0'),
+    accelerationText: new ObservableValue<string>('0'),
+    positionText: new ObservableValue<string>(INITIAL_POSITION_TEXT),
+    altitudeText: new ObservableValue<string>('0'),
+    bearingText: new ObservableValue<string>('0°'),
+    bearingNumber: new ObservableValue<number>(0),
+    distanceText: new ObservableValue<string>('0.000'),
+    routePaused: new ObservableValue<boolean>(true),
+    elapsedTimeText: new ObservableValue<string>('00:00'),
+    maxSpeedText: new ObservableValue<string>('0'),
+    avgSpeedText: new ObservableValue<string>('0'),
+    decAccText: new ObservableValue<string>('0'),
+    localTimeText: new ObservableValue<string>('00:00'),
+    blinkPulse: new ObservableValue<boolean>(false),
+    loopCounter: new ExternalSetStore<number>(0),
+    walkingIndicator: new ExternalSetStore<boolean>(false),
+    locationDistanceIndicator: new ExternalSetStore<boolean>(false),
+  };
+
+  let upperOn = false;
+  let lowerOn = false;
+  let timeMode = '';
+  let bearingMode = '';
+  let avgMode = '';
+  let distanceMode = '';
+  let noSpeed = true;
+  settings.sUpperSpeedLimit.subscribe((v) => (upperOn = v === true));
+  settings.sLowerSpeedLimit.subscribe((v) => (lowerOn = v === true));
+  settings.sTimeMode.subscribe((v) => (timeMode = String(v)));
+  settings.sBearingDisplayMode.subscribe((v) => (bearingMode = String(v)));
+  settings.sAvgDisplayMode.subscribe((v) => (avgMode = String(v)));
+  settings.sDistanceDisplayMode.subscribe((v) => (distanceMode = String(v)));
+  geodata.noSpeed.store().subscribe((v) => (noSpeed = v === true));
+
+  let running = false;
+  let counter = 0;
+  let due = 0;
+  let tickTimer: ReturnType<typeof setTimeout> | undefined;
+  let blinkTimer: ReturnType<typeof setTimeout> | undefined;
+
+  function publishRoute(): void {
+    const route = routes.getValuesByType(distanceMode, 'current');
+    if (!route) {
+      log.warn('no trip type selected');
+      values.routePaused.set(false);
+      return;
+    }
+    values.distanceText.set(units.formatDistance(route.distance));
+    values.routePaused.set(!route.isActive);
+    values.elapsedTimeText.set(units.formatTime(route.deltaTime));
+    values.maxSpeedText.set(units.formatSpeed(route.maxSpeed));
+    values.avgSpeedText.set(units.formatSpeed(avgMode === 'movement' ? route.avgSpeed : route.tripAvgSpeed));
+    values.decAccText.set(units.formatDecAcc(route.maxDecel, route.maxAccel));
+  }
+
+  /** Everything the displays show, formatted once per tick. */
+  function refresh(): void {
+    const geo = geodata.getGeoData();
+    // Upper first: the lower alarm gives way to an upper alarm raised in the same tick.
+    if (upperOn) alarms.upper.checkAlarm(geo.speed);
+    if (lowerOn) alarms.lower.checkAlarm(geo.speed);
+
+    values.speedNumber.set(units.factoredSpeed(geo.speed));
+    values.speedText.set(units.formatSpeed(geo.speed));
+    values.accelerationText.set(units.formatAcceleration(geo.acceleration));
+
+    let longitude = coordinates.getLongitudeFormatted();
+    // German writes east as "Ost"; the other formats carry no letter or put it first, where it stays.
+    if (lang.getCurrent() === 'de' && coordinates.getUnits() === DEGREES_FORMAT) longitude = longitude.replace('E', 'O');
+    values.positionText.set(coordinates.getLatitudeFormatted() + '\n' + longitude);
+
+    values.altitudeText.set(units.formatAltitude(geodata.currentAltitude()));
+    values.bearingText.set(bearingMode === 'analog' ? '' : units.formatBearing(geo.bearing));
+    values.bearingNumber.set(geo.bearing);
+
+    publishRoute();
+
+    if (timeMode === 'local') values.localTimeText.set(units.formatLocalTime(new Date()));
+
+    values.walkingIndicator.set(geo.isWalking && !noSpeed);
+    values.locationDistanceIndicator.set(geo.isLocationDistance);
+  }
+
+  function tick(): void {
+    tickTimer = undefined;
+    const now = performance.now();
+    const lateness = now - due;
+    if (lateness > TICK_MS) {
+      log.d('loop counter critical over-jump at ' + counter);
+      due = now + TICK_MS;
+    }
+
+    values.blinkPulse.set(true);
+    clearTimeout(blinkTimer);
+    blinkTimer = setTimeout(() => {
+      blinkTimer = undefined;
+      values.blinkPulse.set(false);
+    }, BLINK_MS);
+
+    values.loopCounter.set(counter);
+    counter += 1;
+
+    try {
+      refresh();
+      if (deps.isLocatorRunning()) host.requestLocation();
+    } catch (e) {
+      // A fault in one tick must not stop the clock of every display.
+      log.error('display loop tick failed: ' + String(e));
+    }
+
+    due += TICK_MS;
+    clearTimeout(tickTimer);
+    tickTimer = setTimeout(tick, Math.max(0, TICK_MS - lateness));
+  }
+
+  return {
+    start() {
+      if (running) {
+        log.warn('display loop already running');
+        return;
+      }
+      running = true;
+      due = performance.now() + TICK_MS;
+      tick();
+    },
+    ...values,
+  };
+}
