@@ -96,7 +96,8 @@ describe('listing', () => {
     4: { name: 'overall__current__', subType: 'current', isActive: true },
   };
 
-  test.each([
+  type Args = Parameters<ReturnType<typeof createKeyValueStorage>['getRoutes']>;
+  test.each<[Args, number[]]>([
     [['name'], [4, 3, 2, 1]],
     [['subType', 'current'], [4, 3]],
     [['name', 'trip__default'], [2, 1]],
@@ -105,9 +106,9 @@ describe('listing', () => {
     [['type', 'trip', false, true], [2]],
     [['missing'], []],
     [[], []],
-  ] as const)('getRoutes(%j)', (args, ids) => {
+  ])('getRoutes(%j)', (args, ids) => {
     const engine = createKeyValueStorage(storeWith(records), logger);
-    expect(engine.getRoutes(...(args as Parameters<typeof engine.getRoutes>)).map((r) => r.id)).toEqual(ids);
+    expect(engine.getRoutes(...args).map((r) => r.id)).toEqual(ids);
   });
 
   test('damaged texts are absent for every reader, stay stored and do not stop the listing', () => {

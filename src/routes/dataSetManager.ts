@@ -1,0 +1,490 @@
+import { logger as defaultLogger } from '../app/logger';
+import type { Logger } from '../app/logger';
+import { createLiveSet } from './liveSet';
+import type { LiveSet } from './liveSet';
+import {
+  copyRouteFields,
+  createRoute,
+  customPart,
+  kindOf,
+  nameCompound,
+  routeValues,
+  subTypePart,
+  typePart,
+} from './route';
+import { normaliseId, positiveFloat, positiveInteger, string } from './sanitize';
+import type { ImportMode, ImportSummary, Route, RouteValues, StorageEngine, StoredRoute } from './types';
+
+export interface DataSetManager {
+  active(type: string, subType: string, state?: unknown): boolean;
+  addGeoDistance(metres: number, noSave?: boolean): void;
+  addGeoData(speed: number, distance: number, acceleration: unknown): void;
+  finishSave(): void;
+  clearDataSet(type: string, subType: string): boolean;
+  deleteValue(type: string, subType: string, field: string): boolean;
+  deleteDataSetById(id: unknown): boolean;
+  dumpDataSets(): string | undefined;
+  findFirstDataSet(type: string, subType: string): number;
+  generateRoute(type: string): number;
+  getStorageEngine(): StorageEngine | undefined;
+  getCopyById(id: unknown): Route | undefined;
+  getNumberOfDataSets(): number;
+  getStoredRouteValues(type: string, subType?: string): RouteValues[];
+  getTypeComponent(name: unknown): string;
+  getValuesByType(type: string, subType?: string): RouteValues | undefined;
+  getValuesById(id: unknown): RouteValues | undefined;
+  mergeReceivedData(received: unknown, mode: ImportMode | string): ImportSummary;
+  initDataSets(engine: StorageEngine | undefined): void;
+  resetDataSets(): void;
+  setCurrentDataSet(id: unknown): number;
+  setNetMeanByType(type: string, subType: string, value: unknown): boolean;
+  setMaxByType(type: string, subType: string, value: unknown): boolean;
+  setNameById(id: unknown, name: unknown): void;
+  updateAndCleanupRoutes(engine: StorageEngine | undefined): void;
+}
+
+export interface DataSetManagerDeps {
+  logger?: Logger;
+}
+
+const CURRENT_TYPES = ['overall', 'trip', 'rallye'] as const;
+const MEAN_FIELDS = ['avgSpeedSum', 'avgSpeedN', 'tripAvgSpeedSum', 'tripAvgSpeedN'] as const;
+/** Statistics that deleteValue may zero: never the id, the names or the kind of a record. */
+const ZEROABLE_FIELDS = new Set(['distance', 'maxSpeed', 'startTime', 'elapsedTime', 'maxAccel', 'maxDecel']);
+
+export function emptyImportSummary(): ImportSummary {
+  return {
+    existingRoutes: 0,
+    incorporatedCurrents: 0,
+    receivedTotal: 0,
+    storedDefaults: 0,
+    addedRoutes: 0,
+    droppedRallye: false,
+    receiveddss: 0,
+    receivedDefaults: 0,
+    receivedOthers: 0,
+    dataSource: 'unknown package',
+    error: '',
+  };
+}
+
+function isRecord(value: unknown): value is StoredRoute {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Sort key of a received start time; records without a readable one go first. */
+function startKey(record: StoredRoute): number {
+  const t = record.startTime;
+  return typeof t === 'number' && Number.isFinite(t) ? t : positiveFloat(t);
+}
+
+export function createDataSetManager({ logger = defaultLogger }: DataSetManagerDeps = {}): DataSetManager {
+  const live: LiveSet = createLiveSet({ logger });
+
+  /** The engine raises for an id it does not hold; that must stay inside the manager. */
+  function update(engine: StorageEngine, record: object): void {
+    try {
+      engine.updateRoute(record);
+    } catch (e) {
+      logger.error(message(e));
+    }
+  }
+
+  function lookUp(type: unknown, subType: unknown): Route | undefined {
+    const found = live.findAll(type, subType);
+    if (found.length === 0) {
+      logger.error('dataset not found for: ' + String(type) + '/' + String(subType));
+      return undefined;
+    }
+    if (found.length > 1) {
+      logger.warn('found ' + found.length + ' datsets for: ' + String(type) + '/' + String(subType));
+    }
+    return found[0];
+  }
+
+  function fromStored(stored: StoredRoute): Route {
+    return copyRouteFields(createRoute(normaliseId(stored.id)), stored);
+  }
+
+  function foldedValues(record: Route | undefined): RouteValues | undefined {
+    if (!record) return undefined;
+    live.fold(record);
+    return routeValues(record);
+  }
+
+  /** The custom part of the compound must follow `customName`, or an emptied name returns at the next load. */
+  function resetName(record: Route): void {
+    record.name = nameCompound(record.type, record.subType, '');
+  }
+
+  const manager: DataSetManager = {
+    active: (type, subType, state) => live.active(type, subType, state),
+    addGeoDistance: (metres, noSave = false) => live.addGeoDistance(metres, noSave),
+    addGeoData: (speed, distance, acceleration) => live.addGeoData(speed, distance, acceleration),
+    finishSave: () => live.finishSave(),
+
+    clearDataSet(type, subType) {
+      const record = lookUp(type, subType);
+      if (!record) return false;
+      const wasActive = record.isActive;
+      copyRouteFields(record, {});
+      resetName(record);
+      live.setActivity(record, wasActive);
+      live.scheduleSave();
+      return true;
+    },
+
+    deleteValue(type, subType, field) {
+      logger.d('start deleteValue');
+      const record = lookUp(type, subType);
+      if (!record) return false;
+      const name = string(field);
+      if (name.startsWith('avgSpeed') || name.startsWith('tripAvgSpeed')) {
+        for (const f of MEAN_FIELDS) record[f] = 0;
+      } else if (ZEROABLE_FIELDS.has(name)) {
+        (record as unknown as Record<string, number>)[name] = 0;
+      } else {
+        logger.warn('field name not yet supported');
+        return false;
+      }
+      live.scheduleSave();
+      return true;
+    },
+
+    deleteDataSetById(idIn) {
+      const id = normaliseId(idIn);
+      const engine = live.engine;
+      const record = live.findById(id);
+      if (record?.subType === 'current') {
+        logger.warn('cannot delete a CURRENT dataset from memory, id: ' + id);
+        return false;
+      }
+      if (record) {
+        live.remove(record);
+        logger.d('removed from memory: ' + record.type + '/' + record.subType + ', id: ' + id);
+      }
+      if (!engine || id === 0) return false;
+      const stored = engine.getRouteById(id);
+      if (!stored) {
+        // Not in memory: whatever the store holds under the id (also a damaged text) goes.
+        if (record) return false;
+        engine.deleteRouteById(id);
+        return true;
+      }
+      const storedSubType = string(stored.subType) || subTypePart(stored.name);
+      if (storedSubType === 'current') {
+        logger.warn('deleteDataSetById  cannot delete a CURRENT dataset from storage, id: ' + id);
+        return false;
+      }
+      engine.deleteRouteById(id);
+      return true;
+    },
+
+    dumpDataSets() {
+      logger.warn('counted time not updated');
+      try {
+        return JSON.stringify(live.records);
+      } catch {
+        return undefined;
+      }
+    },
+
+    findFirstDataSet: (type, subType) => live.findFirst(type, subType)?.id ?? 0,
+
+    generateRoute(type) {
+      if (!string(type)) {
+        logger.warn('generateRoute: no type given');
+        return 0;
+      }
+      return live.createOrLoad(type, 'default').id;
+    },
+
+    getStorageEngine: () => live.engine,
+
+    getCopyById(id) {
+      const record = live.findById(id);
+      if (!record) return undefined;
+      live.fold(record);
+      const copy = {} as Record<string, unknown>;
+      for (const field of Object.keys(record)) {
+        logger.d('prop in dataSet: ' + field);
+        copy[field] = (record as unknown as Record<string, unknown>)[field];
+      }
+      return copy as unknown as Route;
+    },
+
+    getNumberOfDataSets: () => live.records.length,
+
+    getStoredRouteValues(type, subType = 'default') {
+      const engine = live.engine;
+      if (!engine) return [];
+      const result: RouteValues[] = [];
+      for (const stored of engine.getRoutes('name', string(type) + '__' + string(subType))) {
+        const values = routeValues(fromStored(stored));
+        if (values) result.push(values);
+      }
+      return result;
+    },
+
+    getTypeComponent: (name) => typePart(name),
+
+    getValuesByType: (type, subType = 'default') => foldedValues(live.findFirst(type, subType)),
+
+    getValuesById(id) {
+      const record = live.findById(id);
+      if (record) return foldedValues(record);
+      const stored = live.engine?.getRouteById(normaliseId(id));
+      return stored ? routeValues(fromStored(stored)) : undefined;
+    },
+
+    mergeReceivedData(receivedIn, mode) {
+      const summary = emptyImportSummary();
+      const engine = live.engine;
+      if (!Array.isArray(receivedIn) || receivedIn.length === 0 || !engine) return summary;
+
+      let received: unknown[] = receivedIn.slice();
+      if (received.length > 1 && isRecord(received[0]) && typeof received[0].startTime === 'number') {
+        received = received
+          .map((r, at) => ({ r, at, key: isRecord(r) ? startKey(r) : 0 }))
+          .sort((a, b) => a.key - b.key || a.at - b.at)
+          .map((e) => e.r);
+      }
+
+      live.finishSave();
+      const existing = engine.getRoutes('name');
+      summary.existingRoutes = existing.length;
+
+      for (const entry of received) {
+        summary.receivedTotal += 1;
+        if (!isRecord(entry)) {
+          logger.warn('received route is not a record, dropped');
+          continue;
+        }
+        const R = entry;
+        const { type, subType } = kindOf(R);
+        const customName = R.customName !== undefined ? string(R.customName) : customPart(R.name);
+
+        if (subType === 'undo' || subType === 'beforereceive') continue;
+        if (type === 'rallye' && subType === 'current') {
+          summary.droppedRallye = true;
+          continue;
+        }
+        if (type === 'overall' && subType === 'current' && mode === 'import_replace') {
+          const overall = live.findFirst('overall', 'current');
+          if (overall) {
+            const wasActive = overall.isActive;
+            copyRouteFields(overall, R);
+            live.setActivity(overall, wasActive);
+            overall.customName = '';
+            resetName(overall);
+            overall.initTime = performance.now();
+            summary.incorporatedCurrents += 1;
+            continue;
+          }
+        }
+
+        const newCustom =
+          type === 'ever'
+            ? 'd_name_independent'
+            : type === 'overall'
+              ? 'd_name_overall_old'
+              : type === 'daily'
+                ? 'd_name_daily'
+                : customName;
+        R.type = 'trip';
+        R.subType = 'default';
+        R.customName = newCustom;
+        R.isActive = false;
+        R.name = nameCompound('trip', 'default', newCustom);
+
+        // The start time is a route's identity across devices and exports; one that is missing identifies nothing.
+        const match =
+          R.startTime === undefined || R.startTime === null
+            ? undefined
+            : existing.find((e) => e.startTime === R.startTime);
+        if (!match) {
+          engine.insertRoute(R);
+          summary.storedDefaults += 1;
+          summary.addedRoutes += 1;
+          continue;
+        }
+        const matchSubType = string(match.subType) || subTypePart(match.name);
+        if (mode !== 'import_replace' || matchSubType === 'current') continue;
+        const id = normaliseId(match.id);
+        const inMemory = live.findById(id);
+        if (inMemory && inMemory.subType !== 'current') {
+          // The live copy would overwrite the received values at the next save.
+          copyRouteFields(inMemory, R);
+          inMemory.initTime = performance.now();
+          update(engine, inMemory);
+        } else {
+          update(engine, copyRouteFields(createRoute(id), R));
+        }
+      }
+      logger.d('merge done: ' + JSON.stringify(summary));
+      return summary;
+    },
+
+    initDataSets(engine) {
+      if (live.records.length > 0) {
+        logger.warn('all datasets in memory cleared; found: ' + live.records.length);
+        live.clear();
+      }
+      live.engine = engine;
+      if (engine) {
+        const currents = engine.getRoutes('subType', 'current');
+        logger.d('current datasets found in storage: ' + currents.length);
+        for (const stored of currents) {
+          const type = string(stored.type) || typePart(stored.name);
+          if (!type) {
+            logger.warn('could not extract type from name in route id: ' + String(stored.id));
+            continue;
+          }
+          live.createOrLoad(type, '', stored);
+        }
+      }
+      for (const type of CURRENT_TYPES) {
+        if (live.findFirst(type, 'current')) continue;
+        live.setActivity(live.createOrLoad(type, 'current'), true);
+      }
+    },
+
+    resetDataSets() {
+      live.cancelSave();
+      live.clear();
+      live.engine = undefined;
+    },
+
+    setCurrentDataSet(idIn) {
+      const id = normaliseId(idIn);
+      const engine = live.engine;
+      if (!live.findById(id) && engine) {
+        const stored = engine.getRouteById(id);
+        if (stored) live.createOrLoad(typePart(stored.name) || string(stored.type), 'default', stored);
+      }
+      const record = live.findById(id);
+      if (!record) {
+        logger.warn('no dataset found in MEMORY for id: ' + id);
+        return 0;
+      }
+      if (record.subType === 'current') {
+        logger.warn('tried to set a dataset to current which is already current id: ' + id);
+        return 0;
+      }
+      const previous = live.findFirst(record.type, 'current');
+      if (!previous) {
+        logger.warn('tried replace non-existent dataset for: ' + record.type + '/current');
+        return 0;
+      }
+      live.setActivity(previous, false);
+      live.retype(record, record.type, 'current');
+      live.retype(previous, previous.type, 'default');
+      live.scheduleSave();
+      return previous.id;
+    },
+
+    setNetMeanByType(type, subType, value) {
+      const record = live.findFirst(type, subType);
+      if (!record) return false;
+      record.avgSpeedN = 1;
+      record.avgSpeedSum = positiveFloat(value);
+      live.scheduleSave();
+      return true;
+    },
+
+    setMaxByType(type, subType, value) {
+      const record = live.findFirst(type, subType);
+      if (!record) return false;
+      record.maxSpeed = positiveFloat(value);
+      live.scheduleSave();
+      return true;
+    },
+
+    setNameById(idIn, name) {
+      const id = normaliseId(idIn);
+      const record = live.findById(id);
+      if (record) {
+        live.rename(record, name);
+        live.scheduleSave();
+        return;
+      }
+      const engine = live.engine;
+      const stored = engine?.getRouteById(id);
+      if (!engine || !stored) return;
+      const text = string(name);
+      const type = string(stored.type) || typePart(stored.name);
+      const subType = string(stored.subType) || subTypePart(stored.name);
+      stored.customName = text;
+      stored.name = nameCompound(type, subType, text);
+      update(engine, stored);
+    },
+
+    updateAndCleanupRoutes(engine) {
+      if (!engine) return;
+      const groups: Record<'overall' | 'trip' | 'rallye' | 'ever', StoredRoute[]> = {
+        overall: [],
+        trip: [],
+        rallye: [],
+        ever: [],
+      };
+      for (const record of engine.getRoutes('name')) {
+        const id = normaliseId(record.id);
+        const name = string(record.name);
+        if (id === 0 || name === '') continue;
+        const T = typePart(name);
+        const S = subTypePart(name);
+        if (S === 'undo' || S === 'beforereceive') {
+          engine.deleteRouteById(id);
+        } else if (T === 'daily') {
+          toDefaultTrip(record, 'd_name_daily');
+          update(engine, record);
+        } else if (S === 'current') {
+          if (T === 'overall' || T === 'trip' || T === 'rallye' || T === 'ever') groups[T].push(record);
+        } else if (T === 'overall' || T === 'ever' || T === 'rallye') {
+          engine.deleteRouteById(id);
+        } else if (record.isActive || record.type === undefined || record.subType === undefined || record.customName === undefined) {
+          record.type = T;
+          record.subType = S;
+          record.customName = customPart(name);
+          record.isActive = false;
+          update(engine, record);
+        }
+      }
+
+      for (const type of ['overall', 'trip', 'rallye', 'ever'] as const) {
+        const group = groups[type];
+        if (group.length === 0) continue;
+        let survivor = group[0];
+        for (const record of group.slice(1)) {
+          const best = positiveInteger(survivor.startTime);
+          if (best === 0 || positiveInteger(record.startTime) > best) survivor = record;
+        }
+        for (const record of group) if (record !== survivor) engine.deleteRouteById(record.id);
+        if (type === 'ever') {
+          toDefaultTrip(survivor, 'd_name_independent');
+          update(engine, survivor);
+        } else if (string(survivor.customName) === '') {
+          survivor.customName = '';
+          survivor.type = typePart(survivor.name);
+          survivor.subType = subTypePart(survivor.name);
+          survivor.isActive = true;
+          update(engine, survivor);
+        }
+      }
+    },
+  };
+
+  function toDefaultTrip(record: StoredRoute, customName: string): void {
+    record.customName = customName;
+    record.type = 'trip';
+    record.subType = 'default';
+    record.isActive = false;
+    record.name = nameCompound('trip', 'default', customName);
+  }
+
+  return manager;
+}

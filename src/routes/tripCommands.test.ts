@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createLogger } from '../app/logger';
+import { createDataSetManager } from './dataSetManager';
+import type { DataSetManager } from './dataSetManager';
+import { createMemoryStore } from './memoryStore';
+import { createKeyValueStorage } from './storage';
+import { createTripCommands } from './tripCommands';
+
+const logger = createLogger();
+const T0 = 1_700_000_000_000;
+
+function setUp() {
+  const store = createMemoryStore();
+  const manager = createDataSetManager({ logger });
+  manager.initDataSets(createKeyValueStorage(store, logger));
+  const toast = vi.fn();
+  return { store, manager, toast, commands: createTripCommands({ dataSetManager: manager, toast, logger }) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+  vi.advanceTimersByTime(1000);
+  vi.setSystemTime(T0);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('trip commands', () => {
+  test('a new trip is stored, active and current; the previous trip joins the trip list with its values and name', () => {
+    const { store, manager, toast, commands } = setUp();
+    manager.setNameById(2, 'Commute');
+    manager.addGeoDistance(1200);
+    vi.setSystemTime(T0 + 60_000);
+    commands.newTrip();
+
+    expect(toast).toHaveBeenCalledWith('m_trip_added');
+    expect(manager.getValuesByType('trip', 'current')).toMatchObject({ id: 4, distance: 0, isActive: true, startTime: T0 + 60_000 });
+    expect(store.entries.has('backup_current_4')).toBe(true);
+    expect(manager.getValuesById(2)).toMatchObject({ subType: 'default', isActive: false, distance: 1200, customName: 'Commute' });
+
+    manager.finishSave();
+    expect(manager.getStoredRouteValues('trip').map((v) => [v.id, v.customName])).toEqual([[2, 'Commute']]);
+  });
+
+  test('without a new id only the error is logged', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const manager = { generateRoute: () => 0, setCurrentDataSet: vi.fn(), active: vi.fn(), clearDataSet: vi.fn() };
+    const toast = vi.fn();
+    createTripCommands({ dataSetManager: manager, toast, logger }).newTrip();
+    expect(error).toHaveBeenCalledWith('failed to init new route');
+    expect(manager.setCurrentDataSet).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('resetting a paused trip leaves it paused at zero and started now', () => {
+    const { manager, toast, commands } = setUp();
+    manager.addGeoData(9, 500, 0.4);
+    manager.active('trip', 'current', false);
+    vi.setSystemTime(T0 + 30_000);
+    commands.resetTrip();
+    expect(toast).toHaveBeenCalledWith('m_trip_reset');
+    expect(manager.getValuesByType('trip', 'current')).toMatchObject({
+      distance: 0,
+      maxSpeed: 0,
+      avgSpeed: 0,
+      maxAccel: 0,
+      isActive: false,
+      startTime: T0 + 30_000,
+    });
+    expect(manager.getValuesByType('overall', 'current')?.distance).toBe(500);
+  });
+
+  test('the rallye reset clears only the rallye record', () => {
+    const { manager, toast, commands } = setUp();
+    manager.addGeoDistance(300);
+    commands.rallyeReset();
+    expect(toast).toHaveBeenCalledWith('m_rallye_reset');
+    expect(manager.getValuesByType('rallye', 'current')).toMatchObject({ distance: 0, isActive: true });
+    expect(manager.getValuesByType('trip', 'current')?.distance).toBe(300);
+  });
+
+  test('a failing toast does not escape the command', () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const manager: DataSetManager = createDataSetManager({ logger });
+    manager.initDataSets(undefined);
+    const toast = () => {
+      throw new Error('no toast');
+    };
+    expect(() => createTripCommands({ dataSetManager: manager, toast, logger }).rallyeReset()).not.toThrow();
+  });
+});
