@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => {
   checkPassphrase(mode);
   return {
     base: './',
+    // Component tests mount in happy-dom and need Svelte's client build, not its server build.
+    resolve: process.env.VITEST ? { conditions: ['browser'] } : undefined,
     plugins: [svelte()],
     server: { host: '127.0.0.1' },
     build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' },
