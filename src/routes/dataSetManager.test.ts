@@ -357,6 +357,11 @@ describe('merging received records', () => {
     expect(stored(store, 2)).toMatchObject({ id: 2, distance: 888, isActive: false });
     restarted.mergeReceivedData(received(999), 'import_add');
     expect(stored(store, 2).distance).toBe(888);
+
+    // The same instant held as text is another start time.
+    const asText = restarted.mergeReceivedData([{ ...received(1)[0], startTime: String(T0 + 2000) }], 'import_replace');
+    expect(asText.storedDefaults).toBe(1);
+    expect(stored(store, 2).distance).toBe(888);
   });
 
   test('a received current overall: add mode keeps it as a trip, replace mode takes its values into the live one', () => {

@@ -257,6 +257,9 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
       live.finishSave();
       const existing = engine.getRoutes('name');
       summary.existingRoutes = existing.length;
+      // First stored record per start time; a Map compares like === (apart from NaN, which identifies nothing).
+      const byStartTime = new Map<unknown, StoredRoute>();
+      for (const e of existing) if (!byStartTime.has(e.startTime)) byStartTime.set(e.startTime, e);
 
       for (const entry of received) {
         summary.receivedTotal += 1;
@@ -302,10 +305,8 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
         R.name = nameCompound('trip', 'default', newCustom);
 
         // The start time is a route's identity across devices and exports; one that is missing identifies nothing.
-        const match =
-          R.startTime === undefined || R.startTime === null
-            ? undefined
-            : existing.find((e) => e.startTime === R.startTime);
+        const start = R.startTime;
+        const match = start === undefined || start === null || start !== start ? undefined : byStartTime.get(start);
         if (!match) {
           engine.insertRoute(R);
           summary.storedDefaults += 1;
