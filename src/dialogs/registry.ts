@@ -1,0 +1,177 @@
+import type { Component } from 'svelte';
+import { logger } from '../app/logger';
+import type { DialogEntry } from './stack';
+
+/**
+ * What every screen receives from the dialog host. `title` is bindable: the screen sets it (a text
+ * id or an already translated text) to publish its title; until it does, it holds the title that
+ * is currently displayed. Declare it as `let { dialog, title = $bindable() }: DialogScreenProps = $props();`.
+ */
+export interface DialogScreenProps {
+  dialog: DialogEntry;
+  title: string;
+}
+
+// Screens export nothing that the host uses, so their exports are left open.
+export type DialogScreen = Component<DialogScreenProps, any, 'title'>;
+export type DialogLoader = () => Promise<{ default: DialogScreen }>;
+
+/** Every dialog the program opens by name. A name without a screen yet shows the fallback panel. */
+export const DIALOG_NAMES = [
+  // start-up and exit
+  'DialogLocationPermission',
+  'DialogInfoPermissionLocation',
+  'DialogSafetyNotes',
+  'DialogSafetyNotesStartup',
+  'DialogConfirmQuit',
+  // speed alarms
+  'DialogInputSpeedLimit',
+  'DialogSpeedLimitList',
+  'DialogSpeedLimitsOverview',
+  // routes and trips
+  'DialogConfirmAddTrip',
+  'DialogConfirmClearTrip',
+  'DialogConfirmDeleteDistanceOverall',
+  'DialogConfirmDeleteDistanceTrip',
+  'DialogConfirmMultiDeleteTrips',
+  'DialogConfirmResumeTrip',
+  'DialogInfoRallye',
+  'DialogInfoRoutes',
+  'DialogResetTripRoute',
+  'DialogRouteDetails',
+  'DialogRouteNameInput',
+  'DialogRoutes',
+  'DialogRoutesView',
+  'DialogSecondConfirmDeleteDistanceOverall',
+  'DialogTripDetails',
+  'DialogTripList',
+  // backup and sharing
+  'DialogImportModeSelect',
+  'DialogImportSuccess',
+  'DialogImportUnknown',
+  'DialogInfoExport',
+  'DialogMultiShareTrips',
+  'DialogShareAll',
+  'DialogShareRoute',
+  // shortcuts
+  'DialogShortCuts',
+  // display settings and information
+  'DialogAccelerationDisplayMode',
+  'DialogAltitudeInfo',
+  'DialogAltitudeOffset',
+  'DialogAltitudeSettings',
+  'DialogAvgDisplayMode',
+  'DialogBearingSettings',
+  'DialogFullscreen',
+  'DialogInfoAccDec',
+  'DialogInfoAcceleration',
+  'DialogInfoAvg',
+  'DialogInfoBearing',
+  'DialogInfoBearingSignal',
+  'DialogInfoLocationDistance',
+  'DialogInfoMax',
+  'DialogInfoSignal',
+  'DialogInfoSpeedStats',
+  'DialogSpeed',
+  'DialogSpeedView',
+  'DialogTheme',
+  'DialogTime',
+  'DialogViews',
+  'DialogViewsAdvanced',
+  // menus and settings
+  'DialogMain',
+  'DialogSettings',
+  'DialogLanguage',
+  'DialogResetSettings',
+  'DialogConfirmResetDialogs',
+  'DialogInfoDismissed',
+  'DialogHelpDismissed',
+  'DialogSettingsAdvanced',
+  'DialogUnits',
+  'DialogUnitsAltitude',
+  'DialogUnitsBearing',
+  'DialogUnitsDistanceExplain',
+  'DialogUnitsDistanceInfo',
+  'DialogUnitsLocation',
+  'DialogUnitsSpeed',
+  // information, help, about, debug
+  'DialogAbout',
+  'DialogHelp',
+  'DialogHelpTouch',
+  'DialogLicenses',
+  'DialogLicensesMore',
+  'DialogLocationInfo',
+  'DialogNews',
+  'DialogNewsFromAbout',
+  'DialogPrivacy',
+  'DialogDebug',
+  'DialogLocationLog',
+] as const;
+
+export type DialogName = (typeof DIALOG_NAMES)[number];
+
+/** Dialogs that leave the right end of the action bar empty while they are on top. */
+export const noMenuButtonDialogs: readonly string[] = [
+  'DialogSafetyNotesStartup',
+  'DialogInfoPermissionLocation',
+  'DialogNews',
+  'DialogImportSuccess',
+  'DialogImportUnknown',
+  'DialogImportModeSelect',
+  'DialogInfoExport',
+];
+
+/** The dialogs whose frame spans the whole screen width. */
+export const fullWidthDialogs: readonly string[] = ['DialogRouteNameInput'];
+
+type Slot = DialogScreen | { load: DialogLoader; pending?: Promise<DialogScreen | undefined> } | undefined;
+
+/** Dialog name to screen; the names of the table are present from the start, most without a screen. */
+export const DialogRegistry = new Map<string, Slot>(DIALOG_NAMES.map((n) => [n, undefined]));
+
+function checkName(name: string): boolean {
+  if (!name) {
+    logger.error('registerDialog: empty dialog name');
+    return false;
+  }
+  if (!DialogRegistry.has(name)) logger.warn('registerDialog: name not in the dialog table: ' + name);
+  return true;
+}
+
+/** Gives a dialog name its screen. */
+export function registerDialog(name: string, screen: DialogScreen): void {
+  if (checkName(name)) DialogRegistry.set(name, screen);
+}
+
+/** Gives a dialog name a screen that is loaded the first time the dialog opens. */
+export function registerLazyDialog(name: string, load: DialogLoader): void {
+  if (checkName(name)) DialogRegistry.set(name, { load });
+}
+
+/** Registers several screens at once, for one subsystem's list of screens. */
+export function registerDialogs(screens: Partial<Record<DialogName, DialogScreen>> & Record<string, DialogScreen>): void {
+  for (const [name, screen] of Object.entries(screens)) registerDialog(name, screen);
+}
+
+/**
+ * The screen of a name: the component, a promise of it while a lazy screen loads (it resolves to
+ * undefined when loading fails), or undefined when the name has no screen.
+ */
+export function lookupDialog(name: string): DialogScreen | Promise<DialogScreen | undefined> | undefined {
+  const slot = DialogRegistry.get(name);
+  if (slot === undefined || typeof slot === 'function') return slot;
+  if (!slot.pending) {
+    slot.pending = slot.load().then(
+      (module) => {
+        DialogRegistry.set(name, module.default);
+        return module.default;
+      },
+      (e: unknown) => {
+        logger.error('failed to load dialog ' + name + ': ' + String(e));
+        slot.pending = undefined;
+        return undefined;
+      },
+    );
+  }
+  return slot.pending;
+}
