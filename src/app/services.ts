@@ -22,6 +22,7 @@ import { createGeodata } from '../location/geodata';
 import { createDisplayLoop } from '../location/displayLoop';
 import { createDataSetManager } from '../routes/dataSetManager';
 import { createKeyValueStorage } from '../routes/storage';
+import { createTripCommands } from '../routes/tripCommands';
 import { createDialogStack } from '../dialogs/stack';
 import { createShortcuts } from '../dialogs/shortcuts';
 import { createBackup } from '../exchange/backup';
@@ -85,6 +86,7 @@ export const {
   actionBarScroll,
 } = dialogStack;
 export const shortcuts = createShortcuts({ settings, hudMode });
+export const tripCommands = createTripCommands({ dataSetManager, toast });
 
 export const backup = createBackup({ dataSetManager, host: api, openDialog, toast, passphrase: getBackupPassphrase });
 

@@ -1,0 +1,19 @@
+import { alarms, api, hudMode, lang, settings } from '../services';
+import { registerAlarmSounds } from '../../location/alarmSounds';
+import { followLanguageSetting } from '../../text/lang';
+import { skin } from '../../display/skin';
+import { registerFullScreen } from './fullScreen';
+import { registerRotationLock } from './rotationLock';
+import { registerSkin } from './skin';
+
+/**
+ * Every program-wide reaction to a setting, in one visible list. The main screen registers them once
+ * when it is created; each runs at once with the current values and then on every change.
+ */
+export function registerReactions(): void {
+  followLanguageSetting(lang, settings.sLanguage);
+  registerSkin({ settings, skin });
+  registerFullScreen({ settings, hudMode, host: api });
+  registerRotationLock({ settings, host: api });
+  registerAlarmSounds({ alarms, settings, host: api });
+}

@@ -1,0 +1,8 @@
+import { registerDialogScreens } from '../dialogs/screens';
+import { registerAppScreens } from './screens';
+
+/** Every subsystem's screens, registered once by the main screen before the first dialog opens. */
+export function registerScreens(): void {
+  registerAppScreens();
+  registerDialogScreens();
+}
