@@ -1,0 +1,34 @@
+import type { Readable } from '../state/observable';
+
+/**
+ * What the speed boxes read. The settings are the program's settings of the same names; the live
+ * values come from the display loop, the alarms and the unit formatters.
+ */
+export interface SpeedBoxValues {
+  sSpeedStats: Readable<boolean>;
+  sSpeedAcceleration: Readable<boolean>;
+  sDistanceDisplayMode: Readable<string>;
+  speedDisplay: Readable<string>;
+  sAvgDisplayMode: Readable<string>;
+  sUpperSpeedLimit: Readable<boolean>;
+  sLowerSpeedLimit: Readable<boolean>;
+  speedText: Readable<string>;
+  avgSpeedText: Readable<string>;
+  maxSpeedText: Readable<string>;
+  accelerationText: Readable<string>;
+  routePaused: Readable<boolean>;
+  walkingIndicator: Readable<boolean>;
+  blinkPulse: Readable<boolean>;
+  noSignal: Readable<boolean>;
+  noSpeed: Readable<boolean>;
+  upperAlarmActive: Readable<boolean>;
+  lowerAlarmActive: Readable<boolean>;
+  upperLimitText: Readable<string>;
+  lowerLimitText: Readable<string>;
+  speedUnitText: Readable<string>;
+}
+
+export interface AnalogGaugeValues extends SpeedBoxValues {
+  vAnalogRange: Readable<number>;
+  speedNumber: Readable<number>;
+}
