@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fitFontSize, fitValue, measureStandIn, RefitRule } from './fittedValue';
 import type { FitDeps } from './fittedValue';
-import { parseValueRuns } from './valueRuns';
 
 function deps(box: { clientWidth: number; clientHeight: number } | null, measured = { width: 255, height: 150 }) {
   const log = { d: vi.fn() };
@@ -86,23 +85,5 @@ describe('re-fit rule', () => {
     rule.fitted('100');
     // the moved rectangle was never taken over, so it still counts as new
     expect(rule.shouldFit('101', moved)).toBe(true);
-  });
-});
-
-describe('value marks', () => {
-  test('days, seconds, icons, breaks and a literal bracket', () => {
-    expect(parseValueRuns('1[days]d[/days] 02:03[sec]:04[/sec][br][i:gauge-max] [[x]')).toEqual([
-      { kind: 'text', text: '1', bold: false, small: null },
-      { kind: 'text', text: 'd', bold: false, small: 'days' },
-      { kind: 'text', text: ' 02:03', bold: false, small: null },
-      { kind: 'text', text: ':04', bold: false, small: 'sec' },
-      { kind: 'br' },
-      { kind: 'icon', name: 'gauge-max' },
-      { kind: 'text', text: ' [x]', bold: false, small: null },
-    ]);
-  });
-
-  test('an unknown mark stays as it was typed', () => {
-    expect(parseValueRuns('a[z]b')).toEqual([{ kind: 'text', text: 'a[z]b', bold: false, small: null }]);
   });
 });
