@@ -26,6 +26,7 @@ import { createTripCommands } from '../routes/tripCommands';
 import { createDialogStack } from '../dialogs/stack';
 import { createShortcuts } from '../dialogs/shortcuts';
 import { createBackup } from '../exchange/backup';
+import { createScale } from '../display/scale';
 import { getBackupPassphrase } from '../exchange/passphrase';
 
 const win = getWindow();
@@ -87,6 +88,9 @@ export const {
 } = dialogStack;
 export const shortcuts = createShortcuts({ settings, hudMode });
 export const tripCommands = createTripCommands({ dataSetManager, toast });
+
+/** The analog dial's range, shared by every gauge and stored so that it survives restarts. */
+export const scale = createScale((range) => settings.vAnalogRange.set(range));
 
 export const backup = createBackup({ dataSetManager, host: api, openDialog, toast, passphrase: getBackupPassphrase });
 

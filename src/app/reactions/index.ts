@@ -1,7 +1,8 @@
-import { alarms, api, hudMode, lang, settings } from '../services';
+import { alarms, api, hudMode, lang, scale, settings } from '../services';
 import { registerAlarmSounds } from '../../location/alarmSounds';
 import { followLanguageSetting } from '../../text/lang';
 import { skin } from '../../display/skin';
+import { registerAnalogRange } from './analogRange';
 import { registerFullScreen } from './fullScreen';
 import { registerRotationLock } from './rotationLock';
 import { registerSkin } from './skin';
@@ -16,4 +17,5 @@ export function registerReactions(): void {
   registerFullScreen({ settings, hudMode, host: api });
   registerRotationLock({ settings, host: api });
   registerAlarmSounds({ alarms, settings, host: api });
+  registerAnalogRange({ settings, scale });
 }
