@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config.ts';
+import viteConfig from './vite.config';
 
 // Benchmarks share the app's build settings (the pass-phrase check included); only the files differ.
 export default defineConfig((env) =>
