@@ -1,8 +1,10 @@
 import { registerDialogScreens } from '../dialogs/screens';
+import { registerExchangeScreens } from '../exchange/screens';
 import { registerAppScreens } from './screens';
 
 /** Every subsystem's screens, registered once by the main screen before the first dialog opens. */
 export function registerScreens(): void {
   registerAppScreens();
   registerDialogScreens();
+  registerExchangeScreens();
 }
