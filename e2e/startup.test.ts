@@ -1,0 +1,266 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startHarness } from './harness';
+import type { AppPage, FakeShell, Harness, OpenOptions } from './harness';
+import { barTitle, currentRecords, delivered, driveOnRequest, shownDialogs, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const dismissed = (...names: string[]) => ({ dismissedDialogs: JSON.stringify(names) });
+
+async function finish(app: AppPage): Promise<void> {
+  app.assertNoPageErrors();
+  await app.close();
+}
+
+/** Waits until the start-up sequence has run to its end and its next-turn dialog had its chance. */
+async function startedUp(app: AppPage): Promise<void> {
+  await app.shell!.waitForCall('appInitReady');
+  await app.page.waitForTimeout(300);
+}
+
+/** The action bar is out of view when the page is scrolled by the bar's height. */
+function barShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.scrollY <= 25);
+}
+
+async function hideBar(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo({ top: document.querySelector<HTMLElement>('.actionbar')!.offsetHeight, behavior: 'instant' }));
+  // The scroll reaction settles 150 ms after the last scroll event.
+  await page.waitForTimeout(250);
+  expect(await barShown(page)).toBe(false);
+}
+
+function toastLine(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('.toast-line.visible')?.textContent?.trim() ?? null);
+}
+
+async function back(shell: FakeShell): Promise<void> {
+  expect(await shell.fire('OnBack')).toBe(true);
+}
+
+describe('first start and version news', () => {
+  test.each<{ start: string; store: Record<string, string>; updateRead: string; news: boolean }>([
+    { start: 'an empty store', store: {}, updateRead: 'true', news: false },
+    { start: 'a store of an older version', store: { vVersion: '200000' }, updateRead: 'false', news: true },
+    { start: 'a store of this version', store: { vVersion: '200305' }, updateRead: 'true', news: false },
+  ])('with $start: the running version is stored, sUpdateRead is $updateRead', async ({ store, updateRead, news }) => {
+    const app = await h.open({ query: 'test&version=200305', store, shell: { permission: 'granted' } });
+    await startedUp(app);
+    const stored = await app.shell!.store();
+    expect(stored.vVersion).toBe('200305');
+    expect(stored.sUpdateRead).toBe(updateRead);
+    // The news box comes two seconds after the start.
+    const newsBox = app.page.getByRole('button', { name: 'News' });
+    if (news) await newsBox.waitFor({ state: 'visible', timeout: 4000 });
+    else {
+      await app.page.waitForTimeout(2500);
+      expect(await newsBox.count()).toBe(0);
+    }
+    await finish(app);
+  });
+
+  test('the safety notes open at start, titled in the action bar', async () => {
+    const app = await h.open({ shell: { permission: 'granted' } });
+    await waitForDialog(app.page, 'DialogSafetyNotesStartup');
+    expect(await barTitle(app.page)).toBe('Warning!');
+    await expect(app.page.getByRole('button', { name: "Don't show again" }).count()).resolves.toBe(1);
+    await finish(app);
+  });
+
+  test('with the safety notes dismissed, the start-up opens nothing', async () => {
+    const app = await h.open({ store: dismissed('DialogSafetyNotesStartup'), shell: { permission: 'granted' } });
+    await startedUp(app);
+    expect(await shownDialogs(app.page)).toEqual([]);
+    await finish(app);
+  });
+});
+
+describe('back and menu keys', () => {
+  test('with the quit confirmation dismissed, the second back on a visible bar exits after saving', async () => {
+    const app = await h.open({
+      store: dismissed('DialogSafetyNotesStartup', 'DialogConfirmQuit'),
+      shell: { permission: 'granted' },
+      beforeLoad: (_page, context) => driveOnRequest(context),
+    });
+    const { page } = app;
+    const shell = app.shell!;
+    await waitForFixes(page, 3);
+    await hideBar(page);
+
+    await back(shell);
+    expect(await barShown(page)).toBe(true);
+    await page.waitForTimeout(200);
+    expect(await toastLine(page)).toBeNull();
+
+    await back(shell);
+    await page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
+    expect(await toastLine(page)).toBe('Back again to EXIT');
+    // A tap on the toast forgets the first press.
+    await page.locator('.toast-line.visible').click();
+    await back(shell);
+    expect(await shell.calls('Exit')).toEqual([]);
+    await page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
+
+    await back(shell);
+    const calls = await shell.calls();
+    const exitAt = calls.findIndex((c) => c.op === 'Exit');
+    expect(exitAt).toBeGreaterThan(0);
+    expect(calls.filter((c) => c.op === 'showToast').map((c) => c.args)).toEqual([['Measuring stopped.']]);
+    const stopAt = calls.findIndex((c) => c.op === 'stopLocator');
+    expect(stopAt).toBeGreaterThan(0);
+    expect(stopAt).toBeLessThan(exitAt);
+
+    // The records went to the store before Exit, with every counted fix.
+    const times = await delivered(page);
+    const written = new Set(
+      calls
+        .slice(stopAt, exitAt)
+        .filter((c) => c.op === 'saveText' && String(c.args[0]).startsWith('backup_current_'))
+        .map((c) => String(c.args[0])),
+    );
+    expect(written.size).toBe(3);
+    for (const record of currentRecords(await shell.store())) expect(record!.tripAvgSpeedN).toBe(times.length - 1);
+
+    // The locator is stopped: no more fix requests.
+    const requests = (await shell.calls('requestLocation')).length;
+    await page.waitForTimeout(1500);
+    expect((await shell.calls('requestLocation')).length).toBe(requests);
+    await finish(app);
+  });
+
+  test('with the quit confirmation not dismissed, back opens it, back closes it, its EXIT exits', async () => {
+    const app = await h.open({ store: dismissed('DialogSafetyNotesStartup'), shell: { permission: 'granted' } });
+    const { page } = app;
+    const shell = app.shell!;
+    await startedUp(app);
+    await hideBar(page);
+    await back(shell);
+    expect(await shownDialogs(page)).toEqual([]);
+
+    await back(shell);
+    await waitForDialog(page, 'DialogConfirmQuit');
+    expect(await barTitle(page)).toBe('Exit');
+    await back(shell);
+    await waitForNoDialog(page);
+    expect(await shell.calls('Exit')).toEqual([]);
+
+    await back(shell);
+    await waitForDialog(page, 'DialogConfirmQuit');
+    await page.getByRole('button', { name: 'EXIT' }).click();
+    await shell.waitForCall('Exit');
+    expect(await shell.calls('stopLocator')).toHaveLength(1);
+    // Confirmed in the dialog: no host toast.
+    expect(await shell.calls('showToast')).toEqual([]);
+    await finish(app);
+  });
+
+  test('the menu key with two dialogs open leaves only the main menu', async () => {
+    const app = await h.open({ shell: { permission: 'denied' } });
+    const { page } = app;
+    const shell = app.shell!;
+    // The permission explanation opens on top of the safety notes.
+    await waitForDialog(page, 'DialogInfoPermissionLocation');
+    expect(await shell.fire('OnMenu')).toBe(true);
+    await waitForDialog(page, 'DialogMain');
+    await expect(page.getByText('undefined dialog: DialogMain').count()).resolves.toBe(1);
+    await back(shell);
+    await waitForNoDialog(page);
+    await finish(app);
+  });
+});
+
+describe('location permission', () => {
+  async function leaveExplanation(app: AppPage, how: 'decline' | 'back' | 'no-permission-notice'): Promise<void> {
+    const { page } = app;
+    const shell = app.shell!;
+    if (how === 'decline') {
+      await page.getByRole('button', { name: 'Continue without location' }).click();
+    } else {
+      await back(shell);
+    }
+    await waitForNoDialog(page);
+    if (how === 'no-permission-notice') {
+      // The shell reports that it can no longer ask; leaving that notice by back still counts as declined.
+      expect(await shell.fire('OnGlobalGpsPermission')).toBe(true);
+      await waitForDialog(page, 'DialogLocationPermission');
+      expect(await barTitle(page)).toBe('Location permission');
+      await back(shell);
+      await waitForNoDialog(page);
+    }
+  }
+
+  test.each([
+    { left: 'declined', how: 'decline', asksAgain: false },
+    { left: 'left with back', how: 'back', asksAgain: true },
+    { left: 'left with back, then the notice that it can no longer be asked', how: 'no-permission-notice', asksAgain: false },
+  ] as const)('explanation $left: a resume that is still denied asks again: $asksAgain', async ({ how, asksAgain }) => {
+    const app = await h.open({ store: dismissed('DialogSafetyNotesStartup'), shell: { permission: 'denied' } });
+    const { page } = app;
+    const shell = app.shell!;
+    await waitForDialog(page, 'DialogInfoPermissionLocation');
+    expect(await barTitle(page)).toBe('Permission for fine location');
+    await leaveExplanation(app, how);
+
+    expect(await shell.fire('OnResume')).toBe(true);
+    await shell.waitForCall('checkLocationPermission', 2);
+    if (asksAgain) await waitForDialog(page, 'DialogInfoPermissionLocation');
+    else {
+      await page.waitForTimeout(300);
+      expect(await shownDialogs(page)).toEqual([]);
+    }
+    expect(await shell.calls('startLocator')).toEqual([]);
+    await finish(app);
+  });
+
+  test('every grant starts the locator; the fix handler is installed once', async () => {
+    const app = await h.open({ store: dismissed('DialogSafetyNotesStartup'), shell: {} });
+    const shell = app.shell!;
+    await shell.waitForCall('checkLocationPermission');
+    expect(await shell.hasCallback('loc_OnChange')).toBe(false);
+    await shell.fire('OnCheckLocationPermission', 'granted');
+    expect(await shell.hasCallback('loc_OnChange')).toBe(true);
+    await app.page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__firstHandler = w.loc_OnChange;
+    });
+    await shell.fire('OnCheckLocationPermission', 'granted');
+    expect(await shell.calls('startLocator')).toHaveLength(2);
+    expect(await app.page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return w.__firstHandler === w.loc_OnChange;
+    })).toBe(true);
+    expect(await shownDialogs(app.page)).toEqual([]);
+    await finish(app);
+  });
+});
+
+describe('start-up screens in the reduced skin', () => {
+  const phone = { width: 400, height: 800 };
+  test.each([
+    ['safety-notes', 'DialogSafetyNotesStartup', { shell: { permission: 'granted' } }],
+    ['permission-explanation', 'DialogInfoPermissionLocation', { store: dismissed('DialogSafetyNotesStartup'), shell: { permission: 'denied' } }],
+    ['exit-confirmation', 'DialogConfirmQuit', { store: dismissed('DialogSafetyNotesStartup'), shell: { permission: 'granted' } }],
+  ] as const)('%s', async (shot, dialog, options: OpenOptions) => {
+    const app = await h.open({ ...options, viewport: phone });
+    const { page } = app;
+    if (dialog === 'DialogConfirmQuit') {
+      await startedUp(app);
+      await hideBar(page);
+      await back(app.shell!);
+      await back(app.shell!);
+    }
+    await waitForDialog(page, dialog);
+    expect(await page.evaluate(() => document.documentElement.className)).toContain('skin-reduced');
+    // Let the fade-in finish.
+    await page.waitForTimeout(400);
+    await app.screenshot('startup-' + shot);
+    await finish(app);
+  });
+});
