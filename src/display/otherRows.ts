@@ -1,0 +1,142 @@
+import type { DisplayRegion } from './displayTaps';
+import type { ShownRows } from './layout';
+import { routeIcon } from './displayStates';
+
+/** The inputs of one row of the other-displays box. */
+export interface RowSpec {
+  label: string;
+  icon: string;
+  unit: string;
+  value: string;
+  html: boolean;
+  mode: string;
+  /** The bearing row draws the compass beside (or instead of) its figure. */
+  compass: boolean;
+}
+
+export interface RowInputs {
+  shown: ShownRows;
+  distanceDisplayMode: string;
+  timeMode: string;
+  bearingDisplayMode: string;
+  /** Derived by the display area: "paused", "location-distance", "no-signal" or empty. */
+  stateLabel: string;
+  signalMode: string;
+  bearingSignalMode: string;
+  distanceText: string;
+  elapsedTimeText: string;
+  localTimeText: string;
+  decAccText: string;
+  positionText: string;
+  altitudeText: string;
+  bearingText: string;
+  distanceUnitText: string;
+  altitudeUnitText: string;
+}
+
+/** The mode of a row that shows nothing special. */
+export const DEFAULT_MODE = 'enabled';
+
+const words = (...parts: string[]) => parts.filter((p) => p !== '' && p != null).join(' ');
+
+/** The position comes as two plain lines; as value markup the line break is a mark of its own. */
+export function positionMarkup(text: string): string {
+  return String(text ?? '')
+    .replaceAll('[', '[[')
+    .replaceAll('\n', '[br]');
+}
+
+/** The shown rows top to bottom, in their fixed order. */
+export function otherRows(s: RowInputs): RowSpec[] {
+  const rows: RowSpec[] = [];
+  const icon = routeIcon(s.distanceDisplayMode);
+  const routeMode = words(s.stateLabel, s.distanceDisplayMode);
+  if (s.shown.sDistance) {
+    rows.push({ label: 'distance', icon, unit: s.distanceUnitText, value: s.distanceText, html: false, mode: routeMode, compass: false });
+  }
+  if (s.shown.sTime) {
+    rows.push(
+      s.timeMode === 'route'
+        ? { label: 'time', icon, unit: 'h', value: s.elapsedTimeText, html: true, mode: routeMode, compass: false }
+        : { label: 'time', icon: 'clock', unit: 'h', value: s.localTimeText, html: true, mode: DEFAULT_MODE, compass: false },
+    );
+  }
+  if (s.shown.sAcceleration) {
+    rows.push({ label: 'acceleration', icon, unit: 'm/s²', value: s.decAccText, html: true, mode: routeMode, compass: false });
+  }
+  if (s.shown.sLocation) {
+    rows.push({
+      label: 'location1',
+      icon: 'location-on',
+      unit: '',
+      value: positionMarkup(s.positionText),
+      html: true,
+      mode: s.signalMode || DEFAULT_MODE,
+      compass: false,
+    });
+  }
+  if (s.shown.sAltitude) {
+    rows.push({
+      label: 'altitude',
+      icon: 'landscape',
+      unit: s.altitudeUnitText,
+      value: s.altitudeText,
+      html: false,
+      mode: s.signalMode || DEFAULT_MODE,
+      compass: false,
+    });
+  }
+  if (s.shown.sBearing) {
+    rows.push({
+      label: 'bearing',
+      icon: 'direction',
+      unit: '',
+      value: s.bearingDisplayMode === 'analog' ? '' : s.bearingText,
+      html: false,
+      mode: s.bearingSignalMode || DEFAULT_MODE,
+      compass: s.bearingDisplayMode !== 'digital',
+    });
+  }
+  return rows;
+}
+
+export function modeWords(mode: string): string[] {
+  return String(mode ?? '')
+    .split(/\s+/)
+    .filter(Boolean);
+}
+
+export interface StateLabel {
+  icon: string;
+  flashes: boolean;
+  region: DisplayRegion;
+  /** A paused label is black, not invisible, between its flashes. */
+  paused: boolean;
+}
+
+const FLASHING: [word: string, icon: string, region: DisplayRegion][] = [
+  ['paused', 'pause', 'pausedlabel'],
+  ['no-signal', 'radar-off', 'signallabel'],
+  ['no-speed', 'radar-search', 'speedlabel'],
+  ['no-bearing', 'dot-3', 'bearinglabel'],
+];
+
+/**
+ * The small label over a row's bottom left corner. The location-distance label belongs to the
+ * distance row of debug builds only and is not offered by the rows of the debug sample list.
+ */
+export function rowStateLabel(label: string, mode: string, opts: { debug: boolean; locationDistance: boolean }): StateLabel | null {
+  const w = modeWords(mode);
+  if (opts.debug && opts.locationDistance && label === 'distance' && w.includes('location-distance')) {
+    return { icon: 'distance-centered', flashes: false, region: 'location-distance', paused: false };
+  }
+  for (const [word, icon, region] of FLASHING) {
+    if (w.includes(word)) return { icon, flashes: true, region, paused: word === 'paused' };
+  }
+  return null;
+}
+
+/** Width of the empty column at the left of the first row, wider on roomy screens. */
+export function sideColumnWidth(windowWidth: number, landscape: boolean): number {
+  return (!landscape && windowWidth >= 359) || (landscape && windowWidth >= 500) ? 30 : 20;
+}
