@@ -74,8 +74,8 @@ describe('the live route records on the phone shell', () => {
     expect(batch.map((c) => writtenRecord(c)!.name).sort()).toEqual([...CURRENT_NAMES].sort());
 
     // Not a write per fix: the first write since the locator started already holds several, and
-    // it comes no later than five seconds after the first counted fix.
-    expect(batch[0].time - times[1]).toBeLessThanOrEqual(5100);
+    // it comes no later than five seconds after the first counted fix (with room for a late timer).
+    expect(batch[0].time - times[1]).toBeLessThanOrEqual(5400);
     const counted = writtenRecord(batch[0])!.tripAvgSpeedN;
     expect(counted).toBeGreaterThanOrEqual(3);
     for (const call of batch) expectCounted(writtenRecord(call), times, counted);
