@@ -45,7 +45,7 @@ describe('previewLabel', () => {
 describe('previewRow', () => {
   test('number, label, start and distance; repaired numbers for fields of the wrong type', () => {
     const row = previewRow({ customName: 'A', startTime: 1700000000000, distance: 1234.5 }, 0, formatters);
-    expect(plainText(row, 'en')).toBe('1.\u201CA\u201D\nT1700000000000 (D1234.5 km)');
+    expect(plainText(row, 'en')).toBe('1. \u201CA\u201D\nT1700000000000 (D1234.5 km)');
     const bad = previewRow({ type: 'overall', startTime: { x: 1 }, distance: 'far' }, 2, formatters);
     expect(plainText(bad, 'en')).toBe('3.Overall route\nT0 (D0 km)');
   });

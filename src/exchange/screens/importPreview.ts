@@ -60,7 +60,7 @@ export function previewRow(record: unknown, index: number, f: PreviewFormatters)
   let row =
     index +
     1 +
-    '.' +
+    '. ' +
     previewLabel(r, f.i18n) +
     '[br]' +
     escapeMarkup(f.formatStartTime(positiveInteger(r['startTime']))) +
