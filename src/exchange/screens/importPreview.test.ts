@@ -47,7 +47,7 @@ describe('previewRow', () => {
     const row = previewRow({ customName: 'A', startTime: 1700000000000, distance: 1234.5 }, 0, formatters);
     expect(plainText(row, 'en')).toBe('1. \u201CA\u201D\nT1700000000000 (D1234.5 km)');
     const bad = previewRow({ type: 'overall', startTime: { x: 1 }, distance: 'far' }, 2, formatters);
-    expect(plainText(bad, 'en')).toBe('3.Overall route\nT0 (D0 km)');
+    expect(plainText(bad, 'en')).toBe('3. Overall route\nT0 (D0 km)');
   });
 
   test('debug mode adds the raw id, start time and name, inert', () => {
