@@ -7,6 +7,9 @@ import { spawnSync } from 'node:child_process';
 import { bench, describe, type BenchOptions } from 'vitest';
 import { createBackup, type BackupDeps, type ReceivedRecord } from '../src/exchange/backup';
 import { decryptText, encryptText } from '../src/exchange/cipher';
+import { createDataSetManager } from '../src/routes/dataSetManager';
+import { createMemoryStore } from '../src/routes/memoryStore';
+import { createKeyValueStorage } from '../src/routes/storage';
 
 const PASS = 'Bench-Pass:0123456789abcdefghijklm';
 const opensslFound = !spawnSync('openssl', ['version']).error;
@@ -125,4 +128,14 @@ describe('import of a 10 MB backup', () => {
   const text = encryptText(JSON.stringify(list), PASS);
   const backup = backupOver(list);
   bench('onImportData: decrypt + parse + filter', () => backup.onImportData(text), { iterations: 5, time: 0 });
+  // The merge into an empty store: every route is inserted, each with its own host write.
+  bench(
+    'performImport: merge into the route store',
+    () => {
+      const manager = createDataSetManager();
+      manager.initDataSets(createKeyValueStorage(createMemoryStore()));
+      manager.mergeReceivedData(structuredClone(list), 'import_add');
+    },
+    { iterations: 3, time: 0 },
+  );
 });

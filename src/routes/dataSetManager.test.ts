@@ -321,6 +321,15 @@ describe('merging received records', () => {
   }
   const backup = (engine: ReturnType<typeof start>['engine']) => JSON.parse(JSON.stringify(engine.getRoutes('name')));
 
+  test('a large import writes the id list once, holding every inserted route', () => {
+    const { manager, store } = start();
+    const saveText = vi.spyOn(store, 'saveText');
+    const received = Array.from({ length: 50 }, (_, i) => ({ name: 'trip__default__R' + i, startTime: T0 + 10_000 + i }));
+    expect(manager.mergeReceivedData(received, 'import_add').storedDefaults).toBe(50);
+    expect(saveText.mock.calls.filter(([key]) => key === 'datasetidlist')).toHaveLength(1);
+    expect(storedIds(store)?.split(',')).toHaveLength(53);
+  });
+
   test('a backup of the same device adds nothing in add mode', () => {
     const { engine, manager, store } = device();
     const before = new Map(store.entries);

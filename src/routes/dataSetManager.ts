@@ -261,71 +261,74 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
       const byStartTime = new Map<unknown, StoredRoute>();
       for (const e of existing) if (!byStartTime.has(e.startTime)) byStartTime.set(e.startTime, e);
 
-      for (const entry of received) {
-        summary.receivedTotal += 1;
-        if (!isRecord(entry)) {
-          logger.warn('received route is not a record, dropped');
-          continue;
-        }
-        const R = entry;
-        const { type, subType } = kindOf(R);
-        const customName = R.customName !== undefined ? string(R.customName) : customPart(R.name);
-
-        if (subType === 'undo' || subType === 'beforereceive') continue;
-        if (type === 'rallye' && subType === 'current') {
-          summary.droppedRallye = true;
-          continue;
-        }
-        if (type === 'overall' && subType === 'current' && mode === 'import_replace') {
-          const overall = live.findFirst('overall', 'current');
-          if (overall) {
-            const wasActive = overall.isActive;
-            copyRouteFields(overall, R);
-            live.setActivity(overall, wasActive);
-            overall.customName = '';
-            resetName(overall);
-            overall.initTime = performance.now();
-            summary.incorporatedCurrents += 1;
+      const inBatch = engine.batch ? engine.batch.bind(engine) : <T>(work: () => T): T => work();
+      inBatch(() => {
+        for (const entry of received) {
+          summary.receivedTotal += 1;
+          if (!isRecord(entry)) {
+            logger.warn('received route is not a record, dropped');
             continue;
           }
-        }
+          const R = entry;
+          const { type, subType } = kindOf(R);
+          const customName = R.customName !== undefined ? string(R.customName) : customPart(R.name);
 
-        const newCustom =
-          type === 'ever'
-            ? 'd_name_independent'
-            : type === 'overall'
-              ? 'd_name_overall_old'
-              : type === 'daily'
-                ? 'd_name_daily'
-                : customName;
-        R.type = 'trip';
-        R.subType = 'default';
-        R.customName = newCustom;
-        R.isActive = false;
-        R.name = nameCompound('trip', 'default', newCustom);
+          if (subType === 'undo' || subType === 'beforereceive') continue;
+          if (type === 'rallye' && subType === 'current') {
+            summary.droppedRallye = true;
+            continue;
+          }
+          if (type === 'overall' && subType === 'current' && mode === 'import_replace') {
+            const overall = live.findFirst('overall', 'current');
+            if (overall) {
+              const wasActive = overall.isActive;
+              copyRouteFields(overall, R);
+              live.setActivity(overall, wasActive);
+              overall.customName = '';
+              resetName(overall);
+              overall.initTime = performance.now();
+              summary.incorporatedCurrents += 1;
+              continue;
+            }
+          }
 
-        // The start time is a route's identity across devices and exports; one that is missing identifies nothing.
-        const start = R.startTime;
-        const match = start === undefined || start === null || start !== start ? undefined : byStartTime.get(start);
-        if (!match) {
-          engine.insertRoute(R);
-          summary.storedDefaults += 1;
-          summary.addedRoutes += 1;
-          continue;
+          const newCustom =
+            type === 'ever'
+              ? 'd_name_independent'
+              : type === 'overall'
+                ? 'd_name_overall_old'
+                : type === 'daily'
+                  ? 'd_name_daily'
+                  : customName;
+          R.type = 'trip';
+          R.subType = 'default';
+          R.customName = newCustom;
+          R.isActive = false;
+          R.name = nameCompound('trip', 'default', newCustom);
+
+          // The start time is a route's identity across devices and exports; one that is missing identifies nothing.
+          const start = R.startTime;
+          const match = start === undefined || start === null || start !== start ? undefined : byStartTime.get(start);
+          if (!match) {
+            engine.insertRoute(R);
+            summary.storedDefaults += 1;
+            summary.addedRoutes += 1;
+            continue;
+          }
+          const matchSubType = string(match.subType) || subTypePart(match.name);
+          if (mode !== 'import_replace' || matchSubType === 'current') continue;
+          const id = normaliseId(match.id);
+          const inMemory = live.findById(id);
+          if (inMemory && inMemory.subType !== 'current') {
+            // The live copy would overwrite the received values at the next save.
+            copyRouteFields(inMemory, R);
+            inMemory.initTime = performance.now();
+            update(engine, inMemory);
+          } else {
+            update(engine, copyRouteFields(createRoute(id), R));
+          }
         }
-        const matchSubType = string(match.subType) || subTypePart(match.name);
-        if (mode !== 'import_replace' || matchSubType === 'current') continue;
-        const id = normaliseId(match.id);
-        const inMemory = live.findById(id);
-        if (inMemory && inMemory.subType !== 'current') {
-          // The live copy would overwrite the received values at the next save.
-          copyRouteFields(inMemory, R);
-          inMemory.initTime = performance.now();
-          update(engine, inMemory);
-        } else {
-          update(engine, copyRouteFields(createRoute(id), R));
-        }
-      }
+      });
       logger.d('merge done: ' + JSON.stringify(summary));
       return summary;
     },

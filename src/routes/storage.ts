@@ -78,7 +78,14 @@ export function createKeyValueStorage(host: RouteStore, logger: Logger = default
     for (const id of idList) if (id > counter) counter = id;
   }
 
+  let batchDepth = 0;
+  let idListDirty = false;
+
   function writeIdList(): void {
+    if (batchDepth > 0) {
+      idListDirty = true;
+      return;
+    }
     save(ID_LIST_KEY, idList.join(','));
   }
 
@@ -150,6 +157,19 @@ export function createKeyValueStorage(host: RouteStore, logger: Logger = default
   }
 
   return {
+    batch(work) {
+      batchDepth += 1;
+      try {
+        return work();
+      } finally {
+        batchDepth -= 1;
+        if (batchDepth === 0 && idListDirty) {
+          idListDirty = false;
+          writeIdList();
+        }
+      }
+    },
+
     insertRoute(record) {
       loadIdList();
       counter += 1;

@@ -70,6 +70,11 @@ export interface StorageEngine {
   deleteRoutePointsOfRoute(id: unknown): void;
   /** Forgets the cached id list and counter; the host store is left as it is. */
   reset(): void;
+  /**
+   * Runs many inserts and deletes with the id list written once at the end instead of after each,
+   * which would make a large import quadratic in the number of routes.
+   */
+  batch?<T>(work: () => T): T;
 }
 
 export type ImportMode = 'import_add' | 'import_replace';
