@@ -1,31 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLifecycle } from './lifecycle';
 import { createLaunchConfig } from './launchConfig';
-import { HOST_OPERATIONS } from './hostApi';
-import type { HostApi, HostWindow } from './hostApi';
+import { createFakeHost } from './fakeHost';
+import type { HostWindow } from './hostApi';
 import { createDispatchers } from '../state/dispatchers';
 import { createSettings } from '../state/settings';
 import { createDismissedDialogs } from '../state/dismissedDialogs';
 import { ObservableValue, get } from '../state/observable';
 
-function fakeHost(store: Record<string, string> = {}) {
-  const calls: [string, unknown[]][] = [];
-  const host = {} as Record<string, (...a: unknown[]) => unknown>;
-  for (const op of HOST_OPERATIONS) host[op] = (...a: unknown[]) => void calls.push([op, a]);
-  host.loadText = (k) => store[k as string] ?? '';
-  host.saveText = (k, t) => void (store[k as string] = t as string);
-  host.deleteText = (k) => void delete store[k as string];
-  const called = (op: string) => calls.filter(([o]) => o === op).map(([, a]) => a);
-  return { host: host as unknown as HostApi, store, calls, called };
-}
-
 function setup(opts: { store?: Record<string, string>; query?: string } = {}) {
-  const fake = fakeHost(opts.store);
+  const host = createFakeHost(opts.store);
   const config = createLaunchConfig();
   config.init('index.html' + (opts.query ?? ''));
   const { resizeDispatcher } = createDispatchers();
-  const { settings } = createSettings(fake.host, resizeDispatcher);
-  const dismissedDialogs = createDismissedDialogs(fake.host);
+  const { settings } = createSettings(host, resizeDispatcher);
+  const dismissedDialogs = createDismissedDialogs(host);
   const hudMode = new ObservableValue(false);
   const stack: string[] = [];
   let barVisible = false;
@@ -44,7 +33,7 @@ function setup(opts: { store?: Record<string, string>; query?: string } = {}) {
   const win = {} as HostWindow;
   const life = createLifecycle({
     win,
-    host: fake.host,
+    host,
     config,
     settings,
     hudMode,
@@ -58,9 +47,30 @@ function setup(opts: { store?: Record<string, string>; query?: string } = {}) {
     setGeoText: vi.fn(),
     i18n: (id) => 'text of ' + id,
     measureFontSize: () => 150,
-    testObject: () => ({ api: fake.host }),
+    testObject: () => ({ api: host }),
   });
-  return { ...fake, config, settings, dismissedDialogs, hudMode, stack, dialogs, routes, geo, win, life, showBar: () => (barVisible = true) };
+  return {
+    host,
+    /** The stored texts as a plain record, read afresh on each access. */
+    get store() {
+      return Object.fromEntries(host.store);
+    },
+    get calls() {
+      return host.calls;
+    },
+    called: host.callsOf,
+    config,
+    settings,
+    dismissedDialogs,
+    hudMode,
+    stack,
+    dialogs,
+    routes,
+    geo,
+    win,
+    life,
+    showBar: () => (barVisible = true),
+  };
 }
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createFakeHost } from '../app/fakeHost';
 import type { Logger } from '../app/logger';
 import { DebouncedTrigger, get } from '../state/observable';
 import { createDialogStack } from './stack';
@@ -23,7 +24,7 @@ function fakeLogger() {
 function setup(options: { dismissed?: string[]; apiLevel?: number } = {}) {
   const { logger, lines } = fakeLogger();
   const dismissed = new Set(options.dismissed ?? []);
-  const host = { playClickSound: vi.fn() };
+  const host = createFakeHost();
   const scrollDispatcher = new DebouncedTrigger<number>((t) => get(t.store()) + 1, 150, 0);
   const texts: Record<string, string> = { m_menu_swipe: 'Swipe down for menu!' };
   const stack = createDialogStack({

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { createFakeHost } from '../app/fakeHost';
 import type { BackupDataSetManager, BackupDeps, ReceivedRecord } from './backup';
 
 export const PASS = 'Test-Pass:0123456789abcdefghijklm';
@@ -52,7 +53,7 @@ export function fakeDeps(stored: ReceivedRecord[] = []) {
   const { manager, engine } = fakeManager(stored);
   const deps = {
     dataSetManager: manager,
-    host: { exportStringToFile: vi.fn<(name: string, text: string) => void>() },
+    host: createFakeHost(),
     openDialog: vi.fn<BackupDeps['openDialog']>(),
     toast: vi.fn<(id: string) => void>(),
     passphrase: () => PASS,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { RouteValues } from '../routes/types';
 import { ExternalSetStore, get } from '../state/observable';
 import { createDisplayLoop } from './displayLoop';
-import { createFakeHost, createTestLogger, createTestSettings, logTexts } from './fakes';
+import { createTestLogger, createTestSettings, logTexts } from '../app/fakeHost';
 import type { GeoState } from './geodata';
 
 beforeEach(() => {
@@ -32,8 +32,7 @@ function route(values: Partial<RouteValues> = {}): RouteValues {
 }
 
 function setup(stored: Record<string, string> = {}) {
-  const host = createFakeHost(stored);
-  const settings = createTestSettings(host);
+  const { host, settings } = createTestSettings(stored);
   const logger = createTestLogger();
   const state: GeoState = {
     speed: 10,

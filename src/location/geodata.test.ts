@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { get } from '../state/observable';
-import { createFakeHost, createTestLogger, createTestSettings, logTexts } from './fakes';
+import { createTestLogger, createTestSettings, logTexts } from '../app/fakeHost';
 import { createGeodata } from './geodata';
 
 beforeEach(() => {
@@ -11,8 +11,7 @@ afterEach(() => {
 });
 
 function setup() {
-  const host = createFakeHost();
-  const settings = createTestSettings(host);
+  const { host, settings } = createTestSettings();
   const coordinates = { set: vi.fn() };
   const routes = { addGeoData: vi.fn(), addGeoDistance: vi.fn() };
   const logger = createTestLogger();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { get, ObservableValue } from '../state/observable';
 import { registerAlarmSounds } from './alarmSounds';
-import { createFakeHost, createTestSettings } from './fakes';
+import { createTestSettings } from '../app/fakeHost';
 import { createSpeedAlarms } from './speedAlarm';
 
 function fakeUnits() {
@@ -18,8 +18,7 @@ function fakeUnits() {
 }
 
 function setup(stored: Record<string, string> = {}) {
-  const host = createFakeHost(stored);
-  const settings = createTestSettings(host);
+  const { host, settings } = createTestSettings(stored);
   const units = fakeUnits();
   const alarms = createSpeedAlarms({ settings, units });
   /** One display-loop test: upper first, then lower, each only while switched on. */

@@ -1,21 +1,20 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { HostApi } from '../app/hostApi';
+import { createFakeHost } from '../app/fakeHost';
 import { logger } from '../app/logger';
 import { createDismissedDialogs, DISMISSED_KEY } from './dismissedDialogs';
 
 function setup(stored?: string | null) {
-  const store = new Map<string, string>();
-  if (stored != null) store.set(DISMISSED_KEY, stored);
+  const host = createFakeHost(stored != null ? { [DISMISSED_KEY]: stored } : {});
+  /** The texts saved, in order. */
   const saves: string[] = [];
-  const host = {
-    loadText: (key: string) => store.get(key) ?? null,
-    saveText: (key: string, text: string) => {
+  const list = createDismissedDialogs({
+    ...host,
+    saveText: (key, text) => {
       saves.push(text);
-      store.set(key, text);
+      host.saveText(key, text);
     },
-  } as unknown as HostApi;
-  const list = createDismissedDialogs(host);
-  return { list, store, saves };
+  });
+  return { list, store: host.store, saves };
 }
 
 describe('dismissed dialogs', () => {

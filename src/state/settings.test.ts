@@ -1,30 +1,20 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { HostApi } from '../app/hostApi';
+import { createFakeHost } from '../app/fakeHost';
 import { logger } from '../app/logger';
 import { DebouncedTrigger, get, ObservableValue } from './observable';
 import { createSetting, createSettings, resetAllSettings, SETTING_DEFAULTS } from './settings';
 import type { RegistryEntry, SettingValue } from './settings';
 
-/** Just the store of a host, recording every write. */
-function fakeHost(stored: Record<string, string | null> = {}) {
-  const store = new Map(Object.entries(stored));
-  const writes: [string, string][] = [];
-  const host = {
-    loadText: (key: string) => (store.has(key) ? store.get(key)! : null),
-    saveText: (key: string, text: string) => {
-      writes.push([key, text]);
-      store.set(key, text);
-    },
-  } as unknown as HostApi;
-  return { host, store, writes };
-}
-
+/** A host holding what is stored; a stored null is what a missing key reads as. */
 function build(stored: Record<string, string | null> = {}) {
-  const fake = fakeHost(stored);
+  const host = createFakeHost(
+    Object.fromEntries(Object.entries(stored).filter((e): e is [string, string] => e[1] !== null)),
+  );
   const resize = new DebouncedTrigger<number>(() => 1, 150, 0);
   const trigger = vi.spyOn(resize, 'trigger');
-  const bundle = createSettings(fake.host, resize);
-  return { ...fake, ...bundle, trigger };
+  const bundle = createSettings(host, resize);
+  // `writes` is the mock's own live list of saveText calls, so a test may empty it to start afresh.
+  return { host, store: host.store, writes: host.saveText.mock.calls, ...bundle, trigger };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -58,7 +48,7 @@ describe('loading', () => {
 
   test('a default given as a function is called; a missing default is a logic error and reads ""', () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
-    const { host } = fakeHost();
+    const host = createFakeHost();
     const resize = new DebouncedTrigger<number>(() => 1, 150, 0);
     const registry: RegistryEntry[] = [];
     const computed = createSetting(host, resize, registry, 'computed', () => 'de');
@@ -89,9 +79,9 @@ describe('saving', () => {
   test('a host whose store throws is logged and the value stays in memory', () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const { settings, host } = build();
-    host.saveText = () => {
+    host.saveText.mockImplementation(() => {
       throw new Error('quota');
-    };
+    });
     expect(() => settings.rSkin.set('bright')).not.toThrow();
     expect(get(settings.rSkin)).toBe('bright');
     expect(String(error.mock.calls[0][0])).toContain('quota');
@@ -99,10 +89,10 @@ describe('saving', () => {
 
   test('a host whose load throws gives the default', () => {
     vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const { host } = fakeHost();
-    host.loadText = () => {
+    const host = createFakeHost();
+    host.loadText.mockImplementation(() => {
       throw new Error('bridge gone');
-    };
+    });
     const { settings } = createSettings(host, new DebouncedTrigger<number>(() => 1, 150, 0));
     expect(get(settings.sTimeMode)).toBe('route');
   });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { GEO_PLACEHOLDER, createCoordinateFormatter, splitPlaceText } from './coordinates';
-import { createTestSettings } from './testHost';
+import { createTestSettings } from '../app/fakeHost';
 
 function make(unit = 'degrees') {
   const { host, settings } = createTestSettings({ rLocationUnits: unit });

@@ -4,7 +4,7 @@ import { TEXT_TABLE } from '../assets/texts';
 import { TEXT_IDS } from '../assets/texts/ids';
 import type { TextEntry } from '../assets/texts/types';
 import { createLang, followLanguageSetting, resolveDeviceLanguage } from './lang';
-import { createFakeHost, createTestSettings } from './testHost';
+import { createFakeHost, createTestSettings } from '../app/fakeHost';
 
 const TABLE: TextEntry[] = [
   { id: 'd_both', en: 'Both', de: 'Beides' },

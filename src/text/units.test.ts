@@ -4,7 +4,7 @@ import type { TextEntry } from '../assets/texts/types';
 import { formatFixed } from './format';
 import { createLang } from './lang';
 import { plainText } from './markup';
-import { createTestSettings } from './testHost';
+import { createTestSettings } from '../app/fakeHost';
 import { UNIT_TABLE, createUnitFormatter, findUnit, getFactor, getTextOf } from './units';
 
 const POINTS_EN = 'N NNE NE ENE E ESE SE SSE S SSW SW WSW W WNW NW NNW'.split(' ');
