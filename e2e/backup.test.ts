@@ -98,9 +98,9 @@ describe.skipIf(!HAS_OPENSSL)('a backup file made by openssl', () => {
     await frame.getByText('Routes found in backup:').waitFor();
     const lines = await frame.locator('p').allTextContents();
     expect(lines.slice(1, 4)).toEqual([
-      expect.stringMatching(/^1\.\u201C<img src=x onerror=alert\(1\)>\u201D.+\(12\.35 km\)$/),
-      expect.stringMatching(/^2\.Trip route.+\(4\.200 km\)$/),
-      expect.stringMatching(/^3\.Overall route.+\(500\.0 km\)$/),
+      expect.stringMatching(/^1\. \u201C<img src=x onerror=alert\(1\)>\u201D.+\(12\.35 km\)$/),
+      expect.stringMatching(/^2\. Trip route.+\(4\.200 km\)$/),
+      expect.stringMatching(/^3\. Overall route.+\(500\.0 km\)$/),
     ]);
     expect(await frame.locator('img').count()).toBe(0);
     await shoot(app, 'backup-mode-preview');
@@ -157,10 +157,10 @@ describe('on the emulation in mock mode', () => {
     const frame = page.locator('.dialog-frame');
     await expect.poll(() => frame.locator('p').allTextContents()).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/^1\.\u201CLake tour\u201D/),
-        expect.stringMatching(/^2\.\u201CMorning commute\u201D/),
-        expect.stringMatching(/^3\.Trip route/),
-        expect.stringMatching(/^4\.Overall route/),
+        expect.stringMatching(/^1\. \u201CLake tour\u201D/),
+        expect.stringMatching(/^2\. \u201CMorning commute\u201D/),
+        expect.stringMatching(/^3\. Trip route/),
+        expect.stringMatching(/^4\. Overall route/),
       ]),
     );
     await row(page, 'More information about import').click();
