@@ -1,9 +1,11 @@
 // Runs every benchmark in bench/ once and prints the results (timings are never checked by tests).
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { cpus, platform, arch, totalmem } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
+import { findChromium } from './find-chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps();
@@ -14,4 +16,19 @@ const r = spawnSync(
   [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'bench', '--run', '--config', 'vitest.bench.config.ts', ...process.argv.slice(2)],
   { cwd: root, stdio: 'inherit' },
 );
-process.exit(r.status ?? 1);
+
+// The display's cost in the browser, after the micro benchmarks: it needs the system Chromium and a build.
+let browserStatus = 0;
+const chromium = findChromium();
+if (!chromium) {
+  console.log('\ndisplay browser benchmark SKIPPED: no Chromium found (set CHROMIUM_PATH or install the Debian package "chromium")');
+} else {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    browserStatus = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status ?? 1;
+  }
+  if (browserStatus === 0) {
+    const env = { ...process.env, CHROMIUM_PATH: chromium };
+    browserStatus = spawnSync(process.execPath, [join(root, 'bench', 'display-browser.mjs')], { cwd: root, stdio: 'inherit', env }).status ?? 1;
+  }
+}
+process.exit((r.status ?? 1) || browserStatus);
