@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { bench, describe, type BenchOptions } from 'vitest';
 import { createBackup, type BackupDeps, type ReceivedRecord } from '../src/exchange/backup';
 import { decryptText, encryptText } from '../src/exchange/cipher';
+import { storedTrip } from './fixtures';
 import { createDataSetManager } from '../src/routes/dataSetManager';
 import { createMemoryStore } from '../src/routes/memoryStore';
 import { createKeyValueStorage } from '../src/routes/storage';
@@ -16,28 +17,7 @@ const opensslFound = !spawnSync('openssl', ['version']).error;
 if (!opensslFound) console.warn('openssl is not on PATH: only our own timings are measured');
 
 function routes(count: number): ReceivedRecord[] {
-  return Array.from({ length: count }, (_, i) => {
-    const id = count - i;
-    return {
-      id,
-      name: `trip__default__Trip ${id}`,
-      customName: `Trip ${id}`,
-      type: 'trip',
-      subType: 'default',
-      isActive: false,
-      distance: 12877.3 + id * 17.1,
-      maxSpeed: 10.42 + (id % 7),
-      avgSpeedSum: 12811.9 + id,
-      avgSpeedN: 2104 + id,
-      tripAvgSpeedSum: 12830.4 + id,
-      tripAvgSpeedN: 2297 + id,
-      startTime: 1767514350000 + id * 3_600_000,
-      elapsedTime: 2297000 + id,
-      initTime: 0,
-      maxAccel: 1.52,
-      maxDecel: -2.61,
-    };
-  });
+  return Array.from({ length: count }, (_, i) => storedTrip(count - i));
 }
 
 function backupOver(list: ReceivedRecord[]) {

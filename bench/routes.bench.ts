@@ -8,33 +8,9 @@ import { createLogger } from '../src/app/logger';
 import { createDataSetManager } from '../src/routes/dataSetManager';
 import { createMemoryStore, type MemoryStore } from '../src/routes/memoryStore';
 import { createKeyValueStorage } from '../src/routes/storage';
-import type { StoredRoute } from '../src/routes/types';
+import { storedTrip as trip } from './fixtures';
 
 const logger = createLogger();
-const T0 = 1_767_514_350_000;
-
-function trip(id: number): StoredRoute {
-  return {
-    id,
-    name: `trip__default__Trip ${id}`,
-    customName: `Trip ${id}`,
-    type: 'trip',
-    subType: 'default',
-    isActive: false,
-    distance: 12877.3 + id * 17.1,
-    maxSpeed: 10.42 + (id % 7),
-    avgSpeedSum: 12811.9 + id,
-    avgSpeedN: 2104 + id,
-    tripAvgSpeedSum: 12830.4 + id,
-    tripAvgSpeedN: 2297 + id,
-    startTime: T0 + id * 3_600_000,
-    elapsedTime: 2297000 + id,
-    initTime: 0,
-    maxAccel: 1.52,
-    maxDecel: -2.61,
-  };
-}
-
 /** A store of `count` routes: the three current records first, then default trips. */
 function storeOf(count: number): MemoryStore {
   const initial: Record<string, string> = {};

@@ -5,20 +5,22 @@ import type { RouteValues } from '../routes/types';
 import { ExternalSetStore, ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';
 import type { Settings } from '../state/settings';
+import type { UnitFormatter } from '../text/units';
 import type { GeoState } from './geodata';
 
 /** The formatting the loop needs of the unit formatter. */
-export interface LoopUnits {
-  factoredSpeed(speed: number): number;
-  formatSpeed(speed: number): string;
-  formatAcceleration(acceleration: number): string;
-  formatDecAcc(deceleration: number, acceleration: number): string;
-  formatDistance(distance: number): string;
-  formatAltitude(altitude: number): string;
-  formatBearing(bearing: number): string;
-  formatTime(span: number, hideSeconds?: boolean): string;
-  formatLocalTime(date: Date): string;
-}
+export type LoopUnits = Pick<
+  UnitFormatter,
+  | 'factoredSpeed'
+  | 'formatSpeed'
+  | 'formatAcceleration'
+  | 'formatDecAcc'
+  | 'formatDistance'
+  | 'formatAltitude'
+  | 'formatBearing'
+  | 'formatTime'
+  | 'formatLocalTime'
+>;
 
 export interface LoopCoordinates {
   getUnits(): number;
