@@ -180,6 +180,28 @@ describe('permission flow', () => {
     vi.advanceTimersByTime(1);
     expect(t.called('checkLocationPermission')).toHaveLength(2);
   });
+
+  it('a second "settings_inadequate" within 5.5 s moves the one check back instead of adding another', () => {
+    const t = setup();
+    t.life.start();
+    t.win.OnGoogleApiService!('settings_inadequate');
+    vi.advanceTimersByTime(3000);
+    t.win.OnGoogleApiService!('settings_inadequate');
+    vi.advanceTimersByTime(5499);
+    expect(t.called('checkLocationPermission')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(10000);
+    expect(t.called('checkLocationPermission')).toHaveLength(2);
+  });
+
+  it('the host reporting twice that permission can no longer be asked opens its dialog once', () => {
+    const t = setup();
+    t.life.start();
+    t.win.OnGlobalGpsPermission!();
+    t.win.OnGlobalGpsPermission!();
+    expect(t.stack).toEqual(['DialogLocationPermission']);
+    expect(get(t.life.locationPermissionDeclined)).toBe(true);
+  });
 });
 
 describe('back, menu, pause and exit', () => {
@@ -244,6 +266,28 @@ describe('back, menu, pause and exit', () => {
     expect(t.routes.finishSave).not.toHaveBeenCalled();
     t.win.OnPause!(false);
     expect(t.routes.finishSave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('keys', () => {
+  const input = { tagName: 'INPUT' };
+  const editable = { tagName: 'DIV', isContentEditable: true };
+  it.each([
+    ['Escape on the page', 27, null, 'back'],
+    ['Escape in a text field', 27, input, 'back'],
+    ['M on the page', 77, null, 'menu'],
+    ['M typed in a text field', 77, input, 'none'],
+    ['M typed in an editable element', 77, editable, 'none'],
+    ['another key', 65, null, 'none'],
+  ])('%s', (_what, keyCode, target, expected) => {
+    const t = setup();
+    t.life.start();
+    vi.runAllTimers();
+    t.stack.length = 0;
+    t.stack.push('DialogRouteNameInput');
+    t.life.keyUp({ keyCode, target });
+    const outcome = { back: [], menu: ['DialogMain'], none: ['DialogRouteNameInput'] }[expected];
+    expect(t.stack).toEqual(outcome);
   });
 });
 

@@ -71,6 +71,7 @@ export function createLifecycle(deps: LifecycleDeps) {
   let exiting = false;
   let exitTapArmed = false;
   let fixHandlerInstalled = false;
+  let permissionRetryTimer: ReturnType<typeof setTimeout> | undefined;
 
   const locationPermissionDeclined = new ObservableValue<boolean>(false);
   const startOverlay = new ObservableValue<boolean>(true);
@@ -115,7 +116,12 @@ export function createLifecycle(deps: LifecycleDeps) {
   function onGoogleApiService(event?: unknown): void {
     if (event !== 'settings_inadequate') return;
     logger.d('onGoogleApiService handled event: ' + String(event));
-    setTimeout(checkPermission, PERMISSION_RETRY_MS);
+    // A burst of reports asks once, 5.5 s after the last of them.
+    if (permissionRetryTimer !== undefined) clearTimeout(permissionRetryTimer);
+    permissionRetryTimer = setTimeout(() => {
+      permissionRetryTimer = undefined;
+      checkPermission();
+    }, PERMISSION_RETRY_MS);
   }
 
   function pause(isFinishing?: unknown): void {
@@ -178,6 +184,26 @@ export function createLifecycle(deps: LifecycleDeps) {
   function onGlobalGpsPermission(): void {
     if (exiting || readDeclined()) return;
     dialogs.openDialog('DialogLocationPermission');
+    // Set at the open, not only when the screen is built: a second report in the same turn opens nothing.
+    locationPermissionDeclined.set(true);
+  }
+
+  /**
+   * Released keys of the page: Escape is the back key, M the menu key. An M typed into a text field
+   * is part of the text (a route name, a log filter) and must not close the dialog it is typed in.
+   */
+  function keyUp(event: { keyCode?: number; key?: string; target?: unknown }): void {
+    try {
+      if (event.keyCode === 27) {
+        back();
+      } else if (event.keyCode === 77) {
+        if (isTextField(event.target)) return;
+        logger.d({ key: event.key, keyCode: event.keyCode });
+        menu();
+      }
+    } catch (e) {
+      logger.error('key handler failed: ' + String(e));
+    }
   }
 
   /** Callbacks may arrive at any moment from the shell; a failure inside one must not reach the page. */
@@ -264,6 +290,7 @@ export function createLifecycle(deps: LifecycleDeps) {
     start,
     back,
     menu,
+    keyUp,
     pause,
     exit,
     exitRequest,
@@ -286,6 +313,14 @@ export function createLifecycle(deps: LifecycleDeps) {
 }
 
 export type Lifecycle = ReturnType<typeof createLifecycle>;
+
+function isTextField(target: unknown): boolean {
+  if (!target || typeof target !== 'object') return false;
+  const el = target as { tagName?: unknown; isContentEditable?: unknown };
+  if (el.isContentEditable === true) return true;
+  const tag = typeof el.tagName === 'string' ? el.tagName.toUpperCase() : '';
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
 
 function readSetting<T>(store: Readable<T>): T {
   let v!: T;
