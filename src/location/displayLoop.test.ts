@@ -292,13 +292,16 @@ describe('alarms and fix requests', () => {
   });
 
   test('a failing dependency is logged and the loop goes on', () => {
-    const { loop, routes, logger } = setup();
+    const { loop, routes, logger, host, setLocator } = setup();
     const ticks: number[] = [];
     loop.loopCounter.store().subscribe((n) => ticks.push(n));
     routes.getValuesByType.mockImplementationOnce(() => {
       throw new Error('store gone');
     });
+    setLocator(true);
     loop.start();
+    // A display fault must not cost the next fix: measuring goes on even while a value cannot be shown.
+    expect(host.requestLocation).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(2000);
     expect(ticks).toEqual([0, 1]);
     expect(logTexts(logger)).toContain('display loop tick failed: Error: store gone');

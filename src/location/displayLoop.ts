@@ -198,10 +198,15 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
 
     try {
       refresh();
-      if (deps.isLocatorRunning()) host.requestLocation();
     } catch (e) {
       // A fault in one tick must not stop the clock of every display.
       log.error('display loop tick failed: ' + String(e));
+    }
+    try {
+      // Asked for apart from the displays: a value that cannot be shown must not stop the measuring.
+      if (deps.isLocatorRunning()) host.requestLocation();
+    } catch (e) {
+      log.error('fix request failed: ' + String(e));
     }
 
     due += TICK_MS;

@@ -49,6 +49,10 @@ function truncHundredths(x: number): number {
   return Math.trunc(x * 100 + TRUNC_EPSILON) / 100;
 }
 
+/** The allowance must not lift a value a hair below a full minute or degree to 60: truncated, it stays 59. */
+const LAST_MINUTE = 59;
+const LAST_MINUTE_HUNDREDTHS = 59.99;
+
 function leadingZero(text: string): string {
   const dot = text.indexOf('.');
   return (dot < 0 ? text.length : dot) === 1 ? '0' + text : text;
@@ -58,7 +62,7 @@ function degreesMinutesSeconds(value: number, letter: string): string {
   const a = Math.abs(value);
   const deg = Math.trunc(a);
   const minutesAll = (a - deg) * 60;
-  const min = Math.trunc(minutesAll + TRUNC_EPSILON);
+  const min = Math.min(LAST_MINUTE, Math.trunc(minutesAll + TRUNC_EPSILON));
   const sec = truncHundredths(Math.max(0, (minutesAll - min) * 60));
   return deg + '°' + twoDigits(min) + "'" + leadingZero(formatFixed(sec, 1)) + '"' + letter;
 }
@@ -66,7 +70,7 @@ function degreesMinutesSeconds(value: number, letter: string): string {
 function decimalMinutes(value: number, letter: string): string {
   const a = Math.abs(value);
   const deg = Math.trunc(a);
-  const minutes = truncHundredths((a - deg) * 60);
+  const minutes = Math.min(LAST_MINUTE_HUNDREDTHS, truncHundredths((a - deg) * 60));
   return letter + deg + '°' + leadingZero(formatFixed(minutes, 3)) + "'";
 }
 
