@@ -50,7 +50,8 @@ export interface LifecycleDeps {
   geo: LifecycleGeo;
   backup: LifecycleBackup;
   displayLoop: { start(): void };
-  setGeoText(text: string): void;
+  /** The host's place text, passed on as delivered: a value that is no text shows the placeholder. */
+  setGeoText(text: unknown): void;
   i18n(id: string): string;
   /** Font size of the measure box in px; NaN or 0 when it cannot be measured. */
   measureFontSize(): number;
@@ -230,7 +231,7 @@ export function createLifecycle(deps: LifecycleDeps) {
       OnWriteFile: (code, location) => deps.backup.onWriteFile(code, location),
       OnReadFile: (code) => deps.backup.onReadFile(code),
       OnImportData: (text) => deps.backup.onImportData(text),
-      OnAddressData: (text) => deps.setGeoText(typeof text === 'string' ? text : String(text ?? '')),
+      OnAddressData: (text) => deps.setGeoText(text),
       OnGlobalGpsPermission: onGlobalGpsPermission,
       OnLogMessage: (text) => logger.b(String(text)),
       OnGoogleApiService: onGoogleApiService,
