@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { logger } from '../app/logger';
 import { dialMarks, gaugeGeometry } from './gaugeGeometry';
 import { createScale, pointerAngle } from './scale';
 
@@ -24,6 +25,13 @@ describe('scale', () => {
     expect(scale.update(v)).toBe(range);
     expect(scale.get()).toEqual({ range, majorStep, minorTicks });
     expect(write).toHaveBeenCalledWith(range);
+  });
+
+  test('a changed range is logged as "range set:" directly followed by the range', () => {
+    const { scale } = freshScale();
+    const d = vi.spyOn(logger, 'd');
+    scale.update(12);
+    expect(d).toHaveBeenCalledWith('range set:30');
   });
 
   test('a speed within the range changes nothing and never shrinks it', () => {

@@ -58,7 +58,7 @@ export function createScale(writeRange: (range: number) => void): Scale {
         const steps = stepsFor(params.range);
         params.majorStep = steps.majorStep;
         params.minorTicks = steps.minorTicks;
-        logger.d('range set: ' + params.range);
+        logger.d('range set:' + params.range);
         try {
           writeRange(params.range);
         } catch (e) {
