@@ -183,6 +183,34 @@ describe('frame widths of the skins follow the shorter window side', () => {
   });
 });
 
+describe('a lost signal outranks an alarm colour', () => {
+  // Without fixes the speed is 0, which raises an enabled lower alarm; the figure must still say "no signal".
+  test.each([
+    { skin: 'reduced', speedDisplay: 'digital', selector: '#digital-speed-display-value' },
+    { skin: 'reduced', speedDisplay: 'digitalanalog', selector: '#digital-on-analog' },
+    { skin: 'bright', speedDisplay: 'digitalanalog', selector: '#digital-on-analog' },
+  ])('$skin, $speedDisplay: the speed is red', async ({ skin, speedDisplay, selector }) => {
+    const app = await h.open({
+      viewport: PORTRAIT,
+      store: {
+        dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']),
+        rSkin: skin,
+        speedDisplay,
+        sLowerSpeedLimit: 'true',
+        orqlowerspeedalarm: '10,0,0',
+      },
+      shell: { permission: 'granted' },
+    });
+    const { page } = app;
+    await page.waitForFunction((s) => document.querySelector(s) !== null, selector);
+    await page.waitForTimeout(1500);
+    const colour = await page.evaluate((s) => getComputedStyle(document.querySelector(s)!).color, selector);
+    expect(colour).toBe('rgb(223, 63, 46)');
+    app.assertNoPageErrors();
+    await app.close();
+  });
+});
+
 const SIZES = [
   { width: 360, height: 640 },
   { width: 400, height: 800 },
