@@ -247,3 +247,31 @@ describe.skipIf(process.env.SCREENSHOTS !== '1')('screenshots of the display (SC
     await app.close();
   });
 });
+
+describe('the action bar with every shortcut selected', () => {
+  const ALL = JSON.stringify(['hud', 'lock', 'speedlimits', 'views', 'fullscreen', 'theme', 'routes']);
+  test.each([
+    { width: 320, height: 640 },
+    { width: 360, height: 740 },
+  ])('fits a window $width px wide, so the page never scrolls sideways', async (viewport) => {
+    const app = await h.open({
+      viewport,
+      store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), aShortCuts: ALL },
+      shell: { permission: 'granted' },
+    });
+    const { page } = app;
+    await page.locator('.actionbar [data-shortcut="routes"]').waitFor();
+    const fit = await page.evaluate(() => ({
+      page: document.documentElement.scrollWidth,
+      buttons: [...document.querySelectorAll('.actionbar [data-shortcut]')].map((b) => b.getBoundingClientRect().right),
+    }));
+    expect(fit.page).toBeLessThanOrEqual(viewport.width);
+    expect(fit.buttons).toHaveLength(7);
+    for (const right of fit.buttons) expect(right).toBeLessThanOrEqual(viewport.width);
+    // Still one tap away: the last button opens its dialog.
+    await page.locator('.actionbar [data-shortcut="routes"]').click();
+    await page.waitForFunction(() => document.querySelector('.dialog-frame[data-dialog="DialogTripList"]') !== null);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+});
