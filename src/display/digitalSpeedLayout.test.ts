@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { digitalBoxLayout, jiggledRect, unitStateSymbol } from './digitalSpeedLayout';
+import { digitalBoxLayout, jiggledRect } from './digitalSpeedLayout';
+import { unitStateSymbol } from './displayStates';
 
 const rect = (width: number, height: number) => ({ x: 8, y: 8, width, height });
 

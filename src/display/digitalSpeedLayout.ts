@@ -56,11 +56,3 @@ export function digitalBoxLayout(input: DigitalBoxLayoutInput): DigitalBoxLayout
 export function jiggledRect(rect: DisplayRect, random: () => number): DisplayRect {
   return { x: rect.x, y: rect.y, width: rect.width, height: rect.height + (random() - 0.5) * 0.01 };
 }
-
-/** The symbol in front of the speed unit; the walking figure only in debug builds. */
-export function unitStateSymbol(s: { noSignal: boolean; noSpeed: boolean; walking: boolean; debug: boolean }): string | null {
-  if (s.noSignal) return 'radar-off';
-  if (s.noSpeed) return 'radar-search';
-  if (s.walking && s.debug) return 'walk';
-  return null;
-}

@@ -74,3 +74,11 @@ export function limitMarker(s: {
   if (s.lowerAlarmActive) return { ground: 'lower', text: '< ' + s.lowerLimitText, bell: false, after: '' };
   return { ground: 'idle', text: s.lowerLimitEnabled ? '<' : '', bell: true, after: s.upperLimitEnabled ? '>' : '' };
 }
+
+/** The symbol in front of the speed unit; the walking figure only in debug builds. */
+export function unitStateSymbol(s: { noSignal: boolean; noSpeed: boolean; walking: boolean; debug: boolean }): string | null {
+  if (s.noSignal) return 'radar-off';
+  if (s.noSpeed) return 'radar-search';
+  if (s.walking && s.debug) return 'walk';
+  return null;
+}

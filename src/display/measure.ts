@@ -61,3 +61,9 @@ export function fontZoom(): number {
   const size = parseFloat(getComputedStyle(box).fontSize);
   return Number.isFinite(size) && size > 0 ? size / 150 : 1;
 }
+
+/** The width of an element's top frame line in px; 0 where the skin draws none. */
+export function frameWidth(el: HTMLElement): number {
+  const w = parseFloat(getComputedStyle(el).borderTopWidth);
+  return Number.isFinite(w) ? w : 0;
+}

@@ -1,3 +1,4 @@
+import { escapeMarkup } from '../text/markup';
 import type { DisplayRegion } from './displayTaps';
 import type { ShownRows } from './layout';
 import { routeIcon } from './displayStates';
@@ -41,9 +42,7 @@ const words = (...parts: string[]) => parts.filter((p) => p !== '' && p != null)
 
 /** The position comes as two plain lines; as value markup the line break is a mark of its own. */
 export function positionMarkup(text: string): string {
-  return String(text ?? '')
-    .replaceAll('[', '[[')
-    .replaceAll('\n', '[br]');
+  return escapeMarkup(text).replaceAll('\n', '[br]');
 }
 
 /** The shown rows top to bottom, in their fixed order. */
