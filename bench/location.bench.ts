@@ -5,8 +5,8 @@
  */
 import { cpus } from 'node:os';
 import { bench, describe } from 'vitest';
-import type { HostApi } from '../src/app/hostApi';
-import { createLogger } from '../src/app/logger';
+import type { HostApi } from '../src/platform/hostApi';
+import { createLogger } from '../src/platform/logger';
 import { SHORT_TEXTS } from '../src/assets/texts/short';
 import { createDisplayLoop } from '../src/location/displayLoop';
 import { createGeodata } from '../src/location/geodata';

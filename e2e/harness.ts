@@ -18,15 +18,16 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { HOST_OPERATIONS } from '../src/app/hostApi';
-import type { FixRecord, HostCallbackName } from '../src/app/hostApi';
+import { HOST_OPERATIONS } from '../src/platform/hostApi';
+import type { FixRecord, HostCallbackName } from '../src/platform/hostApi';
 import { installFakeShell } from './fakeShell';
 import type { FakeShellOptions, FakeShellState, ShellCall } from './fakeShell';
 
 export type { FakeShellOptions, ShellCall } from './fakeShell';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-export const DIST_DIR = resolve(here, '..', 'dist');
+// VELOMIRA_DIST points the tests at another build folder, so that builds made side by side do not clash.
+export const DIST_DIR = resolve(here, '..', process.env.VELOMIRA_DIST || 'dist');
 export const SCREENSHOT_DIR = join(here, 'screenshots');
 
 export const CHROMIUM_ARGS = [

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLifecycle } from './lifecycle';
-import { createLaunchConfig } from './launchConfig';
-import { createFakeHost } from './fakeHost';
-import type { HostWindow } from './hostApi';
+import { createLaunchConfig } from '../platform/launchConfig';
+import { createFakeHost } from '../platform/fakeHost';
+import type { HostWindow } from '../platform/hostApi';
 import { createDispatchers } from '../state/dispatchers';
 import { createSettings } from '../state/settings';
 import { createDismissedDialogs } from '../state/dismissedDialogs';

@@ -1,7 +1,7 @@
-import type { FixRecord, HostApi, HostCallbacks, HostWindow } from './hostApi';
-import type { LaunchConfig } from './launchConfig';
-import { logger } from './logger';
-import { rememberWindow } from './globalWindow';
+import type { FixRecord, HostApi, HostCallbacks, HostWindow } from '../platform/hostApi';
+import type { LaunchConfig } from '../platform/launchConfig';
+import { logger } from '../platform/logger';
+import { rememberWindow } from '../platform/globalWindow';
 import { registerHudSkin } from './reactions/hudSkin';
 import { ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';

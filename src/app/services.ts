@@ -2,11 +2,11 @@
  * Composition root: builds every process-wide service once, in start-up order, and exports it under
  * the name the rest of the program uses. Tests build their own instances with a fake host instead.
  */
-import { getWindow } from './globalWindow';
-import { selectHost } from './host';
-import type { HostApi } from './hostApi';
-import { launchConfig } from './launchConfig';
-import { logger } from './logger';
+import { getWindow } from '../platform/globalWindow';
+import { selectHost } from '../platform/host';
+import type { HostApi } from '../platform/hostApi';
+import { launchConfig } from '../platform/launchConfig';
+import { logger } from '../platform/logger';
 import { createLifecycle } from './lifecycle';
 import { createDispatchers } from '../state/dispatchers';
 import { createDismissedDialogs } from '../state/dismissedDialogs';

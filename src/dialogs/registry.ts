@@ -1,5 +1,5 @@
 import type { Component } from 'svelte';
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import type { DialogEntry } from './stack';
 
 /**

@@ -1,5 +1,5 @@
-import { logger as appLogger } from '../app/logger';
-import type { Logger } from '../app/logger';
+import { logger as appLogger } from '../platform/logger';
+import type { Logger } from '../platform/logger';
 import { get } from '../state/observable';
 import type { Writable } from '../state/observable';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createFakeHost } from '../app/fakeHost';
-import type { Logger } from '../app/logger';
+import { createFakeHost } from '../platform/fakeHost';
+import type { Logger } from '../platform/logger';
 import { DebouncedTrigger, get } from '../state/observable';
 import { createDialogStack } from './stack';
 import type { DialogEntry, StripAdapter } from './stack';

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import { ICONS, UNKNOWN_ICON } from '../assets/icons';
 import { resolveIcon } from './iconWarnings';
 

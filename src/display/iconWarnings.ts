@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import { iconPath, UNKNOWN_ICON } from '../assets/icons';
 
 const warned = new Set<string>();

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import type { Size } from './types';
 
 export const MEASURE_BOX_ID = 'measure-box';

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import { dialMarks, gaugeGeometry } from './gaugeGeometry';
 import { createScale, pointerAngle } from './scale';
 

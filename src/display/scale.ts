@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 
 /** The dial's scale, in display speed units. */
 export interface ScaleParams {

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 
 export const SKIN_NAMES = ['default', 'bright', 'reduced'] as const;
 export type SkinName = (typeof SKIN_NAMES)[number];

@@ -2,8 +2,8 @@
  * Backup export and import: all stored routes as one encrypted text that the host writes to a
  * file, and the reverse path from a file text to the merge into storage.
  */
-import type { HostApi } from '../app/hostApi';
-import { logger as appLogger, type Logger } from '../app/logger';
+import type { HostApi } from '../platform/hostApi';
+import { logger as appLogger, type Logger } from '../platform/logger';
 import { decryptText, encryptText } from './cipher';
 
 export const EXPORT_FILE_NAME = 'export.velomira';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { SAMPLE_EXPORT_TEXT } from '../app/sampleExport';
+import { SAMPLE_EXPORT_TEXT } from '../platform/sampleExport';
 import { createBackup } from './backup';
 import { decryptText } from './cipher';
 import { getBackupPassphrase } from './passphrase';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { createFakeHost } from '../app/fakeHost';
+import { createFakeHost } from '../platform/fakeHost';
 import type { BackupDataSetManager, BackupDeps, ReceivedRecord } from './backup';
 
 export const PASS = 'Test-Pass:0123456789abcdefghijklm';

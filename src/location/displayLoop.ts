@@ -1,6 +1,6 @@
-import type { HostApi } from '../app/hostApi';
-import { logger as appLogger } from '../app/logger';
-import type { Logger } from '../app/logger';
+import type { HostApi } from '../platform/hostApi';
+import { logger as appLogger } from '../platform/logger';
+import type { Logger } from '../platform/logger';
 import type { RouteValues } from '../routes/types';
 import { ExternalSetStore, ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';

@@ -1,6 +1,6 @@
-import type { FixRecord, HostApi } from '../app/hostApi';
-import { logger as appLogger } from '../app/logger';
-import type { Logger } from '../app/logger';
+import type { FixRecord, HostApi } from '../platform/hostApi';
+import { logger as appLogger } from '../platform/logger';
+import type { Logger } from '../platform/logger';
 import { positiveFloat, positiveInteger, signedFloat } from '../routes/sanitize';
 import { ExternalSetStore, ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createLogger } from '../app/logger';
+import { createLogger } from '../platform/logger';
 import { createDataSetManager } from './dataSetManager';
 import { createMemoryStore } from './memoryStore';
 import type { MemoryStore } from './memoryStore';

@@ -1,5 +1,5 @@
-import { logger as defaultLogger } from '../app/logger';
-import type { Logger } from '../app/logger';
+import { logger as defaultLogger } from '../platform/logger';
+import type { Logger } from '../platform/logger';
 import { createLiveSet } from './liveSet';
 import type { LiveSet } from './liveSet';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createLogger } from '../app/logger';
+import { createLogger } from '../platform/logger';
 import { createLiveSet, MOVEMENT_SPEED } from './liveSet';
 import { createMemoryStore } from './memoryStore';
 import { createKeyValueStorage } from './storage';

@@ -1,4 +1,4 @@
-import type { Logger } from '../app/logger';
+import type { Logger } from '../platform/logger';
 import { copyRouteFields, createRoute, customPart, nameCompound, routeValues } from './route';
 import { normaliseId, positiveFloat, string } from './sanitize';
 import type { Route, RouteValues, StorageEngine } from './types';

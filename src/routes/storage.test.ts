@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createLogger } from '../app/logger';
+import { createLogger } from '../platform/logger';
 import { createMemoryStore } from './memoryStore';
 import { createKeyValueStorage } from './storage';
 

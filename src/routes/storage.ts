@@ -1,6 +1,6 @@
-import type { HostApi } from '../app/hostApi';
-import { logger as defaultLogger } from '../app/logger';
-import type { Logger } from '../app/logger';
+import type { HostApi } from '../platform/hostApi';
+import { logger as defaultLogger } from '../platform/logger';
+import type { Logger } from '../platform/logger';
 import { normaliseId } from './sanitize';
 import type { StorageEngine, StoredRoute } from './types';
 

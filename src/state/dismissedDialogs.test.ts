@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createFakeHost } from '../app/fakeHost';
-import { logger } from '../app/logger';
+import { createFakeHost } from '../platform/fakeHost';
+import { logger } from '../platform/logger';
 import { createDismissedDialogs, DISMISSED_KEY } from './dismissedDialogs';
 
 function setup(stored?: string | null) {

@@ -1,5 +1,5 @@
-import type { HostApi } from '../app/hostApi';
-import { logger } from '../app/logger';
+import type { HostApi } from '../platform/hostApi';
+import { logger } from '../platform/logger';
 
 export const DISMISSED_KEY = 'dismissedDialogs';
 

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import { DebouncedTrigger } from './observable';
 
 export const DISPATCH_DELAY_MS = 150;

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 
 /**
  * The program's one state primitive. It follows the Svelte store contract, so components read any

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createFakeHost } from '../app/fakeHost';
-import { logger } from '../app/logger';
+import { createFakeHost } from '../platform/fakeHost';
+import { logger } from '../platform/logger';
 import { DebouncedTrigger, get, ObservableValue } from './observable';
 import { createSetting, createSettings, resetAllSettings, SETTING_DEFAULTS } from './settings';
 import type { RegistryEntry, SettingValue } from './settings';

@@ -1,5 +1,5 @@
-import type { HostApi } from '../app/hostApi';
-import { logger } from '../app/logger';
+import type { HostApi } from '../platform/hostApi';
+import { logger } from '../platform/logger';
 import { ObservableValue } from './observable';
 import type { DebouncedTrigger } from './observable';
 

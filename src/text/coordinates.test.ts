@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { GEO_PLACEHOLDER, createCoordinateFormatter, splitPlaceText } from './coordinates';
-import { createTestSettings } from '../app/fakeHost';
+import { createTestSettings } from '../platform/fakeHost';
 
 function make(unit = 'degrees') {
   const { host, settings } = createTestSettings({ rLocationUnits: unit });

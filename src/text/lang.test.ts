@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import { TEXT_TABLE } from '../assets/texts';
 import { TEXT_IDS } from '../assets/texts/ids';
 import type { TextEntry } from '../assets/texts/types';
 import { createLang, followLanguageSetting, resolveDeviceLanguage } from './lang';
-import { createFakeHost, createTestSettings } from '../app/fakeHost';
+import { createFakeHost, createTestSettings } from '../platform/fakeHost';
 
 const TABLE: TextEntry[] = [
   { id: 'd_both', en: 'Both', de: 'Beides' },

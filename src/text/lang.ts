@@ -1,5 +1,5 @@
-import type { HostApi } from '../app/hostApi';
-import { logger } from '../app/logger';
+import type { HostApi } from '../platform/hostApi';
+import { logger } from '../platform/logger';
 import type { TextEntry } from '../assets/texts/types';
 import type { ObservableValue } from '../state/observable';
 

@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
-import { logger } from '../app/logger';
+import { logger } from '../platform/logger';
 import type { TextEntry } from '../assets/texts/types';
 import { formatFixed } from './format';
 import { createLang } from './lang';
 import { plainText } from './markup';
-import { createTestSettings } from '../app/fakeHost';
+import { createTestSettings } from '../platform/fakeHost';
 import { UNIT_TABLE, createUnitFormatter, findUnit, getFactor, getTextOf } from './units';
 
 const POINTS_EN = 'N NNE NE ENE E ESE SE SSE S SSW SW WSW W WNW NW NNW'.split(' ');

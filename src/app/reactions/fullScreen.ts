@@ -1,4 +1,4 @@
-import type { HostApi } from '../hostApi';
+import type { HostApi } from '../../platform/hostApi';
 import type { Readable } from '../../state/observable';
 import type { Settings } from '../../state/settings';
 

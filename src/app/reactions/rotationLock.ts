@@ -1,4 +1,4 @@
-import type { HostApi } from '../hostApi';
+import type { HostApi } from '../../platform/hostApi';
 import type { Settings } from '../../state/settings';
 
 /** Keeps the host's rotation lock in step with the setting and the last rotation it reported. */
