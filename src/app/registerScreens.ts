@@ -1,5 +1,6 @@
 import { registerDialogScreens } from '../dialogs/screens';
 import { registerExchangeScreens } from '../exchange/screens';
+import { registerMenuScreens } from '../menus/screens';
 import { registerAppScreens } from './screens';
 
 /** Every subsystem's screens, registered once by the main screen before the first dialog opens. */
@@ -7,4 +8,5 @@ export function registerScreens(): void {
   registerAppScreens();
   registerDialogScreens();
   registerExchangeScreens();
+  registerMenuScreens();
 }
