@@ -68,6 +68,25 @@ describe('notification order', () => {
     v.set(2);
     expect(seen).toEqual([0, 1, 2]);
   });
+
+  test('an invalidation that throws does not keep later values from anyone', () => {
+    const v = new ObservableValue(0);
+    const other = new ObservableValue('a');
+    const seen: unknown[] = [];
+    v.subscribe(
+      () => {},
+      () => {
+        throw new Error('bad invalidation');
+      },
+    );
+    v.subscribe((x) => seen.push(x));
+    other.subscribe((x) => seen.push(x));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    v.set(1);
+    other.set('b');
+    v.set(2);
+    expect(seen).toEqual([0, 'a', 1, 'b', 2]);
+  });
 });
 
 describe('start and stop hook', () => {

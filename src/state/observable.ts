@@ -54,7 +54,12 @@ export class ObservableValue<T> implements Writable<T> {
     if (!this.started) return;
     const wasEmpty = pending.length === 0;
     for (const entry of this.entries) {
-      entry.invalidate?.();
+      try {
+        entry.invalidate?.();
+      } catch (e) {
+        // Thrown before the queue is drained below, it would leave the shared queue stuck for everyone.
+        logger.error(e);
+      }
       pending.push([entry.run as Subscriber<unknown>, value]);
     }
     if (!wasEmpty) return;

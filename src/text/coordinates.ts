@@ -58,12 +58,23 @@ function leadingZero(text: string): string {
   return (dot < 0 ? text.length : dot) === 1 ? '0' + text : text;
 }
 
+/** Seconds from here up would be written "60.0", which names no position: they carry into the minutes. */
+const SECONDS_CARRY = 59.95;
+
 function degreesMinutesSeconds(value: number, letter: string): string {
   const a = Math.abs(value);
-  const deg = Math.trunc(a);
+  let deg = Math.trunc(a);
   const minutesAll = (a - deg) * 60;
-  const min = Math.min(LAST_MINUTE, Math.trunc(minutesAll + TRUNC_EPSILON));
-  const sec = truncHundredths(Math.max(0, (minutesAll - min) * 60));
+  let min = Math.min(LAST_MINUTE, Math.trunc(minutesAll + TRUNC_EPSILON));
+  let sec = truncHundredths(Math.max(0, (minutesAll - min) * 60));
+  if (sec >= SECONDS_CARRY) {
+    sec = 0;
+    min += 1;
+    if (min === 60) {
+      min = 0;
+      deg += 1;
+    }
+  }
   return deg + '°' + twoDigits(min) + "'" + leadingZero(formatFixed(sec, 1)) + '"' + letter;
 }
 
