@@ -105,6 +105,7 @@ describe('resetAllSettings', () => {
       sLanguage: 'auto',
       rSkin: 'bright',
       vVersion: '200102',
+      sUpdateRead: 'false',
       orqupperspeedalarm: '5,6,7',
       aShortCuts: '["hud"]',
     });
@@ -114,9 +115,13 @@ describe('resetAllSettings', () => {
     expect(get(hudMode)).toBe(false);
     expect(dismissedDialogs.clear).toHaveBeenCalledTimes(1);
     for (const [key, def] of Object.entries(SETTING_DEFAULTS)) {
-      if (key !== 'sLanguage') expect(store.get(key), key).toBe(String(def));
+      if (!['sLanguage', 'vVersion', 'sUpdateRead'].includes(key)) expect(store.get(key), key).toBe(String(def));
     }
     expect(store.get('sLanguage')).toBe(code);
+    // The record of the last version stays, so the next start neither cleans up the routes again
+    // nor changes what the news know.
+    expect(store.get('vVersion')).toBe('200102');
+    expect(store.get('sUpdateRead')).toBe('false');
   });
 
   test('an entry without a default is skipped with a warning', () => {

@@ -136,11 +136,19 @@ export interface ResetDeps {
   resolveDeviceLanguage: () => string;
 }
 
+/**
+ * Kept by a reset: they record which version last ran, not a user choice. Setting the version back
+ * to "never started" would run the cleanup of older route data again at the next start, and that
+ * turns every current record without a custom name active, so a paused trip would count again.
+ */
+const KEPT_BY_RESET: readonly string[] = ['vVersion', 'sUpdateRead'];
+
 /** Restores every default; the language is resolved from the device rather than left on "auto". */
 export function resetAllSettings(deps: ResetDeps): void {
   deps.hudMode.set(false);
   deps.dismissedDialogs.clear();
   for (const entry of deps.settingsRegistry) {
+    if (KEPT_BY_RESET.includes(entry.name)) continue;
     const value = typeof entry.default === 'function' ? entry.default() : entry.default;
     if (value === undefined) {
       logger.warn('found store with undefined value: ' + entry.name);
