@@ -231,12 +231,20 @@ describe('simulated vehicle', () => {
       hasSpeed: 1,
       speed: 0,
       accuracy: 1000,
-      latitude: -127,
-      longitude: 128,
+      latitude: -53,
+      longitude: -52,
       altitude: 0,
       bearing: 0,
       time: 5000,
     });
+  });
+
+  test('drives on the globe: each step has a real geodesic length', () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const { snapshots, emu } = drive(4);
+    const steps = snapshots.slice(1).map((f, i) => emu.getDistanceBetween(snapshots[i].latitude!, snapshots[i].longitude!, f.latitude!, f.longitude!));
+    expect(steps.every((s) => s > 0)).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test('speed, altitude and accuracy follow the growing step over several fixes', () => {
@@ -284,7 +292,7 @@ describe('simulated vehicle', () => {
     env.advanceClock(10_000);
     env.emu.requestLocation();
     const degrees = (0.1 * 10) / 111194.93;
-    expect(env.emu.fix.latitude! + 127).toBeCloseTo(degrees / Math.SQRT2, 12);
+    expect(env.emu.fix.latitude! + 53).toBeCloseTo(degrees / Math.SQRT2, 12);
   });
 
   test('delivers the same record every time, within the caller\'s turn', () => {

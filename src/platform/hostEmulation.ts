@@ -62,8 +62,9 @@ export class HostEmulation implements HostApi {
       hasSpeed: 1,
       speed: 0,
       accuracy: 1000,
-      latitude: -127,
-      longitude: 128,
+      // In the southern ocean, clear of land and of the poles, so the drive heads north-east on the globe.
+      latitude: -53,
+      longitude: -52,
       altitude: 0,
       bearing: 0,
       time: this.lastFixTime,
@@ -199,7 +200,7 @@ export class HostEmulation implements HostApi {
     } catch (e) {
       logger.warn('distance calculation failed: ' + String(e));
     }
-    // Positions off the globe (the simulation starts at latitude -127) have no distance; a NaN would poison route totals.
+    // Positions off the globe have no distance; a NaN would poison route totals.
     if (!Number.isFinite(s)) {
       logger.warn('distance between invalid positions: ' + [lat1, lon1, lat2, lon2].join(', '));
       return 0;
