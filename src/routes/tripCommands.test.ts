@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe('trip commands', () => {
-  test('a new trip is stored, active and current; the previous trip joins the trip list with its values and name', () => {
+  test('a new trip is stored at once as current and active; the previous trip is stored in the trip list with its values and name', () => {
     const { store, manager, toast, commands } = setUp();
     manager.setNameById(2, 'Commute');
     manager.addGeoDistance(1200);
@@ -36,16 +36,16 @@ describe('trip commands', () => {
 
     expect(toast).toHaveBeenCalledWith('m_trip_added');
     expect(manager.getValuesByType('trip', 'current')).toMatchObject({ id: 4, distance: 0, isActive: true, startTime: T0 + 60_000 });
-    expect(store.entries.has('backup_current_4')).toBe(true);
-    expect(manager.getValuesById(2)).toMatchObject({ subType: 'default', isActive: false, distance: 1200, customName: 'Commute' });
-
-    manager.finishSave();
+    // The store as the command left it, without a save timer having run.
+    const stored = (id: number) => JSON.parse(store.entries.get('backup_current_' + id)!);
+    expect(stored(4)).toMatchObject({ type: 'trip', subType: 'current', isActive: true, distance: 0 });
+    expect(stored(2)).toMatchObject({ type: 'trip', subType: 'default', isActive: false, distance: 1200, customName: 'Commute' });
     expect(manager.getStoredRouteValues('trip').map((v) => [v.id, v.customName])).toEqual([[2, 'Commute']]);
   });
 
   test('without a new id only the error is logged', () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const manager = { generateRoute: () => 0, setCurrentDataSet: vi.fn(), active: vi.fn(), clearDataSet: vi.fn() };
+    const manager = { generateRoute: () => 0, setCurrentDataSet: vi.fn(), active: vi.fn(), clearDataSet: vi.fn(), finishSave: vi.fn() };
     const toast = vi.fn();
     createTripCommands({ dataSetManager: manager, toast, logger }).newTrip();
     expect(error).toHaveBeenCalledWith('failed to init new route');

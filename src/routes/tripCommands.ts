@@ -3,7 +3,11 @@ import type { Logger } from '../platform/logger';
 import type { DataSetManager } from './dataSetManager';
 
 export interface TripCommands {
-  /** Pauses the current trip into the trip list and starts counting a new one. */
+  /**
+   * Pauses the current trip into the trip list and starts counting a new one. Both records are
+   * written before it returns: a page killed right after it must not come back with the old trip
+   * current and a stray empty trip in the list.
+   */
   newTrip(): void;
   resetTrip(): void;
   /** Run without confirmation, also from taps on the displays. */
@@ -11,7 +15,7 @@ export interface TripCommands {
 }
 
 export interface TripCommandDeps {
-  dataSetManager: Pick<DataSetManager, 'generateRoute' | 'setCurrentDataSet' | 'active' | 'clearDataSet'>;
+  dataSetManager: Pick<DataSetManager, 'generateRoute' | 'setCurrentDataSet' | 'active' | 'clearDataSet' | 'finishSave'>;
   toast: (textId: string) => void;
   logger?: Logger;
 }
@@ -35,6 +39,7 @@ export function createTripCommands({ dataSetManager, toast, logger = defaultLogg
       }
       dataSetManager.setCurrentDataSet(id);
       dataSetManager.active('trip', '', true);
+      dataSetManager.finishSave();
       toast('m_trip_added');
     }),
     resetTrip: guarded(() => {
