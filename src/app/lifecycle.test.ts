@@ -153,6 +153,9 @@ describe('permission flow', () => {
     expect(t.life.isLocatorRunning()).toBe(true);
     expect(t.routes.finishSave).toHaveBeenCalledTimes(2);
     expect(t.geo.setWalkingMode).toHaveBeenCalledWith(false);
+    // Each grant restarts the signal timers, so a stale "no signal" from before the grant is cleared.
+    expect(t.geo.refreshSignal).toHaveBeenCalledTimes(2);
+    expect(t.geo.refreshSpeedSignal).toHaveBeenCalledTimes(2);
     handler!({ time: 1 });
     expect(t.geo.loc_OnChange).toHaveBeenCalledWith({ time: 1 });
   });
@@ -239,11 +242,16 @@ describe('back, menu, pause and exit', () => {
     t.life.clearExitTap();
     t.win.OnBack!();
     expect(t.called('Exit')).toHaveLength(0);
+    t.routes.finishSave.mockClear();
     t.win.OnBack!();
     expect(t.called('showToast')).toEqual([['text of m_backkey_explain_exit']]);
     const order = t.calls.map(([op]) => op).filter((op) => op === 'stopLocator' || op === 'Exit');
     expect(order).toEqual(['stopLocator', 'Exit']);
-    expect(t.routes.finishSave).toHaveBeenCalled();
+    // The records are written once, after the locator stopped and before the host ends the app.
+    const [saved] = t.routes.finishSave.mock.invocationCallOrder;
+    expect(t.routes.finishSave).toHaveBeenCalledTimes(1);
+    expect(saved).toBeGreaterThan(t.host.stopLocator.mock.invocationCallOrder[0]);
+    expect(saved).toBeLessThan(t.host.Exit.mock.invocationCallOrder[0]);
     expect(t.life.isExiting()).toBe(true);
     t.win.OnGlobalGpsPermission!();
     expect(t.stack).toEqual([]);
@@ -258,13 +266,15 @@ describe('back, menu, pause and exit', () => {
     expect(t.stack).toEqual(['DialogMain']);
   });
 
-  it('pause saves at once, but not while finishing', () => {
+  it.each([
+    ['not finishing', false],
+    ['finishing (the system ends the app)', true],
+    ['finishing, as text', 'true'],
+  ])('pause saves at once, %s', (_what, finishing) => {
     const t = setup();
     t.life.start();
     t.routes.finishSave.mockClear();
-    t.win.OnPause!(true);
-    expect(t.routes.finishSave).not.toHaveBeenCalled();
-    t.win.OnPause!(false);
+    t.win.OnPause!(finishing);
     expect(t.routes.finishSave).toHaveBeenCalledTimes(1);
   });
 });

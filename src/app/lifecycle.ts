@@ -125,11 +125,15 @@ export function createLifecycle(deps: LifecycleDeps) {
     }, PERMISSION_RETRY_MS);
   }
 
+  /**
+   * A finishing pause writes the live records too: the system or a swipe may end the app without its
+   * own exit, and the records would lose up to one save interval. Only the app's own exit has saved.
+   */
   function pause(isFinishing?: unknown): void {
     logger.d('on pause handler');
     if (isFinishing === true || isFinishing === 'true') {
       logger.d('on pause + isFinishing');
-      return;
+      if (exiting) return;
     }
     routes.finishSave();
   }

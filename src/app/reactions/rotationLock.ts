@@ -14,7 +14,8 @@ export function registerRotationLock(deps: { settings: Settings; host: HostApi }
     apply();
   });
   deps.settings.vLastScreenOrientation.subscribe((v) => {
-    last = v;
+    // A damaged stored value must not reach the host as NaN: like every number read back, it counts as 0.
+    last = Number.isFinite(v) ? v : 0;
     apply();
   });
   ready = true;
