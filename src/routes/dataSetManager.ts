@@ -12,7 +12,7 @@ import {
   subTypePart,
   typePart,
 } from './route';
-import { normaliseId, positiveFloat, positiveInteger, string } from './sanitize';
+import { customName as cutName, normaliseId, positiveFloat, positiveInteger, string } from './sanitize';
 import type { ImportMode, ImportSummary, Route, RouteValues, StorageEngine, StoredRoute } from './types';
 
 export interface DataSetManager {
@@ -223,7 +223,13 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
       const engine = live.engine;
       if (!engine) return [];
       const result: RouteValues[] = [];
-      for (const stored of engine.getRoutes('name', string(type) + '__' + string(subType))) {
+      const wantedType = string(type);
+      const wantedSubType = string(subType);
+      for (const stored of engine.getRoutes('name', wantedType + '__' + wantedSubType)) {
+        // The text search also hits a custom name that holds the compound ("x__trip__default"), so
+        // the record's own kind decides.
+        const kind = kindOf(stored);
+        if (kind.type !== wantedType || kind.subType !== wantedSubType) continue;
         const values = routeValues(fromStored(stored));
         if (values) result.push(values);
       }
@@ -271,7 +277,7 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
           }
           const R = entry;
           const { type, subType } = kindOf(R);
-          const customName = R.customName !== undefined ? string(R.customName) : customPart(R.name);
+          const customName = cutName(R.customName !== undefined ? R.customName : customPart(R.name));
 
           if (subType === 'undo' || subType === 'beforereceive') continue;
           if (type === 'rallye' && subType === 'current') {
@@ -408,8 +414,9 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
       return true;
     },
 
-    setNameById(idIn, name) {
+    setNameById(idIn, nameIn) {
       const id = normaliseId(idIn);
+      const name = cutName(nameIn);
       const record = live.findById(id);
       if (record) {
         live.rename(record, name);

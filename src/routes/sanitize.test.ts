@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { boolean, normaliseId, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
+import { NAME_LIMIT, boolean, customName, nameLength, normaliseId, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
 
 const throwingText = {
   toString() {
@@ -52,5 +52,20 @@ describe('boolean, string and id rules', () => {
     expect(boolean(value)).toBe(bool);
     expect(string(value)).toBe(text);
     expect(normaliseId(value)).toBe(id);
+  });
+});
+
+describe('custom names', () => {
+  const hundred = 'n'.repeat(100);
+  test.each([
+    ['at the limit', hundred, hundred],
+    ['over the limit', hundred + 'xyz', hundred],
+    // 99 letters and a character made of two code units: the pair stays whole.
+    ['a two-unit character at the cut', 'n'.repeat(99) + '😀😀', 'n'.repeat(99) + '😀'],
+    ['no text', undefined, ''],
+    ['a number', 42, '42'],
+  ])('%s', (_case, value, cut) => {
+    expect(customName(value)).toBe(cut);
+    expect(nameLength(customName(value))).toBeLessThanOrEqual(NAME_LIMIT);
   });
 });

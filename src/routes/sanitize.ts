@@ -57,3 +57,17 @@ export function normaliseId(id: unknown): number {
   const n = parsed(id, (t) => parseInt(t, 10));
   return Number.isNaN(n) ? 0 : n;
 }
+
+/** A custom route name is kept to this many characters, typed or read from a backup. */
+export const NAME_LIMIT = 100;
+
+/** The characters of a name as the user sees them: a pair of surrogates is one character. */
+export function nameLength(text: string): number {
+  return Array.from(text).length;
+}
+
+/** The text form of a name, cut behind `NAME_LIMIT` characters without splitting a character. */
+export function customName(value: unknown): string {
+  const text = string(value);
+  return text.length <= NAME_LIMIT ? text : Array.from(text).slice(0, NAME_LIMIT).join('');
+}
