@@ -1,0 +1,148 @@
+import { describe, expect, test } from 'vitest';
+import { TEXT_TABLE } from '../assets/texts';
+import { createTestLogger, createTestSettings, logTexts } from '../platform/fakeHost';
+import type { RouteValues } from '../routes/types';
+import { ObservableValue } from '../state/observable';
+import { createLang } from '../text/lang';
+import { createUnitFormatter } from '../text/units';
+import { createShareTexts } from './shareTexts';
+
+const HOUR = 3_600_000;
+// Wednesday 30 September 2020, 14:00:09 local time.
+const NOW = new Date(2020, 8, 30, 14, 0, 9);
+
+function route(values: Partial<RouteValues> = {}): RouteValues {
+  return {
+    id: 7,
+    type: 'trip',
+    subType: 'default',
+    customName: '',
+    distance: 52_340,
+    maxSpeed: 96 / 3.6,
+    maxAccel: 1.85,
+    maxDecel: -2.1,
+    startTime: new Date(2020, 8, 30, 9, 5).getTime(),
+    isActive: false,
+    avgSpeed: 52 / 3.6,
+    tripAvgSpeed: 48 / 3.6,
+    deltaTime: HOUR + 5 * 60_000 + 7_000,
+    ...values,
+  };
+}
+
+const CURRENT: Record<string, RouteValues> = {
+  overall: route({ id: 1, type: 'overall', subType: 'current', distance: 1_000 }),
+  trip: route({ id: 2, type: 'trip', subType: 'current', distance: 2_000 }),
+  rallye: route({ id: 3, type: 'rallye', subType: 'current', distance: 3_000 }),
+};
+
+function make({ language = 'en', stored = {} as Record<string, string>, position = '52°30\'59" N\n13°22\'40" E', bearing = '45°' } = {}) {
+  const { host, settings } = createTestSettings(stored);
+  const lang = createLang({ host, table: TEXT_TABLE, deviceLanguage: () => '' });
+  lang.set(language);
+  const units = createUnitFormatter({ settings, lang, host, now: () => NOW });
+  const logger = createTestLogger();
+  const byId = new Map([...Object.values(CURRENT), route({ id: 7 }), route({ id: 8, customName: 'Commute' }), route({ id: 9, distance: 900 })].map((r) => [r.id, r]));
+  const texts = createShareTexts({
+    i18n: (id) => lang.get(id),
+    units,
+    settings,
+    readings: {
+      speedText: new ObservableValue('36'),
+      altitudeText: new ObservableValue('120'),
+      bearingText: new ObservableValue(bearing),
+      positionText: new ObservableValue(position),
+    },
+    routes: { getValuesByType: (type) => CURRENT[type], getValuesById: (id) => byId.get(Number(id)) },
+    now: () => NOW,
+    locale: 'en-US',
+    logger,
+  });
+  return { texts, logger };
+}
+
+describe('route blocks', () => {
+  test('an imported overall route, with its name looked up and every line ending in a blank and a unit', () => {
+    const { texts } = make();
+    expect(texts.routeText(route({ customName: 'd_name_overall_old' }))).toBe(
+      [
+        'Trip route "Overall (imported)"',
+        'Start: 9/30/2020 9:05 ',
+        'Duration: 1:05:07 h',
+        'Distance: 52.34 km',
+        'Mean (net): 52 km/h',
+        'Mean (total): 48 km/h',
+        'Max speed: 96 km/h',
+        'Max acceleration: +1.85 m/s²',
+        'Max deceleration: -2.10 m/s²',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test.each([
+    ['a duration of days is plain characters', route({ deltaTime: 26 * HOUR + 3 * 60_000 + 4_000 }), 2, 'Duration: 1d 2:03:04 h'],
+    ['a route without a name starts with its type alone', route(), 0, 'Trip route'],
+    ['the rallye record names its type', CURRENT.rallye, 0, 'Rallye stage'],
+    ['a name with markup stays as typed', route({ customName: '[b]x[/b] [rt]:' }), 0, 'Trip route "[b]x[/b] [rt]:"'],
+  ])('%s', (_case, values, line, expected) => {
+    expect(make().texts.routeText(values).split('\n')[line]).toBe(expected);
+  });
+
+  test('several trips: blocks without type line in the order of the selection, an empty line after each; an unreadable id is left out and logged', () => {
+    const { texts, logger } = make();
+    const lines = texts.multiRouteText([9, 404, 8, '7']).split('\n');
+    // Each block: the name line, eight value lines and the empty line after it.
+    const blocks = [0, 10, 20].map((at) => [lines[at], lines[at + 3], lines[at + 9]]);
+    expect(blocks).toEqual([
+      ['', 'Distance: 0.900 km', ''],
+      [' "Commute"', 'Distance: 52.34 km', ''],
+      ['', 'Distance: 52.34 km', ''],
+    ]);
+    expect(lines).toHaveLength(31);
+    expect(lines[1]).toBe('Start: 9/30/2020 9:05 ');
+    expect(logTexts(logger)).toContain('route to share not found, left out: 404');
+  });
+});
+
+describe('the all-values text', () => {
+  test('readings in the device locale, the displayed route with its title', () => {
+    const text = make({ stored: { sDistanceDisplayMode: 'trip' } }).texts.allValuesText();
+    expect(text).toBe(
+      'On 9/30/2020 at 2:00:09 PM I measured:\n\n' +
+        'Speed: 36 km/h\n' +
+        'Altitude: 120 m\n' +
+        'Bearing of movement: 45° \n' +
+        'Location: \n52°30\'59" N\n13°22\'40" E \n' +
+        '\n' +
+        make().texts.routeText(CURRENT.trip),
+    );
+  });
+
+  test.each([
+    ['decimal: one line, the latitude ending in its comma', 'decimal', '52.51630,\n13.37770', 'Location: \n52.51630,13.37770 \n'],
+    ['place format without a place', 'geotext', '.......................\n', 'Location: \n(Named place not available) \n'],
+    ['a text that does not split in two', 'geotext', 'Berlin, Mitte', 'Location: \nBerlin, Mitte \n'],
+  ])('location %s', (_case, format, position, expected) => {
+    expect(make({ stored: { rLocationUnits: format }, position }).texts.allValuesText()).toContain(expected);
+  });
+
+  test('an analog bearing leaves only the label, the colon and a blank', () => {
+    expect(make({ bearing: '' }).texts.allValuesText()).toContain('\nBearing of movement:  \n');
+  });
+
+  test('an unknown displayed route shares the overall record and says so in the log', () => {
+    const { texts, logger } = make({ stored: { sDistanceDisplayMode: 'daily' } });
+    expect(texts.allValuesText().endsWith(make().texts.routeText(CURRENT.overall))).toBe(true);
+    expect(logTexts(logger)).toContain('unknown displayed route, overall shared: daily');
+  });
+
+  test('German labels and share title; the readings keep the device date form', () => {
+    const { texts } = make({ language: 'de' });
+    expect(texts.shareTitle()).toBe('Messwerte teilen über');
+    const lines = texts.allValuesText().split('\n');
+    expect(lines[0]).toBe('Am 9/30/2020 um 2:00:09 PM habe ich gemessen:');
+    expect(lines).toContain('Start: 30.9.2020 9:05 ');
+    expect(make().texts.shareTitle()).toBe('Share measured values via');
+  });
+});
