@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { flushSync, mount, unmount } from 'svelte';
 import {
+  actionBarScroll,
   api,
   closeAllDialogs,
   closeTopDialog,
@@ -131,16 +132,16 @@ describe('ActionBar', () => {
     const el = mountBar();
     expect(el.querySelector('.bar-left')!.getAttribute('data-action')).toBe('menu');
     expect(el.querySelector('.bar-start')!.textContent).toBe('menu');
-    click(right(el)!.querySelector('[data-shortcut="add"]'));
-    expect(isDialogOpen()).toBe(true);
-    closeAllDialogs();
-    flushSync();
-    click(el.querySelector('.bar-start'));
-    expect(isDialogOpen()).toBe(true);
-    closeAllDialogs();
-    flushSync();
-    click(el.querySelector('.bar-left'));
-    expect(isDialogOpen()).toBe(true);
+    const opened = (selector: string) => {
+      click(el.querySelector(selector));
+      const name = get(currentDialog)?.name;
+      closeAllDialogs();
+      flushSync();
+      return name;
+    };
+    expect(opened('.bar-right [data-shortcut="add"]')).toBe('DialogShortCuts');
+    expect(opened('.bar-start')).toBe('DialogMain');
+    expect(opened('.bar-left')).toBe('DialogMain');
   });
 
   test.each([
@@ -164,8 +165,36 @@ describe('ActionBar', () => {
     flushSync();
     click(right(el)!.querySelector('[data-action="main-menu"]'));
     expect(closed).not.toHaveBeenCalled();
+    const fresh = get(currentDialog);
+    expect(fresh?.name).toBe('DialogMain');
+    expect(fresh?.closeCallBack).toBeNull();
     closeTopDialog();
     expect(isDialogOpen()).toBe(false);
+  });
+
+  test('a dialog closing while the bar was slid away shows the bar, which slides away five seconds later', () => {
+    vi.useFakeTimers();
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(52);
+    let offset = 52;
+    const detach = actionBarScroll.attach({ getOffset: () => offset, scrollTo: (to) => (offset = to) });
+    try {
+      mountBar();
+      openDialog('DialogInfoAvg');
+      flushSync();
+      offset = 52;
+      closeTopDialog();
+      flushSync();
+      vi.advanceTimersByTime(100);
+      expect(offset).toBe(0);
+      vi.advanceTimersByTime(4800);
+      expect(offset).toBe(0);
+      vi.advanceTimersByTime(200);
+      expect(offset).toBe(52);
+    } finally {
+      detach();
+      height.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   test('the lock shortcut flips sLockDisplays and its icon; the text "menu" shows only for an empty list', () => {

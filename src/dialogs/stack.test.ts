@@ -67,20 +67,18 @@ describe('openDialog and closeTopDialog', () => {
     expect(lines).toContain('d:openDialog: not opened (dismissed or invalid)');
   });
 
-  test('a second DialogMain on top warns, is pushed, and the first comes back with its openCallBack', () => {
+  test('opening the dialog on top again warns and replaces its entry instead of stacking a copy', () => {
     const { stack, lines, published } = setup();
     const { calls, cb } = recorder();
-    stack.openDialog('DialogMain', ...cb('first'));
-    stack.openDialog('DialogMain', ...cb('second'));
+    stack.openDialog('DialogSettings', ...cb('below'));
+    stack.openDialog('DialogInfoPermissionLocation', ...cb('first'), { n: 1 });
+    stack.openDialog('DialogInfoPermissionLocation', ...cb('second'), { n: 2 });
     expect(lines).toContain('warn:menu already open');
-    const second = get(stack.currentDialog);
+    expect((get(stack.currentDialog) as DialogEntry).payload).toEqual({ n: 2 });
     stack.closeTopDialog();
-    expect(calls).toEqual(['open first', 'open second', 'close second', 'open first']);
-    expect(get(stack.currentDialog)).not.toBe(second);
-    expect(stack.isDialogOpen()).toBe(true);
-    stack.closeTopDialog();
-    expect(stack.isDialogOpen()).toBe(false);
-    expect(published).toEqual(['DialogMain', 'DialogMain', 'DialogMain', null]);
+    expect(calls).toEqual(['open below', 'open first', 'close first', 'open second', 'close second', 'open below']);
+    expect(get(stack.currentDialog)?.name).toBe('DialogSettings');
+    expect(published).toEqual(['DialogSettings', 'DialogInfoPermissionLocation', 'DialogInfoPermissionLocation', 'DialogSettings']);
   });
 
   test('closing B of A,B runs B close, then A open, and publishes A with its payload', () => {

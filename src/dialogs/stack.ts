@@ -148,8 +148,14 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
       return;
     }
     const top = stack[stack.length - 1];
-    if (top && top.name === name) log.warn('menu already open');
     const entry: DialogEntry = { name, openCallBack, closeCallBack, payload };
+    if (top && top.name === name) {
+      // A second copy would have to be closed twice (a denial reported by the answer and again at the
+      // resume after the system's dialog): the new entry takes the place of the one on top.
+      log.warn('menu already open');
+      stack.pop();
+      safeCall(top.closeCallBack, 'closeCallBack of ' + name);
+    }
     stack.push(entry);
     safeCall(openCallBack, 'openCallBack of ' + name);
     publish(entry);
