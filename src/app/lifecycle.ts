@@ -138,11 +138,16 @@ export function createLifecycle(deps: LifecycleDeps) {
     routes.finishSave();
   }
 
-  function exit(): void {
-    exiting = true;
+  /** Stops the location updates and writes the live routes at once. */
+  function stopLocator(): void {
     host.stopLocator();
     locatorRunning = false;
     routes.finishSave();
+  }
+
+  function exit(): void {
+    exiting = true;
+    stopLocator();
     pause(true);
     host.Exit();
   }
@@ -299,6 +304,7 @@ export function createLifecycle(deps: LifecycleDeps) {
     pause,
     exit,
     exitRequest,
+    stopLocator,
     checkPermission,
     onCheckLocationPermission,
     isLocatorRunning: () => locatorRunning,

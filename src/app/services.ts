@@ -28,6 +28,7 @@ import { createShortcuts } from '../dialogs/shortcuts';
 import { createBackup } from '../exchange/backup';
 import { createScale } from '../display/scale';
 import { getBackupPassphrase } from '../exchange/passphrase';
+import { createLogReveal } from '../menus/logReveal';
 
 const win = getWindow();
 launchConfig.init(win?.location?.href);
@@ -87,6 +88,8 @@ export const {
   actionBarScroll,
 } = dialogStack;
 export const shortcuts = createShortcuts({ settings, hudMode });
+/** The about screen's hidden log row, revealed by taps on its version line until the app exits. */
+export const logReveal = createLogReveal(logger);
 export const tripCommands = createTripCommands({ dataSetManager, toast });
 
 /** The analog dial's range, shared by every gauge and stored so that it survives restarts. */

@@ -5,6 +5,28 @@ import { registerLazyDialog, type DialogLoader, type DialogName } from '../dialo
  * loaded the first time it opens instead of with the start-up bundle.
  */
 const menuScreens: Partial<Record<DialogName, DialogLoader>> = {
+  DialogMain: () => import('./DialogMain.svelte'),
+  DialogSettings: () => import('./DialogSettings.svelte'),
+  DialogResetSettings: () => import('./DialogResetSettings.svelte'),
+  DialogConfirmResetDialogs: () => import('./DialogConfirmResetDialogs.svelte'),
+  DialogLanguage: () => import('./DialogLanguage.svelte'),
+  DialogHelpDismissed: () => import('./DialogHelpDismissed.svelte'),
+  DialogInfoDismissed: () => import('./DialogInfoDismissed.svelte'),
+  DialogSettingsAdvanced: () => import('./DialogSettingsAdvanced.svelte'),
+  DialogUnits: () => import('./DialogUnits.svelte'),
+  DialogUnitsSpeed: () => import('./DialogUnitsSpeed.svelte'),
+  DialogUnitsDistanceExplain: () => import('./DialogUnitsDistanceExplain.svelte'),
+  DialogUnitsDistanceInfo: () => import('./DialogUnitsDistanceInfo.svelte'),
+  DialogUnitsLocation: () => import('./DialogUnitsLocation.svelte'),
+  DialogUnitsAltitude: () => import('./DialogUnitsAltitude.svelte'),
+  DialogUnitsBearing: () => import('./DialogUnitsBearing.svelte'),
+  DialogAbout: () => import('./DialogAbout.svelte'),
+  DialogNews: () => import('./DialogNews.svelte'),
+  DialogNewsFromAbout: () => import('./DialogNewsFromAbout.svelte'),
+  DialogHelp: () => import('./DialogHelp.svelte'),
+  DialogLocationInfo: () => import('./DialogLocationInfo.svelte'),
+  DialogDebug: () => import('./DialogDebug.svelte'),
+  DialogLocationLog: () => import('./DialogLocationLog.svelte'),
 };
 
 export function registerMenuScreens(): void {

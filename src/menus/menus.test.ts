@@ -1,0 +1,85 @@
+import { describe, expect, test } from 'vitest';
+import { decryptText } from '../exchange/cipher';
+import { exitInfoLine } from './exitInfo';
+import { createLogReveal, LOG_REVEAL_TAP } from './logReveal';
+import { formatLogTime, logLines } from './logView';
+import { MOCKED_ROUTES, mockedExportText } from './mockedData';
+import { offsetLabel } from './unitLabels';
+import { get } from '../state/observable';
+
+const H = 3_600_000;
+const M = 60_000;
+const S = 1000;
+
+describe('log screen lines', () => {
+  test.each([
+    [9 * H + 5 * M + 7250, '9:5:7.25'],
+    [0, '0:0:0.00'],
+    // The hour of the day, whatever the date.
+    [3 * 24 * H + 23 * H + 59 * M + 59 * S + 999, '23:59:59.99'],
+    [NaN, '0:0:0.00'],
+  ])('time %d reads %s', (time, text) => {
+    expect(formatLogTime(time)).toBe(text);
+  });
+
+  const buffer = [
+    { time: 9 * H, msg: 'walking mode on' },
+    { time: 9 * H + S, msg: 'signal lost' },
+    { time: 9 * H + 2 * S, msg: 'Walking detected' },
+  ];
+
+  test('a filter keeps the messages that hold it, case-sensitive, in buffer order', () => {
+    expect(logLines(buffer, 'walking')).toEqual(['9:0:0.00 -- walking mode on']);
+    expect(logLines(buffer, '')).toHaveLength(3);
+    expect(logLines([], 'x')).toEqual([]);
+  });
+});
+
+describe('exit row information line', () => {
+  test.each([
+    [[], ''],
+    [['DialogInfoDismissed'], ''],
+    [['DialogConfirmQuit'], 'Confirmation is turned off.'],
+    [['DialogConfirmQuit', 'DialogInfoDismissed'], 'Confirmation is turned off. You can turn it on by "reset info and warning dialogs".'],
+  ])('dismissed %j gives %j', (dismissed, line) => {
+    const texts: Record<string, string> = {
+      d_options_exit_no_confirm: 'Confirmation is turned off.',
+      d_options_exit_no_confirm_reset: 'You can turn it on by "reset info and warning dialogs".',
+    };
+    expect(exitInfoLine((name) => dismissed.includes(name), (id) => texts[id] ?? id)).toBe(line);
+  });
+});
+
+test('the log row is revealed by the eleventh tap on the version line and stays', () => {
+  const lines: unknown[] = [];
+  const reveal = createLogReveal({ d: (v) => lines.push(v) });
+  for (let i = 1; i < LOG_REVEAL_TAP; i++) reveal.tap();
+  expect(get(reveal.revealed)).toBe(false);
+  reveal.tap();
+  reveal.tap();
+  expect(get(reveal.revealed)).toBe(true);
+  expect(lines).toEqual(Array(12).fill('check for log'));
+});
+
+test.each([
+  [10, 3.280839, 'ft', 'Offset (33ft)'],
+  [12, 1, 'm', 'Offset (12m)'],
+  [-4.6, 1, 'm', 'Offset (-5m)'],
+  [NaN, 1, 'm', 'Offset (0m)'],
+])('altitude offset %d m with factor %d reads %s', (metres, factor, unit, label) => {
+  expect(offsetLabel('Offset', metres, factor, unit)).toBe(label);
+});
+
+test('the mocked export opens with the pass phrase to one record of each kind', async () => {
+  const text = await mockedExportText('x'.repeat(33));
+  const routes = JSON.parse(await decryptText(text, 'x'.repeat(33)));
+  expect(routes).toEqual(MOCKED_ROUTES);
+  expect(routes.map((r: { name: string }) => r.name).sort()).toEqual([
+    'ever__current__',
+    'overall__current__',
+    'rallye__current__',
+    'trip__current__',
+    'trip__default__Lake tour',
+    'trip__default__Morning commute',
+  ]);
+});
