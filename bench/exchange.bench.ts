@@ -41,10 +41,10 @@ function openssl(decrypt: boolean, input: string): string {
 }
 
 /** Wall time per call, so that the ratio comes from this very run. */
-function timed(store: number[], fn: () => unknown): () => void {
-  return () => {
+function timed(store: number[], fn: () => unknown): () => Promise<void> {
+  return async () => {
     const start = performance.now();
-    fn();
+    await fn();
     store.push(performance.now() - start);
   };
 }
@@ -73,7 +73,7 @@ function reportRatio(label: string, ours: number[], theirs: number[]): void {
 for (const count of [1_000, 10_000]) {
   const list = routes(count);
   const json = JSON.stringify(list);
-  const text = encryptText(json, PASS);
+  const text = await encryptText(json, PASS);
   const backup = backupOver(list);
   const size = `${(json.length / 1e6).toFixed(2)} MB`;
 
@@ -102,10 +102,13 @@ for (const count of [1_000, 10_000]) {
   });
 }
 
+const perRoute = JSON.stringify(routes(1)[0]).length + 1;
+const tenMegabytes = routes(Math.ceil(10e6 / perRoute));
+const tenMegabyteText = await encryptText(JSON.stringify(tenMegabytes), PASS);
+
 describe('import of a 10 MB backup', () => {
-  const perRoute = JSON.stringify(routes(1)[0]).length + 1;
-  const list = routes(Math.ceil(10e6 / perRoute));
-  const text = encryptText(JSON.stringify(list), PASS);
+  const list = tenMegabytes;
+  const text = tenMegabyteText;
   const backup = backupOver(list);
   bench('onImportData: decrypt + parse + filter', () => backup.onImportData(text), { iterations: 5, time: 0 });
   // The merge into an empty store: every route is inserted, each with its own host write.

@@ -19,47 +19,48 @@ function exported(f: ReturnType<typeof setup>): string {
 }
 
 const enc = (value: unknown) => encryptText(JSON.stringify(value), PASS);
+const plainOf = async (f: ReturnType<typeof setup>) => decryptText(exported(f), PASS);
 
 describe('exportData', () => {
-  test('writes the live routes first, then hands over every stored route, newest first', () => {
+  test('writes the live routes first, then hands over every stored route, newest first', async () => {
     const f = setup();
-    f.backup.exportData();
+    await f.backup.exportData();
     expect(f.manager.finishSave.mock.invocationCallOrder[0]).toBeLessThan(f.engine.getRoutes.mock.invocationCallOrder[0]);
     expect(f.engine.getRoutes).toHaveBeenCalledWith('name');
-    expect(JSON.parse(decryptText(exported(f), PASS))).toEqual([STORED[2], STORED[1], STORED[0]]);
+    expect(JSON.parse(await plainOf(f))).toEqual([STORED[2], STORED[1], STORED[0]]);
   });
 
-  test('an export imports again unchanged; two exports differ after the header', () => {
+  test('an export imports again unchanged; two exports differ after the header', async () => {
     const f = setup();
-    f.backup.exportData();
-    f.backup.exportData();
+    await f.backup.exportData();
+    await f.backup.exportData();
     const [a, b] = f.deps.host.exportStringToFile.mock.calls.map((c) => c[1]);
     expect(a.slice(0, 10)).toBe(b.slice(0, 10));
     expect(a.slice(10, 20)).not.toBe(b.slice(10, 20));
-    f.backup.onImportData(b);
+    await f.backup.onImportData(b);
     expect(f.backup.getPendingImport()).toEqual([STORED[2], STORED[1], STORED[0]]);
   });
 
-  test('warns above 100 routes and still exports them', () => {
+  test('warns above 100 routes and still exports them', async () => {
     const many = Array.from({ length: 101 }, (_, i) => route(i + 1, 'trip', 'default'));
     const f = setup(many);
-    f.backup.exportData();
+    await f.backup.exportData();
     expect(f.deps.logger.warn).toHaveBeenCalledWith('very many routes: 101');
-    expect(JSON.parse(decryptText(exported(f), PASS))).toHaveLength(101);
+    expect(JSON.parse(await plainOf(f))).toHaveLength(101);
   });
 
-  test('without a storage engine the encrypted empty text is handed over', () => {
+  test('without a storage engine the encrypted empty text is handed over', async () => {
     const f = setup();
     f.manager.detach();
-    f.backup.exportData();
-    expect(decryptText(exported(f), PASS)).toBe('');
+    await f.backup.exportData();
+    expect(await plainOf(f)).toBe('');
   });
 
-  test('a list that cannot be serialised exports as the empty text, with an error', () => {
+  test('a list that cannot be serialised exports as the empty text, with an error', async () => {
     const f = setup();
     f.engine.getRoutes.mockReturnValue([{ big: 1n }]);
-    f.backup.exportData();
-    expect(decryptText(exported(f), PASS)).toBe('');
+    await f.backup.exportData();
+    expect(await plainOf(f)).toBe('');
     expect(f.deps.logger.error).toHaveBeenCalled();
   });
 });
@@ -87,27 +88,31 @@ describe('host answers', () => {
   });
 });
 
+const notUtf8 = 'U2FsdGVkX18BAgMEBQYHCD5DVwG1ojvKk5aQ1XXqnq0=';
+const good = await enc([route(5, 'trip', 'default')]);
+
+/** Deliveries that are no backup holding a record: [label, text, whether decryption or parsing warns]. */
+const NOT_A_BACKUP: [string, unknown, boolean][] = [
+  ['the empty text', '', false],
+  ['no text at all', undefined, false],
+  ['random text', 'iyqiuqhekhe', true],
+  ['truncated Base64', good.slice(0, 50), true],
+  ['a wrong pass phrase', await encryptText('[{"id":1}]', PASS.slice(1) + 'x'), true],
+  ['bytes that are not UTF-8', notUtf8, true],
+  ['a text that is not JSON', await encryptText('[{"id":1}', PASS), true],
+  ['a non-text delivery', 42, true],
+  ['the object {}', await enc({}), false],
+  ['the number 0', await enc(0), false],
+  ['null', await enc(null), false],
+  ['true', await enc(true), false],
+  ['an empty list', await enc([]), false],
+  ['a list without any object', await enc([0, 'x', null, [1]]), false],
+];
+
 describe('onImportData', () => {
-  const notUtf8 = 'U2FsdGVkX18BAgMEBQYHCD5DVwG1ojvKk5aQ1XXqnq0=';
-  const good = enc([route(5, 'trip', 'default')]);
-  test.each([
-    ['the empty text', '', false],
-    ['no text at all', undefined, false],
-    ['random text', 'iyqiuqhekhe', true],
-    ['truncated Base64', good.slice(0, 50), true],
-    ['a wrong pass phrase', encryptText('[{"id":1}]', PASS.slice(1) + 'x'), true],
-    ['bytes that are not UTF-8', notUtf8, true],
-    ['a text that is not JSON', encryptText('[{"id":1}', PASS), true],
-    ['a non-text delivery', 42, true],
-    ['the object {}', enc({}), false],
-    ['the number 0', enc(0), false],
-    ['null', enc(null), false],
-    ['true', enc(true), false],
-    ['an empty list', enc([]), false],
-    ['a list without any object', enc([0, 'x', null, [1]]), false],
-  ])('%s opens DialogImportUnknown and merges nothing', (_label, text, warned) => {
+  test.each(NOT_A_BACKUP)('%s opens DialogImportUnknown and merges nothing', async (_label, text, warned) => {
     const f = setup();
-    f.backup.onImportData(text);
+    await f.backup.onImportData(text);
     expect(f.deps.openDialog.mock.calls).toEqual([['DialogImportUnknown']]);
     expect(f.backup.getPendingImport()).toEqual([]);
     expect(f.deps.logger.warn.mock.calls.some((c) => c[0] === 'decrypt failure, or JSON error')).toBe(warned);
@@ -116,77 +121,88 @@ describe('onImportData', () => {
     expect(f.deps.logger.error).toHaveBeenCalledWith('no file data read for import');
   });
 
-  test('opens the mode screen with the list; the merge gets the same records and the mode', () => {
+  test('opens the mode screen with the list; the merge gets the same records and the mode', async () => {
     const records = [route(7, 'trip', 'default', 'Alps'), route(8, 'overall', 'current')];
     const f = setup();
-    f.backup.onImportData(enc(records));
+    await f.backup.onImportData(await enc(records));
     expect(f.deps.openDialog).toHaveBeenCalledWith('DialogImportModeSelect', undefined, undefined, { importedRoutes: records });
     expect(f.backup.performImport('import_replace')).toEqual({ receivedTotal: 2, mode: 'import_replace' });
     expect(f.manager.mergeReceivedData).toHaveBeenCalledWith(records, 'import_replace');
   });
 
-  test('drops rallye routes by type, or by name when there is no type', () => {
+  test('drops rallye routes by type, or by name when there is no type', async () => {
     const keep = [route(1, 'trip', 'default', 'rallye__in custom name'), { name: 'trip__default__', startTime: 5 }];
     const drop = [route(2, 'rallye', 'current'), { name: 'rallye__current__' }, { type: '', name: 'rallye__default__' }];
     const f = setup();
-    f.backup.onImportData(enc([drop[0], keep[0], drop[1], keep[1], drop[2]]));
+    await f.backup.onImportData(await enc([drop[0], keep[0], drop[1], keep[1], drop[2]]));
     expect(f.backup.getPendingImport()).toEqual(keep);
   });
 
-  test('a file of only rallye routes opens the mode screen empty, and the import merges nothing', () => {
+  test('a file of only rallye routes opens the mode screen empty, and the import merges nothing', async () => {
     const f = setup();
-    f.backup.onImportData(enc([route(3, 'rallye', 'current')]));
+    await f.backup.onImportData(await enc([route(3, 'rallye', 'current')]));
     expect(f.deps.openDialog).toHaveBeenCalledWith('DialogImportModeSelect', undefined, undefined, { importedRoutes: [] });
     expect(f.backup.performImport('import_add')).toBeUndefined();
     expect(f.manager.mergeReceivedData).not.toHaveBeenCalled();
     expect(f.deps.logger.error).toHaveBeenCalledWith('no file data read for import');
   });
 
-  test('list elements that are not objects never reach the merge', () => {
+  test('list elements that are not objects never reach the merge', async () => {
     const r = route(4, 'trip', 'default');
     const f = setup();
-    f.backup.onImportData(enc([1, r, 'text', null, [r], true]));
+    await f.backup.onImportData(await enc([1, r, 'text', null, [r], true]));
     expect(f.backup.getPendingImport()).toEqual([r]);
     expect(f.deps.logger.warn).toHaveBeenCalled();
   });
 
-  test('a "__proto__" key in a record is dropped rather than passed on', () => {
+  test('a "__proto__" key in a record is dropped rather than passed on', async () => {
     const f = setup();
-    f.backup.onImportData(encryptText('[{"id":1,"__proto__":{"polluted":true}}]', PASS));
+    await f.backup.onImportData(await encryptText('[{"id":1,"__proto__":{"polluted":true}}]', PASS));
     const [record] = f.backup.getPendingImport();
     expect(Object.keys(record)).toEqual(['id']);
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
   });
 
-  test('a later delivery replaces the pending import, also with nothing', () => {
+  test('a later delivery replaces the pending import, also with nothing', async () => {
     const first = [route(1, 'trip', 'default', 'First')];
     const second = [route(2, 'trip', 'default', 'Second')];
     const f = setup();
-    f.backup.onImportData(enc(first));
-    f.backup.onImportData(enc(second));
+    await f.backup.onImportData(await enc(first));
+    await f.backup.onImportData(await enc(second));
     f.backup.performImport('import_add');
     expect(f.manager.mergeReceivedData.mock.calls).toEqual([[second, 'import_add']]);
-    f.backup.onImportData('iyqiuqhekhe');
+    await f.backup.onImportData('iyqiuqhekhe');
     f.backup.performImport('import_add');
     expect(f.manager.mergeReceivedData).toHaveBeenCalledTimes(1);
   });
 
-  test('route names holding markup stay plain data', () => {
+  test('a large file still decrypting cannot overtake a later small one', async () => {
+    const big = Array.from({ length: 2000 }, (_, i) => route(i + 1, 'trip', 'default'));
+    const small = [route(9, 'trip', 'default', 'Later')];
+    const f = setup();
+    const slow = f.backup.onImportData(await enc(big));
+    const fast = f.backup.onImportData(await enc(small));
+    await Promise.all([slow, fast]);
+    expect(f.deps.openDialog.mock.calls).toEqual([['DialogImportModeSelect', undefined, undefined, { importedRoutes: small }]]);
+    expect(f.backup.getPendingImport()).toEqual(small);
+  });
+
+  test('route names holding markup stay plain data', async () => {
     const name = '<img src=x onerror=alert(1)>**b** [[icon]]';
     const r = route(9, 'trip', 'default', name);
     const f = setup();
-    f.backup.onImportData(enc([r]));
+    await f.backup.onImportData(await enc([r]));
     expect(f.backup.getPendingImport()[0]).toEqual(r);
     expect(f.backup.getPendingImport()[0]['customName']).toBe(name);
   });
 
-  test('a failing merge is logged, not thrown', () => {
+  test('a failing merge is logged, not thrown', async () => {
     const f = setup();
     f.manager.mergeReceivedData.mockImplementation(() => {
       throw new Error('KEYVALUE updateRoute FAILED, invalid id: 9');
     });
-    f.backup.onImportData(enc([route(9, 'trip', 'default')]));
+    await f.backup.onImportData(await enc([route(9, 'trip', 'default')]));
     expect(() => f.backup.performImport('import_replace')).not.toThrow();
     expect(f.deps.logger.error).toHaveBeenCalled();
   });
@@ -202,30 +218,30 @@ function openssl(args: string[], input: string): string {
 }
 
 describe.skipIf(!opensslFound)('OpenSSL interoperability', () => {
-  test('an export of three stored routes opens with openssl enc -d', () => {
+  test('an export of three stored routes opens with openssl enc -d', async () => {
     const f = setup();
-    f.backup.exportData();
+    await f.backup.exportData();
     const list = JSON.parse(openssl(['-d'], exported(f))) as ReceivedRecord[];
     expect(list).toHaveLength(3);
     expect(list.map((r) => r['id'])).toEqual([3, 2, 1]);
     expect(list).toEqual([STORED[2], STORED[1], STORED[0]]);
   });
 
-  test('a text made by openssl enc imports', () => {
+  test('a text made by openssl enc imports', async () => {
     const records = [route(1, 'overall', 'current'), route(2, 'trip', 'default', 'Küste')];
     const text = openssl([], JSON.stringify(records));
     const f = setup();
-    f.backup.onImportData(text);
+    await f.backup.onImportData(text);
     f.backup.performImport('import_add');
     expect(f.manager.mergeReceivedData).toHaveBeenCalledWith(records, 'import_add');
   });
 
-  test('openssl output wrapped at 64 characters imports too', () => {
+  test('openssl output wrapped at 64 characters imports too', async () => {
     const records = Array.from({ length: 3 }, (_, i) => route(i + 1, 'trip', 'default'));
     const run = spawnSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-pass', 'pass:' + PASS], { input: JSON.stringify(records), encoding: 'utf8' });
     expect(run.stdout).toContain('\n');
     const f = setup();
-    f.backup.onImportData(run.stdout);
+    await f.backup.onImportData(run.stdout);
     expect(f.backup.getPendingImport()).toEqual(records);
   });
 });

@@ -4,7 +4,9 @@
  */
 import type { HostApi } from '../platform/hostApi';
 import { logger as appLogger, type Logger } from '../platform/logger';
-import { decryptText, encryptText } from './cipher';
+
+/** The cipher is only needed once an export or import starts, so it stays out of the start-up code. */
+const loadCipher = () => import('./cipher');
 
 export const EXPORT_FILE_NAME = 'export.velomira';
 export const IMPORT_FILE_NAME = 'backup.velomira';
@@ -43,14 +45,20 @@ export interface BackupDeps {
 }
 
 export interface Backup {
-  /** Writes the live routes, lists, serialises and encrypts all stored ones and hands the text to the host. */
-  exportData(): void;
+  /**
+   * Writes the live routes, lists and serialises all stored ones at once, then encrypts them and
+   * hands the text to the host. Resolves when the host has the text; never rejects.
+   */
+  exportData(): Promise<void>;
   /** Host answer to an export. */
   onWriteFile(code?: unknown, location?: unknown): void;
   /** Host answer to a restore request, before the text itself. */
   onReadFile(code?: unknown): void;
-  /** Host delivery of a file text: decodes it and opens the mode screen or the error screen. */
-  onImportData(text?: unknown): void;
+  /**
+   * Host delivery of a file text: decodes it and opens the mode screen or the error screen.
+   * Resolves when the screen is open; never rejects. Only the latest delivery opens a screen.
+   */
+  onImportData(text?: unknown): Promise<void>;
   /** Merges the pending import; returns the merge's summary, or undefined when nothing was merged. */
   performImport(mode: ImportMode): unknown;
   getPendingImport(): readonly ReceivedRecord[];
@@ -76,6 +84,8 @@ export function createBackup(deps: BackupDeps): Backup {
   const { dataSetManager, host, toast } = deps;
   const log = deps.logger ?? appLogger;
   let pending: ReceivedRecord[] = [];
+  /** Counts deliveries, so that a slow decryption cannot overtake a later file. */
+  let delivery = 0;
 
   function exportText(): string {
     dataSetManager.finishSave();
@@ -92,12 +102,13 @@ export function createBackup(deps: BackupDeps): Backup {
   }
 
   /** The decoded list, or undefined when the text is not a backup holding at least one record. */
-  function decode(text: unknown): ReceivedRecord[] | undefined {
+  async function decode(text: unknown): Promise<ReceivedRecord[] | undefined> {
     if (text === undefined || text === null || text === '') return undefined;
     let parsed: unknown;
     try {
       if (typeof text !== 'string') throw new Error('not a text');
-      parsed = JSON.parse(decryptText(text, deps.passphrase()));
+      const { decryptText } = await loadCipher();
+      parsed = JSON.parse(await decryptText(text, deps.passphrase()));
     } catch {
       log.warn('decrypt failure, or JSON error');
       return undefined;
@@ -117,10 +128,12 @@ export function createBackup(deps: BackupDeps): Backup {
   }
 
   return {
-    exportData() {
+    async exportData() {
       try {
-        const text = encryptText(exportText(), deps.passphrase());
-        host.exportStringToFile(EXPORT_FILE_NAME, text);
+        // The routes are taken as they are at the tap; only the encryption waits.
+        const plain = exportText();
+        const { encryptText } = await loadCipher();
+        host.exportStringToFile(EXPORT_FILE_NAME, await encryptText(plain, deps.passphrase()));
       } catch (e) {
         log.error('export failed: ' + String(e));
       }
@@ -139,9 +152,11 @@ export function createBackup(deps: BackupDeps): Backup {
       if (!isSuccess(code)) toast('m_import_file_failed');
     },
 
-    onImportData(text) {
+    async onImportData(text) {
+      const ticket = ++delivery;
       try {
-        const records = decode(text);
+        const records = await decode(text);
+        if (ticket !== delivery) return;
         if (!records) {
           pending = [];
           deps.openDialog('DialogImportUnknown');

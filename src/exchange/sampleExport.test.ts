@@ -13,10 +13,10 @@ const SAMPLE_ROUTES = [
   { id: 1, name: 'overall__current__', customName: '', type: 'overall', subType: 'current', isActive: true, distance: 1843297.4, maxSpeed: 17.92, avgSpeedSum: 1820957.3, avgSpeedN: 296410, tripAvgSpeedSum: 1821430.9, tripAvgSpeedN: 331872, startTime: 1767514350000, elapsedTime: 331872000, initTime: 48211.6, maxAccel: 2.31, maxDecel: -3.87 },
 ];
 
-test('the emulation\'s sample export opens with the build\'s pass phrase and offers its routes for import', () => {
-  expect(JSON.parse(decryptText(SAMPLE_EXPORT_TEXT, getBackupPassphrase()))).toEqual(SAMPLE_ROUTES);
+test('the emulation\'s sample export opens with the build\'s pass phrase and offers its routes for import', async () => {
+  expect(JSON.parse(await decryptText(SAMPLE_EXPORT_TEXT, getBackupPassphrase()))).toEqual(SAMPLE_ROUTES);
   const { deps } = fakeDeps();
   const backup = createBackup({ ...deps, passphrase: getBackupPassphrase });
-  backup.onImportData(SAMPLE_EXPORT_TEXT);
+  await backup.onImportData(SAMPLE_EXPORT_TEXT);
   expect(deps.openDialog).toHaveBeenCalledWith('DialogImportModeSelect', undefined, undefined, { importedRoutes: SAMPLE_ROUTES });
 });
