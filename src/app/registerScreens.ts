@@ -1,6 +1,7 @@
 import { registerDialogScreens } from '../dialogs/screens';
 import { registerExchangeScreens } from '../exchange/screens';
 import { registerMenuScreens } from '../menus/screens';
+import { registerRouteScreens } from '../routes/screens';
 import { registerAppScreens } from './screens';
 
 /** Every subsystem's screens, registered once by the main screen before the first dialog opens. */
@@ -9,4 +10,5 @@ export function registerScreens(): void {
   registerDialogScreens();
   registerExchangeScreens();
   registerMenuScreens();
+  registerRouteScreens();
 }

@@ -242,6 +242,7 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   { id: 'd_route_detail_max_decel_verbose', en: 'Max deceleration', de: 'Maximale Verzögerung' },
   { id: 'd_route_detail_elapsed', en: 'Duration', de: 'Dauer' },
   { id: 'd_route_detail_starttime', en: 'Start', de: 'Start' },
+  { id: 'd_route_name', en: 'Name', de: 'Name' },
   { id: 'd_route_name_add', en: 'Add a custom name', de: 'Eigenen Namen hinzufügen' },
   { id: 'd_route_name_edit', en: 'Edit custom name', de: 'Eigenen Namen bearbeiten' },
   {
@@ -390,11 +391,17 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   },
   { id: 'm_share_via', en: 'Share % via', de: '% teilen über' },
   { id: 'm_trip_added', en: 'Start counting new trip route.', de: 'Ein neuer Trip wird jetzt gezählt.' },
+  { id: 'm_trip_delete_refused', en: 'This route could not be deleted.', de: 'Diese Strecke konnte nicht gelöscht werden.' },
   { id: 'm_trip_paused', en: 'paused', de: 'pausiert' },
   {
     id: 'm_trip_reset',
     en: 'Current trip route has been reset.',
     de: 'Der aktuelle Trip wurde zurückgesetzt.',
+  },
+  {
+    id: 'm_trip_resume_refused',
+    en: 'This route could not be resumed.',
+    de: 'Diese Strecke konnte nicht fortgesetzt werden.',
   },
   { id: 'm_skin_hud', en: 'HUD turned off.', de: 'HUD ausgeschaltet.' },
   { id: 'm_triplist_nothing_selected', en: 'No routes selected', de: 'Keine Strecken ausgewählt' },
