@@ -22,6 +22,7 @@ import { createGeodata } from '../location/geodata';
 import { createDisplayLoop } from '../location/displayLoop';
 import { createDataSetManager } from '../routes/dataSetManager';
 import { createKeyValueStorage } from '../routes/storage';
+import { createRouteProfiles } from '../routes/profile';
 import { createTripCommands } from '../routes/tripCommands';
 import { createDialogStack } from '../dialogs/stack';
 import { createShortcuts } from '../dialogs/shortcuts';
@@ -61,9 +62,14 @@ export const coordinates = createCoordinateFormatter({ settings, host: api });
 export const alarms = createSpeedAlarms({ settings, units });
 
 export const dataSetStorageKeyValue = createKeyValueStorage(api);
-export const dataSetManager = createDataSetManager({ logger });
+/** The speed and altitude profile of each route, stored beside it. */
+export const routeProfiles = createRouteProfiles(api, logger);
+// The profiles take the altitude of the fix being counted from the fix processing, built just below.
+let knownAltitude: () => number | undefined = () => undefined;
+export const dataSetManager = createDataSetManager({ logger, profiles: routeProfiles, altitude: () => knownAltitude() });
 
 export const geodata = createGeodata({ host: api, settings, coordinates, routes: dataSetManager });
+knownAltitude = geodata.knownAltitude;
 export const getGeoData = geodata.getGeoData;
 
 /** The dialog stack, the toast line and the action-bar slide. */
@@ -139,6 +145,6 @@ export const lifecycle = createLifecycle({
     const box = win?.document?.getElementById('measure-box');
     return box ? parseFloat(win!.getComputedStyle(box).fontSize) : NaN;
   },
-  testObject: () => ({ dataSetManager, dataSetStorageKeyValue, lang, i18n, getGeoData, MeanQueue, api }),
+  testObject: () => ({ dataSetManager, dataSetStorageKeyValue, routeProfiles, lang, i18n, getGeoData, MeanQueue, api }),
 });
 locatorRunning = lifecycle.isLocatorRunning;

@@ -57,6 +57,8 @@ export interface Geodata {
   refreshSpeedSignal(): void;
   setWalkingMode(on: boolean): boolean;
   currentAltitude(altitude?: number): number;
+  /** The altitude with the offset, or undefined while no fix has reported one (0 counts as none). */
+  knownAltitude(): number | undefined;
   noSignal: ExternalSetStore<boolean>;
   noSpeed: ExternalSetStore<boolean>;
   bearingHeld: ObservableValue<boolean>;
@@ -347,6 +349,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     refreshSpeedSignal,
     setWalkingMode,
     currentAltitude,
+    knownAltitude: () => (lastAltitude !== 0 ? lastAltitude + altitudeOffset : undefined),
     noSignal,
     noSpeed,
     bearingHeld,

@@ -1,6 +1,7 @@
 import { logger as defaultLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
 import { createLiveSet } from './liveSet';
+import type { RouteProfiles } from './profile';
 import type { LiveSet } from './liveSet';
 import {
   copyRouteFields,
@@ -45,6 +46,10 @@ export interface DataSetManager {
 
 export interface DataSetManagerDeps {
   logger?: Logger;
+  /** The records' speed and altitude profiles, kept in step with the records. */
+  profiles?: RouteProfiles;
+  /** The altitude of the fix being counted, for the profiles (metres, offset included); undefined when unknown. */
+  altitude?: () => number | undefined;
 }
 
 const CURRENT_TYPES = ['overall', 'trip', 'rallye'] as const;
@@ -82,8 +87,8 @@ function startKey(record: StoredRoute): number {
   return typeof t === 'number' && Number.isFinite(t) ? t : positiveFloat(t);
 }
 
-export function createDataSetManager({ logger = defaultLogger }: DataSetManagerDeps = {}): DataSetManager {
-  const live: LiveSet = createLiveSet({ logger });
+export function createDataSetManager({ logger = defaultLogger, profiles, altitude }: DataSetManagerDeps = {}): DataSetManager {
+  const live: LiveSet = createLiveSet({ logger, profiles, altitude });
 
   /** The engine raises for an id it does not hold; that must stay inside the manager. */
   function update(engine: StorageEngine, record: object): void {
@@ -133,6 +138,7 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
       const wasActive = record.isActive;
       copyRouteFields(record, {});
       resetName(record);
+      profiles?.reset(record.id);
       live.setActivity(record, wasActive);
       live.scheduleSave();
       return true;
@@ -173,6 +179,7 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
         // Not in memory: whatever the store holds under the id (also a damaged text) goes.
         if (record) return false;
         engine.deleteRouteById(id);
+        profiles?.forget(id);
         return true;
       }
       const storedSubType = string(stored.subType) || subTypePart(stored.name);
@@ -181,6 +188,7 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
         return false;
       }
       engine.deleteRouteById(id);
+      profiles?.forget(id);
       return true;
     },
 
@@ -289,6 +297,8 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
             if (overall) {
               const wasActive = overall.isActive;
               copyRouteFields(overall, R);
+              // Backups carry no profiles, and the old one no longer matches the values.
+              profiles?.reset(overall.id);
               live.setActivity(overall, wasActive);
               overall.customName = '';
               resetName(overall);
@@ -324,6 +334,7 @@ export function createDataSetManager({ logger = defaultLogger }: DataSetManagerD
           const matchSubType = string(match.subType) || subTypePart(match.name);
           if (mode !== 'import_replace' || matchSubType === 'current') continue;
           const id = normaliseId(match.id);
+          profiles?.reset(id);
           const inMemory = live.findById(id);
           if (inMemory && inMemory.subType !== 'current') {
             // The live copy would overwrite the received values at the next save.

@@ -1,4 +1,5 @@
 import type { Logger } from '../platform/logger';
+import type { RouteProfiles } from './profile';
 import { copyRouteFields, createRoute, customPart, nameCompound, routeValues } from './route';
 import { normaliseId, positiveFloat, string } from './sanitize';
 import type { Route, RouteValues, StorageEngine } from './types';
@@ -37,6 +38,10 @@ export interface LiveSet {
 
 export interface LiveSetDeps {
   logger: Logger;
+  /** The speed and altitude profiles of the records; without them no profile is recorded. */
+  profiles?: RouteProfiles;
+  /** The altitude of the fix being counted (metres, offset included), for the profiles; undefined when unknown. */
+  altitude?: () => number | undefined;
 }
 
 function monotonicNow(): number {
@@ -47,7 +52,7 @@ function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-export function createLiveSet({ logger }: LiveSetDeps): LiveSet {
+export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): LiveSet {
   const records: Route[] = [];
   let timer: TimerHandle | undefined;
 
@@ -139,8 +144,13 @@ export function createLiveSet({ logger }: LiveSetDeps): LiveSet {
       set.addGeoDistance(distance, true);
       const speed = positiveFloat(speedIn);
       const acceleration = finiteNumber(accelerationIn);
+      const now = monotonicNow();
+      const height = profiles ? altitude?.() : undefined;
       for (const record of records) {
         if (!record.isActive) continue;
+        // The active time at this fix, read without folding it.
+        const activeMs = record.elapsedTime + (record.initTime > 0 ? Math.max(0, now - record.initTime) : 0);
+        profiles?.add(record.id, activeMs, speed, height);
         if (speed > record.maxSpeed) record.maxSpeed = speed;
         if (speed > MOVEMENT_SPEED) {
           record.avgSpeedSum += speed;
@@ -174,6 +184,7 @@ export function createLiveSet({ logger }: LiveSetDeps): LiveSet {
         set.fold(record, false);
         try {
           engine.updateRoute(record);
+          profiles?.save(record.id);
         } catch (e) {
           // One record the engine does not know must not keep the others from being written.
           logger.error('route not saved: ' + (e instanceof Error ? e.message : String(e)));

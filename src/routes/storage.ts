@@ -1,6 +1,7 @@
 import type { HostApi } from '../platform/hostApi';
 import { logger as defaultLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
+import { profileKey } from './profile';
 import { normaliseId } from './sanitize';
 import type { StorageEngine, StoredRoute } from './types';
 
@@ -152,6 +153,8 @@ export function createKeyValueStorage(host: RouteStore, logger: Logger = default
     }
     loadIdList();
     remove(ROUTE_KEY_PREFIX + id);
+    // Left behind, the profile would be taken for that of a later record given the same id.
+    remove(profileKey(id));
     idList = idList.filter((x) => x !== id);
     writeIdList();
   }
