@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startHarness } from './harness';
+import type { AppPage, Harness } from './harness';
+
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const QUIET_START = { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup', 'DialogConfirmQuit']) };
+
+async function finish(app: AppPage): Promise<void> {
+  app.assertNoPageErrors();
+  await app.close();
+}
+
+/** Three current records as a store holds them; the trip is paused. */
+function storedRoutes(): Record<string, string> {
+  const record = (id: number, type: string, isActive: boolean) =>
+    JSON.stringify({ id, name: `${type}__current__`, type, subType: 'current', customName: '', isActive, distance: 1234, startTime: 1 });
+  return {
+    // A store of an earlier start: a first start would make every current record active again.
+    vVersion: '200000',
+    datasetidlist: '1,2,3',
+    backup_current_1: record(1, 'overall', true),
+    backup_current_2: record(2, 'trip', false),
+    backup_current_3: record(3, 'rallye', true),
+  };
+}
+
+describe('layout faults', () => {
+  test('a toast may take nine tenths of a phone window instead of wrapping at half of it', async () => {
+    const app = await h.open({ store: { ...QUIET_START, sLanguage: 'de' }, shell: { permission: 'granted' } });
+    const { page } = app;
+    await app.shell!.waitForCall('appInitReady');
+    await page.waitForTimeout(300);
+    await app.shell!.fire('OnBack'); // shows the bar
+    await app.shell!.fire('OnBack'); // the first press of two raises the toast
+    await page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
+    const box = await page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('.toast-line')!;
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, height: r.height, line: parseFloat(getComputedStyle(el).lineHeight) || 0, text: el.textContent!.trim() };
+    });
+    expect(box.text).toBe('Zum BEENDEN nochmals Zurück drücken');
+    // One line of text plus the padding, centred in the window.
+    expect(box.height).toBeLessThan(2 * 24);
+    expect(Math.abs(box.left + box.right - 412)).toBeLessThanOrEqual(1);
+    await finish(app);
+  });
+
+  test('in a window too small for the layout the display area starts below the action bar', async () => {
+    const app = await h.open({ store: QUIET_START, shell: { permission: 'granted' }, viewport: { width: 150, height: 150 } });
+    const { page } = app;
+    await app.shell!.waitForCall('appInitReady');
+    await page.waitForTimeout(500);
+    const { barBottom, areaTop, forced } = await page.evaluate(() => {
+      const area = document.querySelector<HTMLElement>('.display-area')!;
+      return {
+        barBottom: document.querySelector<HTMLElement>('.actionbar')!.getBoundingClientRect().bottom + window.scrollY,
+        areaTop: area.getBoundingClientRect().top + window.scrollY,
+        forced: area.classList.contains('forced'),
+      };
+    });
+    expect(forced).toBe(true);
+    expect(areaTop).toBeGreaterThanOrEqual(barBottom - 0.5);
+    await finish(app);
+  });
+
+  test('the bright skin flashes a paused label between its resting look and #555', async () => {
+    const app = await h.open({ store: { ...QUIET_START, ...storedRoutes(), rSkin: 'bright', sDistanceDisplayMode: 'trip' } });
+    const { page } = app;
+    await page.waitForSelector('.state-label.paused-label');
+    // Each look is read once the pulse has held it past the colour's short transition.
+    const look = async (on: boolean) => {
+      await page.waitForFunction((want) => document.querySelector('.state-label.paused-label')!.classList.contains('on') === want, on);
+      await page.waitForTimeout(250);
+      return page.evaluate(() => getComputedStyle(document.querySelector('.state-label.paused-label')!).color);
+    };
+    expect(await look(true)).toBe('rgb(85, 85, 85)');
+    expect(await look(false)).toBe('rgba(0, 0, 0, 0)');
+    await finish(app);
+  });
+});
+
+/** The pointer's angle as the browser draws it now, and the angle it is set to. */
+function pointer(page: Page): Promise<{ drawn: number; target: number }> {
+  return page.evaluate(() => {
+    const el = document.querySelector<SVGGElement>('.analog-gauge .pointer')!;
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    const target = parseFloat(/rotate\((-?[\d.e+-]+)deg\)/.exec(el.style.transform)?.[1] ?? 'NaN');
+    return { drawn: (Math.atan2(m.b, m.a) * 180) / Math.PI, target };
+  });
+}
+
+describe('analog dial', () => {
+  test('on a change of range the pointer goes straight to its new angle; a change of speed glides', async () => {
+    const app = await h.open({ store: { ...QUIET_START, vAnalogRange: '10' }, shell: { permission: 'granted' } });
+    const { page } = app;
+    const shell = app.shell!;
+    await shell.waitForCall('startLocator');
+    await page.waitForSelector('.analog-gauge .pointer');
+    // 9 km/h on the 10 km/h dial, held until the pointer rests there.
+    for (let i = 0; i < 10 && (await pointer(page)).target !== 100; i++) {
+      await shell.deliverFix({ speed: 2.5 });
+      await page.waitForTimeout(500);
+    }
+    await page.waitForTimeout(1200);
+    const before = await pointer(page);
+    expect(before.drawn).toBeCloseTo(100, 0);
+
+    // 11 km/h grows the dial to 30: the first frame with the new angle already draws it.
+    await shell.deliverFix({ speed: 11 / 3.6 });
+    await page.waitForFunction(
+      (old) => {
+        const el = document.querySelector<SVGGElement>('.analog-gauge .pointer')!;
+        return !el.style.transform.includes(`rotate(${old}deg)`);
+      },
+      before.target,
+      { polling: 'raf' },
+    );
+    const jumped = await pointer(page);
+    expect(jumped.target).toBeCloseTo(250 * (11 / 30) - 125, 0);
+    expect(jumped.drawn).toBeCloseTo(jumped.target, 0);
+
+    // 20 km/h on the same dial glides.
+    await page.waitForTimeout(1200);
+    await shell.deliverFix({ speed: 20 / 3.6 });
+    await page.waitForFunction((old) => document.querySelector<SVGGElement>('.analog-gauge .pointer')!.style.transform !== old, `rotate(${jumped.target}deg)`, {
+      polling: 'raf',
+    });
+    const gliding = await pointer(page);
+    expect(Math.abs(gliding.drawn - gliding.target)).toBeGreaterThan(10);
+    await finish(app);
+  });
+});
+
+describe('page language', () => {
+  test.each([
+    ['stored German', { sLanguage: 'de' }, 'de'],
+    ['stored English', { sLanguage: 'en' }, 'en'],
+  ])('<html lang> follows the language from the start: %s', async (_what, store, expected) => {
+    const app = await h.open({ store: { ...QUIET_START, ...store } });
+    await app.shell!.waitForCall('appInitReady');
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(expected);
+    await finish(app);
+  });
+});
+
