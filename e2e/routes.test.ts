@@ -1,0 +1,203 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startHarness } from './harness';
+import type { AppPage, Harness } from './harness';
+import { routeRecords, waitForDialog } from './drive';
+import type { RouteRecord } from './drive';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const PHONE = { width: 360, height: 640 };
+const DAY = 86_400_000;
+const NO_START_DIALOGS = { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']) };
+
+/** `count` stored default trips, one a day back from yesterday noon; every third one named. */
+function storedTrips(count: number): Record<string, string> {
+  const store: Record<string, string> = {};
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  const ids: number[] = [];
+  for (let id = 1; id <= count; id++) {
+    const customName = id % 3 === 1 ? (id === 1 ? 'Morning [b]ride[/b] <i>x</i>' : 'Tour ' + id) : '';
+    store['backup_current_' + id] = JSON.stringify({
+      id,
+      name: 'trip__default__' + customName,
+      customName,
+      type: 'trip',
+      subType: 'default',
+      isActive: false,
+      distance: 5_000 + id * 1_234.5,
+      maxSpeed: 12 + (id % 5),
+      avgSpeedSum: 8 * 100,
+      avgSpeedN: 100,
+      tripAvgSpeedSum: 7 * 120,
+      tripAvgSpeedN: 120,
+      startTime: noon.getTime() - id * DAY,
+      elapsedTime: 3_900_000 + id * 60_000,
+      initTime: 0,
+      maxAccel: 1.5,
+      maxDecel: -2.25,
+    });
+    ids.push(id);
+  }
+  if (count > 0) store.datasetidlist = ids.join(',');
+  return store;
+}
+
+async function openApp(options: { trips?: number; language?: string; store?: Record<string, string>; query?: string } = {}): Promise<AppPage> {
+  const app = await h.open({
+    viewport: PHONE,
+    query: options.query,
+    store: options.store ?? { ...NO_START_DIALOGS, sLanguage: options.language ?? 'en', ...storedTrips(options.trips ?? 0) },
+    shell: { permission: 'granted' },
+  });
+  await app.shell!.waitForCall('appInitReady');
+  await app.page.waitForTimeout(200);
+  return app;
+}
+
+const frame = (page: Page) => page.locator('.dialog-frame[data-dialog]');
+
+async function tap(page: Page, name: string | RegExp): Promise<void> {
+  await frame(page).getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+}
+
+async function openByMenu(page: Page, ...rows: string[]): Promise<void> {
+  await page.evaluate(() => (window as unknown as { OnMenu: () => void }).OnMenu());
+  await waitForDialog(page, 'DialogMain');
+  for (const row of rows) await tap(page, row);
+}
+
+/** The route records of the shell's store by id. */
+async function recordsById(app: AppPage): Promise<Map<number, RouteRecord>> {
+  return new Map(Object.values(routeRecords(await app.shell!.store())).map((r) => [r.id, r]));
+}
+
+async function tripRecords(app: AppPage): Promise<RouteRecord[]> {
+  return [...(await recordsById(app)).values()].filter((r) => r.type === 'trip');
+}
+
+const listedIds = (page: Page) => page.locator('.trip-item').evaluateAll((items) => items.map((i) => Number(i.getAttribute('data-id'))));
+
+describe('routes and trips on the phone shell', () => {
+  test('new trip, rename, trip list, resume, share: the store and the shared text after each step', async () => {
+    const app = await openApp({ trips: 2 });
+    const { page } = app;
+    await openByMenu(page, 'Routes', 'Current trip');
+    await waitForDialog(page, 'DialogRouteDetails');
+    const first = (await tripRecords(app)).find((r) => r.subType === 'current')!;
+
+    // New trip, confirmed: the old current trip is stored as a default trip at once.
+    await tap(page, 'New Trip route');
+    await waitForDialog(page, 'DialogConfirmAddTrip');
+    await tap(page, 'Start new route');
+    await waitForDialog(page, 'DialogRouteDetails');
+    let trips = await tripRecords(app);
+    const current = trips.find((r) => r.subType === 'current')!;
+    expect(current.id).not.toBe(first.id);
+    expect(current).toMatchObject({ isActive: true, distance: 0 });
+    expect(trips.find((r) => r.id === first.id)).toMatchObject({ subType: 'default', isActive: false });
+
+    // Rename: the name is stored when the input goes away; marks stay characters.
+    await tap(page, 'Name');
+    await waitForDialog(page, 'DialogRouteNameInput');
+    await page.locator('.name-field').fill('Evening [b]loop[/b]');
+    await page.locator('.name-field').press('Enter');
+    await app.shell!.fire('OnBack');
+    await waitForDialog(page, 'DialogRouteDetails');
+    await expect.poll(async () => (await recordsById(app)).get(current.id)?.customName, { timeout: 7000 }).toBe('Evening [b]loop[/b]');
+    expect(await frame(page).getByRole('button', { name: 'Evening [b]loop[/b]' }).count()).toBe(1);
+
+    // The list holds the replaced trip and the two stored ones, newest first; resume the second entry.
+    await tap(page, 'More trip routes');
+    await waitForDialog(page, 'DialogTripList');
+    expect(await listedIds(page)).toEqual([first.id, 1, 2]);
+    await page.locator('.trip-item').nth(1).click();
+    await waitForDialog(page, 'DialogTripDetails');
+    await tap(page, 'Resume');
+    await waitForDialog(page, 'DialogConfirmResumeTrip');
+    await tap(page, 'Resume');
+    await waitForDialog(page, 'DialogTripList');
+    trips = await tripRecords(app);
+    expect(trips.find((r) => r.id === 1)).toMatchObject({ subType: 'current', isActive: true });
+    expect(trips.find((r) => r.id === current.id)).toMatchObject({ subType: 'default', isActive: false, customName: 'Evening [b]loop[/b]' });
+    // The former current trip started just now, so it is the newest entry.
+    expect(await listedIds(page)).toEqual([current.id, first.id, 2]);
+    expect(await page.locator('.trip-item').first().textContent()).toContain('Evening [b]loop[/b]');
+
+    // Share two selected trips: the preview shows what reaches shareText.
+    await tap(page, 'multi select');
+    await page.locator('.trip-item').nth(0).click();
+    await page.locator('.trip-item').nth(2).click();
+    await tap(page, 'Share (2)');
+    await waitForDialog(page, 'DialogMultiShareTrips');
+    await tap(page, 'Preview');
+    const preview = await page.locator('.share-preview').innerText();
+    await tap(page, 'Share');
+    const [call] = await app.shell!.waitForCall('shareText');
+    const [text, title] = call.args as [string, string];
+    expect(title).toBe('Share measured values via');
+    expect(text.startsWith(' "Evening [b]loop[/b]"\nStart: ')).toBe(true);
+    expect(text.split('\n\n')).toHaveLength(3);
+    expect(preview.trim()).toBe(text.trim());
+    await waitForDialog(page, 'DialogTripList');
+    expect(await app.shell!.calls('shareText')).toHaveLength(1);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+
+  test('a page killed right after a new trip comes back with the new trip current and the old one in the list', async () => {
+    const app = await openApp({ trips: 1 });
+    const { page } = app;
+    await openByMenu(page, 'Routes', 'Current trip');
+    const old = (await tripRecords(app)).find((r) => r.subType === 'current')!;
+    await tap(page, 'New Trip route');
+    await tap(page, 'Start new route');
+    await waitForDialog(page, 'DialogRouteDetails');
+    // No pause, no exit: the store as it is right now is all the next start finds.
+    const left = await app.shell!.store();
+    await app.close();
+
+    const again = await openApp({ store: left });
+    const trips = Object.values(routeRecords(await again.shell!.store())).filter((r) => r.type === 'trip');
+    const current = trips.filter((r) => r.subType === 'current');
+    expect(current).toHaveLength(1);
+    expect(current[0].id).not.toBe(old.id);
+    expect(current[0].distance).toBe(0);
+    await openByMenu(again.page, 'Routes', 'More trip routes');
+    await waitForDialog(again.page, 'DialogTripList');
+    expect(await listedIds(again.page)).toEqual([old.id, 1]);
+    again.assertNoPageErrors();
+    await again.close();
+  });
+
+  test('the trip list of 1,000 trips draws only what is in view and keeps its scroll offset across the details', async () => {
+    const app = await openApp({ trips: 1000 });
+    const { page } = app;
+    await openByMenu(page, 'Routes', 'More trip routes');
+    await waitForDialog(page, 'DialogTripList');
+    expect(await page.locator('.trip-item').count()).toBeLessThan(40);
+    await page.locator('.dialog-backdrop').evaluate((el) => (el.scrollTop = 30_000));
+    await page.waitForTimeout(400);
+    const seen = await listedIds(page);
+    expect(seen.length).toBeLessThan(40);
+    expect(Math.min(...seen)).toBeGreaterThan(300);
+    const target = page.locator('.trip-item').nth(8);
+    const id = Number(await target.getAttribute('data-id'));
+    await target.click();
+    await waitForDialog(page, 'DialogTripDetails');
+    await app.shell!.fire('OnBack');
+    await waitForDialog(page, 'DialogTripList');
+    await page.waitForTimeout(100);
+    expect(await page.locator('.dialog-backdrop').evaluate((el) => el.scrollTop)).toBeGreaterThan(29_000);
+    expect(await listedIds(page)).toContain(id);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+});
