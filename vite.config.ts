@@ -1,6 +1,7 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
+import { licenceList } from './src/menus/licencePlugin.js';
 
 const PASSPHRASE_KEY = 'VITE_BACKUP_PASSPHRASE';
 
@@ -22,7 +23,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     // Component tests mount in happy-dom and need Svelte's client build, not its server build.
     resolve: process.env.VITEST ? { conditions: ['browser'] } : undefined,
-    plugins: [svelte()],
+    plugins: [svelte(), licenceList()],
     server: { host: '127.0.0.1' },
     build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' },
     test: {

@@ -1,0 +1,16 @@
+/**
+ * One entry of the licence list: a third-party package whose code or assets the build contains.
+ * The list is produced at build time from the packages' own metadata (see licencePlugin.ts).
+ */
+export interface LicenceEntry {
+  /** The package name, e.g. "@mdi/js". */
+  title: string;
+  version: string;
+  /** The maker's web address, or "" when the package names none. */
+  homepage: string;
+  /** The licence as the package declares it, e.g. "MIT" or "OFL-1.1"; "" when it declares none. */
+  license: string;
+  /** The package's own licence file shipped beside the app, relative to the page; "" when it has none. */
+  licenseFile: string;
+}
+
