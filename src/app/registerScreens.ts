@@ -1,5 +1,7 @@
 import { registerDialogScreens } from '../dialogs/screens';
+import { registerDisplayScreens } from '../display/screens';
 import { registerExchangeScreens } from '../exchange/screens';
+import { registerAlarmScreens } from '../location/screens';
 import { registerMenuScreens } from '../menus/screens';
 import { registerRouteScreens } from '../routes/screens';
 import { registerAppScreens } from './screens';
@@ -11,4 +13,6 @@ export function registerScreens(): void {
   registerExchangeScreens();
   registerMenuScreens();
   registerRouteScreens();
+  registerDisplayScreens();
+  registerAlarmScreens();
 }

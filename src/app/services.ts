@@ -123,7 +123,14 @@ export const displayLoop = createDisplayLoop({
 export const shareTexts = createShareTexts({ i18n, units, settings, readings: displayLoop, routes: dataSetManager, logger });
 
 export function resetAllSettings(): void {
-  resetSettings({ settings, settingsRegistry, hudMode, dismissedDialogs, resolveDeviceLanguage: () => resolveDeviceLanguage(lang) });
+  resetSettings({
+    settings,
+    settingsRegistry,
+    hudMode,
+    dismissedDialogs,
+    resolveDeviceLanguage: () => resolveDeviceLanguage(lang),
+    shortcuts,
+  });
 }
 
 export const lifecycle = createLifecycle({

@@ -30,6 +30,8 @@ export interface Shortcuts {
   getAll(): ShortcutDef[];
   getSelected(): ShortcutDef[];
   setSelected(list: ShortcutDef[]): void;
+  /** Forgets the selection read so far; the next read takes the stored setting again. */
+  clearCache(): void;
 }
 
 /** The id of the text that explains a shortcut; with no name, the hint to tap a button. */
@@ -117,6 +119,9 @@ export function createShortcuts(deps: ShortcutDeps): Shortcuts {
         return;
       }
       deps.settings.aShortCuts.set(text);
+    },
+    clearCache() {
+      cache = [];
     },
   };
 }

@@ -72,6 +72,11 @@ export class SpeedAlarm {
     return this.raised;
   }
 
+  /** The limit the alarm tests: the stored index as clamped to the list. */
+  selectedIndex(): number {
+    return this.index;
+  }
+
   /** Tests the speed (the last tested one when none is given) and returns whether the alarm is raised. */
   checkAlarm(speed?: number): boolean {
     let raised = false;

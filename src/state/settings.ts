@@ -134,6 +134,8 @@ export interface ResetDeps {
   dismissedDialogs: { clear(): void };
   /** Resolves the device language as for "auto" and returns "en" or "de". */
   resolveDeviceLanguage: () => string;
+  /** The shortcut selection read from the setting, forgotten so that the bar shows the reset value. */
+  shortcuts?: { clearCache(): void };
 }
 
 /**
@@ -158,4 +160,5 @@ export function resetAllSettings(deps: ResetDeps): void {
     entry.observable.set(value);
   }
   deps.settings.sLanguage.set(deps.resolveDeviceLanguage());
+  deps.shortcuts?.clearCache();
 }

@@ -1,0 +1,45 @@
+import { fieldNumber } from './labels';
+
+/** The offset moves the shown altitude by at most this many metres either way. */
+export const MAX_OFFSET_METRES = 999;
+
+export interface OffsetEntry {
+  /** Whole-number bounds of the field in the altitude unit. */
+  readonly min: number;
+  readonly max: number;
+  /** What the field shows for an offset in metres. */
+  shown(metres: number): string;
+  /**
+   * The message for a value being typed; `previous` is kept for 0 and an empty field, which say
+   * nothing new about the bounds.
+   */
+  message(text: string, previous: string): string;
+  /** The offset in metres that a typed value stores. */
+  metres(text: string): number;
+}
+
+/**
+ * The rules of the altitude offset field for one altitude unit (`factor` converts metres into it,
+ * `unitText` is its symbol). Nothing that is not a finite number can come out as an offset.
+ */
+export function createOffsetEntry(factor: number, unitText: string, i18n: (id: string) => string): OffsetEntry {
+  const f = Number.isFinite(factor) && factor > 0 ? factor : 1;
+  const bound = Math.round(MAX_OFFSET_METRES * f);
+  return {
+    min: -bound,
+    max: bound,
+    shown: (metres) => String(Math.round(fieldNumber(metres) * f)),
+    message(text, previous) {
+      const value = fieldNumber(text);
+      if (value === 0) return previous;
+      if (value < -bound) return i18n('m_offset_too_large') + ' -' + bound + unitText;
+      if (value > bound) return i18n('m_offset_too_large') + ' ' + bound + unitText;
+      return value >= 0 ? i18n('m_offset_allow_negative') : '';
+    },
+    metres(text) {
+      const metres = fieldNumber(text) / f;
+      if (metres === 0) return 0;
+      return Math.max(-MAX_OFFSET_METRES, Math.min(MAX_OFFSET_METRES, metres));
+    },
+  };
+}

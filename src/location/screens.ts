@@ -1,0 +1,12 @@
+import { registerLazyDialog, type DialogLoader, type DialogName } from '../dialogs/registry';
+
+/** The speed alarm screens, loaded the first time one of them opens. */
+const alarmScreens: Partial<Record<DialogName, DialogLoader>> = {
+  DialogSpeedLimitsOverview: () => import('./screens/DialogSpeedLimitsOverview.svelte'),
+  DialogSpeedLimitList: () => import('./screens/DialogSpeedLimitList.svelte'),
+  DialogInputSpeedLimit: () => import('./screens/DialogInputSpeedLimit.svelte'),
+};
+
+export function registerAlarmScreens(): void {
+  for (const [name, load] of Object.entries(alarmScreens)) registerLazyDialog(name, load);
+}

@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { describe, expect, test } from 'vitest';
+import { alarms, closeAllDialogs, currentDialog, displayLoop, lang, resetAllSettings, settings } from '../../app/services';
+import { field, labels, leave, paragraphs, row, show, tap, typeInto, useScreenTests } from '../../display/screens/screenFixture';
+import { get } from '../../state/observable';
+import DialogInputSpeedLimit from './DialogInputSpeedLimit.svelte';
+import DialogSpeedLimitList from './DialogSpeedLimitList.svelte';
+import DialogSpeedLimitsOverview from './DialogSpeedLimitsOverview.svelte';
+import { MAX_LIMIT } from './speedLimitInput';
+
+useScreenTests({ resetAllSettings, lang, closeAllDialogs });
+
+const checked = (el: HTMLElement) => [...el.querySelectorAll('button.row[data-state="on"] .row-label')].map((r) => r.textContent!.trim());
+
+describe('DialogSpeedLimitsOverview', () => {
+  test('switching the upper alarm off hides its limit line and its sound switch at once', () => {
+    settings.sUpperSpeedLimit.set(true);
+    alarms.upper.updateAtIndex(0, 30 / 3.6);
+    const { el, props } = show(DialogSpeedLimitsOverview, 'DialogSpeedLimitsOverview');
+    expect(props.title).toBe('d_alarm_h');
+    expect(labels(el)).toEqual(['Upper speed limit', '30 km/h', 'Alarm sound', 'Lower speed limit']);
+    tap(el, 'Upper speed limit');
+    expect(get(settings.sUpperSpeedLimit)).toBe(false);
+    expect(labels(el)).toEqual(['Upper speed limit', 'Lower speed limit']);
+    tap(el, 'Lower speed limit');
+    tap(el, labels(el)[2]);
+    expect(get(currentDialog)).toMatchObject({ name: 'DialogSpeedLimitList', payload: { type: 'lower' } });
+  });
+
+  test('the line shows the limit the alarm tests, even for a stored index beyond the list', () => {
+    settings.sUpperSpeedLimit.set(true);
+    alarms.upper.updateAtIndex(2, 50 / 3.6);
+    settings.vUpperSpeedLimitIndex.set(7);
+    const { el } = show(DialogSpeedLimitsOverview, 'DialogSpeedLimitsOverview');
+    expect(labels(el)[1]).toBe('50 km/h');
+  });
+});
+
+describe('DialogSpeedLimitList', () => {
+  test('marks the selected lower limit; tapping another moves the mark and the limit text', () => {
+    alarms.lower.updateAtIndex(1, 20 / 3.6);
+    settings.vLowerSpeedLimitIndex.set(-1);
+    const { el, props } = show(DialogSpeedLimitList, 'DialogSpeedLimitList', { type: 'lower' });
+    expect(props.title).toBe('d_alarm_lowerlimits');
+    expect(checked(el)).toEqual(['0 km/h']);
+    tap(el, '20 km/h');
+    expect(get(settings.vLowerSpeedLimitIndex)).toBe(1);
+    expect(checked(el)).toEqual(['20 km/h']);
+    expect(get(alarms.lowerLimitText)).toBe('20');
+  });
+
+  test('a stored index beyond the list marks the last limit, which the alarm uses', () => {
+    settings.vUpperSpeedLimitIndex.set(7);
+    alarms.upper.updateAtIndex(2, 50 / 3.6);
+    const { el } = show(DialogSpeedLimitList, 'DialogSpeedLimitList', { type: 'upper' });
+    expect(checked(el)).toEqual(['50 km/h']);
+  });
+
+  test('each edit button opens the input for its limit', () => {
+    const { el } = show(DialogSpeedLimitList, 'DialogSpeedLimitList', { type: 'upper' });
+    const edits = [...el.querySelectorAll<HTMLButtonElement>('button.row')].filter((r) => r.textContent!.trim() === 'Edit');
+    expect(edits).toHaveLength(3);
+    edits[2].click();
+    expect(get(currentDialog)).toMatchObject({ name: 'DialogInputSpeedLimit', payload: { index: 2, type: 'upper' } });
+  });
+});
+
+describe('DialogInputSpeedLimit', () => {
+  const open = (payload: Record<string, unknown>) => show(DialogInputSpeedLimit, 'DialogInputSpeedLimit', payload);
+  const message = (el: HTMLElement) => paragraphs(el)[0];
+
+  test('the title names the limit; 20000 km/h warns while typing and stores the highest limit', () => {
+    const { el, props } = open({ index: 1, type: 'upper' });
+    expect(props.title).toBe('Upper limit 2');
+    expect(field(el).max).toBe('10000');
+    typeInto(el, '20000');
+    expect(message(el)).toBe('Offset value too large. It will be set to 10000 km/h');
+    leave(el);
+    expect(alarms.upper.getAtIndex(1)).toBeCloseTo(MAX_LIMIT, 9);
+    expect(get(settings.orqupperspeedalarm).split(',')[1]).toBe(String(MAX_LIMIT));
+    expect(field(el).value).toBe('10000');
+    expect(message(el)).toBe('');
+  });
+
+  test('a negative value warns and stores 0', () => {
+    alarms.lower.updateAtIndex(0, 10);
+    const { el, props } = open({ index: 0, type: 'lower' });
+    expect(props.title).toBe('Lower limit 1');
+    expect(field(el).value).toBe('36');
+    typeInto(el, '-5');
+    expect(message(el)).toBe('Value must not be negative. Is set to 0 km/h');
+    leave(el);
+    expect(alarms.lower.getAtIndex(0)).toBe(0);
+  });
+
+  test.each([
+    ['36', 10],
+    ['0', 0],
+  ])('"set current speed" at %s km/h stores that speed', (speedText, limit) => {
+    displayLoop.speedText.set(speedText);
+    const { el } = open({ index: 0, type: 'upper' });
+    tap(el, `Use current speed: ${speedText} km/h`);
+    expect(alarms.upper.getAtIndex(0)).toBeCloseTo(limit, 9);
+    expect(field(el).value).toBe(speedText);
+  });
+
+  test('a value typed and the screen closed by the back key is stored', () => {
+    const screen = open({ index: 2, type: 'upper' });
+    typeInto(screen.el, '45');
+    screen.close();
+    expect(alarms.upper.getAtIndex(2)).toBeCloseTo(12.5, 9);
+  });
+
+  test('in mph the bound follows the unit', () => {
+    settings.rSpeedUnits.set('mph');
+    const { el } = open({ index: 0, type: 'upper' });
+    expect(field(el).max).toBe('6214');
+    expect(row(el, 'Use current speed: ' + get(displayLoop.speedText) + ' mph')).toBeTruthy();
+  });
+});

@@ -1,0 +1,31 @@
+import { fieldNumber } from '../../display/screens/labels';
+
+/** The highest limit that can be stored, in m/s (10000 km/h). */
+export const MAX_LIMIT = 10000 / 3.6;
+
+export interface LimitEntry {
+  /** The field's upper bound in the speed unit, a whole number. */
+  readonly max: number;
+  /** The message for a value being typed; empty while the value is fine. */
+  message(text: string): string;
+  /** The limit in m/s that a typed value stores. */
+  limit(text: string): number;
+}
+
+/** The rules of the speed limit field for one speed unit (`factor` converts m/s into it). */
+export function createLimitEntry(factor: number, unitText: string, i18n: (id: string) => string): LimitEntry {
+  const f = Number.isFinite(factor) && factor > 0 ? factor : 1;
+  const max = Math.round(MAX_LIMIT * f);
+  return {
+    max,
+    message(text) {
+      const value = fieldNumber(text);
+      if (value > max) return i18n('m_offset_too_large') + ' ' + max + ' ' + unitText;
+      if (value < 0) return i18n('m_limits_no_negatives') + ' 0 ' + unitText;
+      return '';
+    },
+    limit(text) {
+      return Math.max(0, Math.min(MAX_LIMIT, fieldNumber(text) / f));
+    },
+  };
+}
