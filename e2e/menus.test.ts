@@ -18,6 +18,21 @@ const VIEWPORT = { width: 360, height: 640 };
 const SHOTS = process.env.SCREENSHOTS === '1';
 const START_NOTES_OFF = ['DialogSafetyNotesStartup'];
 
+const HAS_OPENSSL = spawnSync('openssl', ['version'], { encoding: 'utf8' }).status === 0;
+if (!HAS_OPENSSL) console.warn('\n*** openssl not found on PATH: the menu export tests are SKIPPED or cut short ***\n');
+
+/** Decrypts a backup text with OpenSSL's own enc command and the build's pass phrase, and parses it. */
+function opensslOpen(text: string): unknown {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const pass = loadEnv('production', root, 'VITE_').VITE_BACKUP_PASSPHRASE;
+  const opened = spawnSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'pass:' + pass], {
+    input: text,
+    encoding: 'utf8',
+  });
+  if (opened.status !== 0) throw new Error('openssl enc -d failed: ' + opened.stderr);
+  return JSON.parse(opened.stdout);
+}
+
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness();
@@ -452,8 +467,6 @@ test('with full screen "hud" the full-screen row reads (When HUD mode)', async (
   await app.close();
 });
 
-const HAS_OPENSSL = spawnSync('openssl', ['version'], { encoding: 'utf8' }).status === 0;
-if (!HAS_OPENSSL) console.warn('\n*** openssl not found on PATH: the export test of the advanced settings is SKIPPED ***\n');
 
 test.skipIf(!HAS_OPENSSL)('"Export data to backup" hands the shell a file that openssl opens to the stored routes', async () => {
   const app = await openApp();
@@ -466,18 +479,52 @@ test.skipIf(!HAS_OPENSSL)('"Export data to backup" hands the shell a file that o
   const [fileName, text] = call.args as [string, string];
   expect(fileName).toBe('export.velomira');
 
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const pass = loadEnv('production', root, 'VITE_').VITE_BACKUP_PASSPHRASE;
-  const opened = spawnSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'pass:' + pass], {
-    input: text,
-    encoding: 'utf8',
-  });
-  expect(opened.status, opened.stderr).toBe(0);
-  const exported = JSON.parse(opened.stdout) as { id: number }[];
+  const exported = opensslOpen(text) as { id: number }[];
   const store = await app.shell!.store();
   const stored = store.datasetidlist.split(',').map((id) => JSON.parse(store['backup_current_' + id]));
   expect(exported.map((r) => r.id).sort()).toEqual(stored.map((r) => r.id).sort());
   expect(exported).toEqual(expect.arrayContaining(stored));
   expect(exported.length).toBeGreaterThanOrEqual(3);
+  await app.close();
+});
+
+test('the debug actions reach the shell and the live routes', async () => {
+  const app = await openApp({ query: 'test&debug' });
+  const shell = app.shell!;
+  await shell.waitForCall('startLocator');
+  await openMain(app);
+  await tapRowById(app, 'd_options_debug');
+  await waitForDialog(app.page, 'DialogDebug');
+  await shell.clearCalls();
+
+  const updates = row(app.page, 'Force allow location updates');
+  expect(await updates.getAttribute('data-state')).toBe('on');
+  await updates.click();
+  expect(await updates.getAttribute('data-state')).toBe('off');
+  await shell.waitForCall('stopLocator');
+  await updates.click();
+  expect(await updates.getAttribute('data-state')).toBe('on');
+  await shell.waitForCall('checkLocationPermission');
+  // The shell grants again, and the locator runs once more.
+  await shell.waitForCall('startLocator');
+
+  await row(app.page, 'Android lienses').click();
+  expect((await shell.waitForCall('showLicensesActivity'))[0].args).toEqual(['My lics']);
+
+  await row(app.page, 'export mocked data').click();
+  const [exported] = await shell.waitForCall('exportStringToFile');
+  expect(exported.args[0]).toBe('mocked.velomira');
+  if (HAS_OPENSSL) {
+    const names = (opensslOpen(exported.args[1] as string) as { name: string }[]).map((r) => r.name.replace(/__.*$/, ''));
+    expect(names.sort()).toEqual(['ever', 'overall', 'rallye', 'trip', 'trip', 'trip']);
+  }
+
+  const before = routeRecords(await shell.store())['overall__current__'].distance;
+  await row(app.page, 'ADD some values').click();
+  await shell.fire('OnPause', false);
+  const after = routeRecords(await shell.store());
+  expect(after['overall__current__'].distance - before).toBeCloseTo(1234, 6);
+  expect(after['overall__current__'].maxSpeed).toBe(35);
+  app.assertNoPageErrors();
   await app.close();
 });
