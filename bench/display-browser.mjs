@@ -1,23 +1,34 @@
-// What the main display costs the browser per one-second tick, measured in the system Chromium while
-// fixes at 10 m/s come in: scripting, layout and style time, layout passes, and how often a fitted
-// value measures its text in the measure box. Serves the built app (dist/); builds nothing itself.
+// The built app in the system Chromium, measured against its goals: what one display tick costs
+// beside a bare page that draws the same figures, frames drawn at a steady speed, the time to the
+// first speed figure, the JavaScript needed for it, the size of the build, and the heap and store
+// after long drives on a fake clock. Serves a finished build; builds nothing itself.
 //
-//   node bench/display-browser.mjs            60 s per display
-//   BENCH_SECONDS=10 node bench/display-browser.mjs
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+//   node bench/display-browser.mjs                     60 s of ticks per page, a 24 h drive
+//   BENCH_SECONDS=10 BENCH_DRIVE_HOURS=2 node bench/display-browser.mjs
+//   BENCH_DIST=dist-bench                              the build folder (default dist-bench, else dist)
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { serve } from './serve.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
-const seconds = Number(process.env.BENCH_SECONDS || 60);
-if (!Number.isFinite(seconds) || seconds <= 0) {
-  console.error(`BENCH_SECONDS must be a positive number of seconds, not "${process.env.BENCH_SECONDS}"`);
-  process.exit(1);
+const benchDir = join(root, 'bench');
+const dist = resolve(root, process.env.BENCH_DIST || (existsSync(join(root, 'dist-bench', 'index.html')) ? 'dist-bench' : 'dist'));
+const seconds = positive('BENCH_SECONDS', 60);
+const driveHours = positive('BENCH_DRIVE_HOURS', 24);
+const FIRST_FIGURE_RUNS = 7;
+
+function positive(name, fallback) {
+  const value = Number(process.env[name] || fallback);
+  if (!Number.isFinite(value) || value <= 0) {
+    console.error(`${name} must be a positive number, not "${process.env[name]}"`);
+    process.exit(1);
+  }
+  return value;
 }
 
 const executablePath = findChromium();
@@ -26,54 +37,32 @@ if (!executablePath) {
   process.exit(0);
 }
 if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`display browser benchmark: ${join(dist, 'index.html')} is missing; run "npm run build" first`);
+  console.error(`display browser benchmark: ${join(dist, 'index.html')} is missing; build first (npm run bench does)`);
   process.exit(1);
 }
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
+/** Goals, each printed beside its figure. */
+const GOALS = {
+  tickRatio: 1.5,
+  framesPerSecond: 1,
+  firstFigureMs: 250,
+  firstFigureJsKiB: 80,
+  distKiB: 400,
 };
-
-function serve(base) {
-  const server = createServer((req, res) => {
-    let file;
-    try {
-      file = normalize(join(base, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    if (file !== base && !file.startsWith(base + sep)) return void res.writeHead(403).end();
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file) || !statSync(file).isFile()) return void res.writeHead(404).end();
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => ok(server));
-  });
-}
 
 /**
  * The phone shell inside the page: an in-memory store, location access granted, and a fix at
- * 10 m/s heading north-east handed over within every requestLocation. It also counts the text
- * measurements: every fill of the measure box adds nodes to it (emptying it only removes them).
+ * 10 m/s (36 km/h) heading north-east handed over within every requestLocation. It also counts the
+ * text measurements (every fill of the measure box adds nodes to it) and marks the speed figure for
+ * the browser's element timing, so that its first paint is reported.
  */
-function installShell(store) {
+function installShell({ store, figureIds }) {
   const w = window;
   const fire = (name, ...args) => (typeof w[name] === 'function' ? (w[name](...args), true) : false);
   let latitude = 52.5163;
   let longitude = 13.3777;
   let last = 0;
-  const bench = { fixes: 0, measurements: 0, observer: null };
+  const bench = { fixes: 0, measurements: 0, observer: null, store, firstFigure: 0 };
   w.__bench = bench;
   const deliver = () => {
     const time = Math.max(Date.now(), last + 1);
@@ -108,6 +97,25 @@ function installShell(store) {
     get: (_t, op) => (typeof op === 'string' ? (own[op] ?? (() => undefined)) : undefined),
     has: () => true,
   });
+  bench.storeChars = () => Object.entries(store).reduce((n, [k, v]) => n + k.length + String(v).length, 0);
+
+  // Element timing reports the first paint of any text under a marked element; the mark goes on
+  // as soon as the element exists, which is always before its first paint.
+  const mark = (node) => {
+    if (node.nodeType !== 1) return;
+    const inside = figureIds.some((id) => node.id === id || node.closest?.('#' + id));
+    const targets = inside ? [node, ...node.querySelectorAll('*')] : figureIds.map((id) => node.querySelector?.('#' + id)).filter(Boolean);
+    for (const t of targets) for (const el of [t, ...t.querySelectorAll('*')]) el.setAttribute('elementtiming', 'speed-figure');
+  };
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) mark(n);
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier === 'speed-figure' && e.renderTime > 0 && !bench.firstFigure) bench.firstFigure = e.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+
   bench.startCounting = () => {
     bench.observer?.disconnect();
     bench.measurements = 0;
@@ -126,6 +134,15 @@ function installShell(store) {
   };
 }
 
+/** The bare page's own first paint and its ticks. */
+function watchBarePage() {
+  const w = window;
+  w.__bench = { firstFigure: 0 };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint' && !w.__bench.firstFigure) w.__bench.firstFigure = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+}
+
 const WANTED = ['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration', 'LayoutCount', 'RecalcStyleCount', 'JSHeapUsedSize'];
 
 async function metrics(cdp) {
@@ -135,57 +152,223 @@ async function metrics(cdp) {
   return out;
 }
 
-async function run(browser, origin, display) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  const store = { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), speedDisplay: display.speedDisplay };
-  await context.addInitScript(installShell, store);
+const VIEWPORT = { width: 400, height: 800 };
+const DISPLAYS = [
+  { name: 'digital', speedDisplay: 'digital', speedId: 'digital-speed-display-value' },
+  { name: 'analog', speedDisplay: 'digitalanalog', speedId: 'digital-on-analog' },
+];
+const ALL_SPEED_IDS = DISPLAYS.map((d) => d.speedId);
+
+function shellStore(display) {
+  return { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), speedDisplay: display.speedDisplay };
+}
+
+async function openApp(browser, origin, display, beforeLoad) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(installShell, { store: shellStore(display), figureIds: ALL_SPEED_IDS });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await beforeLoad?.(page);
   await page.goto(`${origin}/index.html?test`);
-  // The module script has mounted the screen by the load event; the start-up and its layout follow.
-  if (!(await page.evaluate(() => window.__bench.startCounting()))) throw new Error('the page has no measure box');
-  // Steady state: the speed is on screen and the first layout passes and fits are behind us.
-  await page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', display.speedId, { timeout: 20000 });
-  await page.waitForTimeout(3000);
+  return { context, page, errors };
+}
 
-  const startMeasurements = await page.evaluate(() => window.__bench.stopCounting());
+async function openBare(browser, origin, figures, fonts) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(({ figures, fonts }) => {
+    window.__bareFigures = figures;
+    window.__bareFonts = fonts;
+  }, { figures, fonts });
+  await context.addInitScript(watchBarePage);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${origin}/__bench/bare.html`);
+  return { context, page, errors };
+}
+
+/** The leaf texts on screen with place, size and colour, read once a second for `samples` seconds. */
+async function readFigures(page, samples) {
+  const reads = [];
+  for (let i = 0; i < samples; i++) {
+    reads.push(await page.evaluate(() => {
+      const out = [];
+      for (const el of document.querySelectorAll('body *')) {
+        const text = [...el.childNodes].filter((n) => n.nodeType === 3 && n.data.trim()).map((n) => n.data).join('');
+        if (!text) continue;
+        const r = el.getBoundingClientRect();
+        if (!r.width || r.bottom < 0 || r.top > innerHeight) continue;
+        const cs = getComputedStyle(el);
+        if (cs.visibility === 'hidden' || cs.opacity === '0' || cs.display === 'none') continue;
+        out.push({ x: Math.round(r.x), y: Math.round(r.y), size: parseFloat(cs.fontSize), weight: Number(cs.fontWeight) || 400, color: cs.color, text });
+      }
+      return out;
+    }));
+    await page.waitForTimeout(1000);
+  }
+  // Figures are matched by place; a text that moves counts as its own figure.
+  const byPlace = new Map();
+  for (const read of reads) {
+    for (const f of read) {
+      const key = `${f.x},${f.y},${f.size}`;
+      const known = byPlace.get(key);
+      if (known) known.texts.push(f.text);
+      else byPlace.set(key, { x: f.x, y: f.y, size: f.size, weight: f.weight, color: f.color, texts: [f.text] });
+    }
+  }
+  const figures = [...byPlace.values()];
+  for (const f of figures) if (f.texts.every((t) => t === f.texts[0])) f.texts = [f.texts[0]];
+  return figures;
+}
+
+/** Scripting, layout and style time per tick over the measuring window, plus the counts. */
+async function tickCost(context, page, ticksOf, window) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  if (!(await page.evaluate(() => window.__bench.startCounting()))) throw new Error('the page has no measure box');
-  const fixes0 = await page.evaluate(() => window.__bench.fixes);
+  const ticks0 = await page.evaluate(ticksOf);
   const m0 = await metrics(cdp);
-  const t0 = Date.now();
-  await page.waitForTimeout(seconds * 1000);
+  await page.waitForTimeout(window * 1000);
   const m1 = await metrics(cdp);
-  const wall = (Date.now() - t0) / 1000;
-  const measurements = await page.evaluate(() => window.__bench.stopCounting());
-  const ticks = (await page.evaluate(() => window.__bench.fixes)) - fixes0;
-  await context.close();
-  if (errors.length) throw new Error(`page errors on the ${display.name} display:\n${errors.join('\n')}`);
-  if (ticks <= 0) throw new Error(`no fix reached the ${display.name} display in ${wall.toFixed(1)} s`);
+  const ticks = (await page.evaluate(ticksOf)) - ticks0;
+  if (ticks <= 0) throw new Error('no tick in the measuring window');
   const per = (name, scale = 1) => ((m1[name] - m0[name]) * scale) / ticks;
+  await cdp.detach();
   return {
-    display: display.name,
     ticks,
-    wall,
     scriptMs: per('ScriptDuration', 1000),
     layoutMs: per('LayoutDuration', 1000),
     styleMs: per('RecalcStyleDuration', 1000),
     layouts: per('LayoutCount'),
     styles: per('RecalcStyleCount'),
-    measurements: measurements / ticks,
-    startMeasurements,
     heapMiB: m1.JSHeapUsedSize / 2 ** 20,
+    get totalMs() {
+      return this.scriptMs + this.layoutMs + this.styleMs;
+    },
   };
 }
 
-const DISPLAYS = [
-  { name: 'digital', speedDisplay: 'digital', speedId: 'digital-speed-display-value' },
-  { name: 'analog', speedDisplay: 'digitalanalog', speedId: 'digital-on-analog' },
-];
+/** Frames the compositor drew per second, counted from a trace. */
+async function framesPerSecond(context, page, window) {
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline.frame',
+    transferMode: 'ReportEvents',
+  });
+  await page.waitForTimeout(window * 1000);
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  const drawn = events.filter((e) => e.name === 'DrawFrame').length;
+  const paints = events.filter((e) => e.name === 'Paint').length;
+  return { frames: drawn / window, paints: paints / window };
+}
 
-const server = await serve(dist);
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kib = (bytes) => bytes / 1024;
+
+/** Time from navigation to the first painted speed figure, and the JavaScript loaded by then. */
+async function firstFigure(browser, origin) {
+  const times = [];
+  let scripts = [];
+  for (let i = 0; i < FIRST_FIGURE_RUNS; i++) {
+    const { context, page, errors } = await openApp(browser, origin, DISPLAYS[0]);
+    await page.waitForFunction(() => window.__bench.firstFigure > 0, null, { timeout: 20000 });
+    const { time, js } = await page.evaluate(() => {
+      const time = window.__bench.firstFigure;
+      const js = performance.getEntriesByType('resource')
+        .filter((e) => e.startTime <= time && /\.m?js$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname);
+      return { time, js };
+    });
+    await context.close();
+    if (errors.length) throw new Error(`page errors at start:\n${errors.join('\n')}`);
+    times.push(time);
+    scripts = js;
+  }
+  return { ms: median(times), scripts };
+}
+
+async function bareFirstPaint(browser, origin, figures, fonts) {
+  const times = [];
+  for (let i = 0; i < FIRST_FIGURE_RUNS; i++) {
+    const { context, page } = await openBare(browser, origin, figures, fonts);
+    await page.waitForFunction(() => window.__bench.firstFigure > 0, null, { timeout: 20000 });
+    times.push(await page.evaluate(() => window.__bench.firstFigure));
+    await context.close();
+  }
+  return median(times);
+}
+
+/** Every file of the build with its size; the help's tap-regions picture is named apart. */
+function buildFiles() {
+  const files = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else files.push({ path: relative(dist, full), bytes: statSync(full).size });
+    }
+  };
+  walk(dist);
+  return files;
+}
+const isTapRegionsPicture = (path) => /tap/i.test(path) && /\.(png|jpe?g|webp|svg|gif)$/i.test(path);
+
+/** The digital display driven on a fake page clock: the heap after 10 minutes, the store after the whole drive. */
+async function drive(browser, origin) {
+  const { context, page, errors } = await openApp(browser, origin, DISPLAYS[0], (p) => p.clock.install());
+  await page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', DISPLAYS[0].speedId, { timeout: 20000 });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heapNow = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await metrics(cdp)).JSHeapUsedSize / 2 ** 20;
+  };
+  const storeNow = () => page.evaluate(() => window.__bench.storeChars());
+  const out = { heapStart: await heapNow(), storeStart: await storeNow() };
+  const MINUTE = 60_000;
+  let driven = 0;
+  const driveTo = async (ms) => {
+    while (driven < ms) {
+      const step = Math.min(10 * MINUTE, ms - driven);
+      await page.clock.runFor(step);
+      driven += step;
+    }
+  };
+  const started = Date.now();
+  await driveTo(10 * MINUTE);
+  out.heap10min = await heapNow();
+  if (driveHours > 1) {
+    await driveTo(60 * MINUTE);
+    out.heap1h = await heapNow();
+    out.store1h = await storeNow();
+  }
+  await driveTo(driveHours * 60 * MINUTE);
+  out.heapEnd = await heapNow();
+  out.storeEnd = await storeNow();
+  out.fixes = await page.evaluate(() => window.__bench.fixes);
+  out.wallSeconds = (Date.now() - started) / 1000;
+  await context.close();
+  if (errors.length) throw new Error(`page errors during the drive:\n${errors.join('\n')}`);
+  return out;
+}
+
+function table(head, body) {
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(line(head));
+  for (const b of body) console.log(line(b));
+}
+const verdict = (value, goal) => (value <= goal ? 'met' : 'NOT met');
+const goalLine = (label, value, unit, goal, digits = 1) =>
+  console.log(`${label}: ${value.toFixed(digits)}${unit}   goal at most ${goal}${unit}   ${verdict(value, goal)}`);
+
+const server = await serve(dist, { '/__bench/': benchDir });
 const origin = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
   executablePath,
@@ -195,37 +378,84 @@ const browser = await chromium.launch({
 let status = 0;
 try {
   const cpu = cpus();
-  console.log(`\ndisplay in the browser: ${seconds} s of fixes at 10 m/s per display, 400 × 800 window, default rows; values per one-second tick`);
+  console.log(`\nthe built app in the browser (${relative(root, dist)}/), ${VIEWPORT.width} × ${VIEWPORT.height} window, default rows, fixes at 36 km/h`);
   console.log(`machine: ${cpu[0]?.model ?? 'unknown cpu'}, ${cpu.length} cores, node ${process.version}, Chromium ${browser.version()}`);
+
+  const files = buildFiles();
+  const fonts = files
+    .filter((f) => /open-sans-latin-(\d+)-(normal|italic).*\.woff2$/.test(f.path))
+    .map((f) => {
+      const [, weight, style] = /open-sans-latin-(\d+)-(normal|italic)/.exec(f.path);
+      return { weight, style, url: '/' + f.path.split('\\').join('/') };
+    });
+
+  // Tick cost, app beside bare page, and the frames of the app, per display.
+  console.log(`\ntick cost: ${seconds} s per page; scripting + layout + style per one-second tick`);
   const rows = [];
   for (const display of DISPLAYS) {
-    // A rebuild of dist/ in the middle of a load leaves the page without its assets: try once more.
-    try {
-      rows.push(await run(browser, origin, display));
-    } catch (e) {
-      console.log(`retrying the ${display.name} display after: ${String(e).split('\n')[0]}`);
-      rows.push(await run(browser, origin, display));
-    }
+    const app = await openApp(browser, origin, display);
+    await app.page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', display.speedId, { timeout: 20000 });
+    await app.page.waitForTimeout(3000);
+    const figures = await readFigures(app.page, 4);
+    if (!(await app.page.evaluate(() => window.__bench.startCounting()))) throw new Error('the page has no measure box');
+    const ours = await tickCost(app.context, app.page, () => window.__bench.fixes, seconds);
+    const measurements = (await app.page.evaluate(() => window.__bench.stopCounting())) / ours.ticks;
+    const frames = await framesPerSecond(app.context, app.page, Math.min(seconds, 10));
+    await app.context.close();
+    if (app.errors.length) throw new Error(`page errors on the ${display.name} display:\n${app.errors.join('\n')}`);
+
+    const bare = await openBare(browser, origin, figures, fonts);
+    await bare.page.waitForTimeout(2000);
+    const floor = await tickCost(bare.context, bare.page, () => window.__bareTicks(), seconds);
+    const bareFrames = await framesPerSecond(bare.context, bare.page, Math.min(seconds, 10));
+    await bare.context.close();
+    if (bare.errors.length) throw new Error(`page errors on the bare page:\n${bare.errors.join('\n')}`);
+    rows.push({ display: display.name, ours, floor, measurements, frames, bareFrames, figures: figures.length, changing: figures.filter((f) => f.texts.length > 1).length });
   }
-  const head = ['display', 'ticks', 'script ms', 'layout ms', 'style ms', 'layouts', 'style recalcs', 'measurements', 'at start', 'JS heap MiB'];
-  const body = rows.map((r) => [
-    r.display,
-    String(r.ticks),
-    r.scriptMs.toFixed(3),
-    r.layoutMs.toFixed(3),
-    r.styleMs.toFixed(3),
-    r.layouts.toFixed(2),
-    r.styles.toFixed(2),
-    r.measurements.toFixed(2),
-    String(r.startMeasurements),
-    r.heapMiB.toFixed(1),
-  ]);
-  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
-  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(line(head));
-  for (const b of body) console.log(line(b));
-  console.log('measurements: fills of the measure box (#measure-box), counted by a MutationObserver on its children;');
-  console.log('at start: the same count from the page load until the speed shows, plus 3 s (not per tick)');
+  table(
+    ['page', 'ticks', 'script ms', 'layout ms', 'style ms', 'total ms', 'layouts', 'style recalcs', 'measurements', 'frames/s', 'paints/s', 'JS heap MiB'],
+    rows.flatMap((r) => [
+      [`${r.display} app`, String(r.ours.ticks), r.ours.scriptMs.toFixed(3), r.ours.layoutMs.toFixed(3), r.ours.styleMs.toFixed(3), r.ours.totalMs.toFixed(3),
+        r.ours.layouts.toFixed(2), r.ours.styles.toFixed(2), r.measurements.toFixed(2), r.frames.frames.toFixed(2), r.frames.paints.toFixed(2), r.ours.heapMiB.toFixed(1)],
+      [`${r.display} bare (${r.figures} texts, ${r.changing} changing)`, String(r.floor.ticks), r.floor.scriptMs.toFixed(3), r.floor.layoutMs.toFixed(3), r.floor.styleMs.toFixed(3), r.floor.totalMs.toFixed(3),
+        r.floor.layouts.toFixed(2), r.floor.styles.toFixed(2), '', r.bareFrames.frames.toFixed(2), r.bareFrames.paints.toFixed(2), r.floor.heapMiB.toFixed(1)],
+    ]),
+  );
+  for (const r of rows) goalLine(`tick cost ${r.display}, app / bare`, r.ours.totalMs / r.floor.totalMs, '', GOALS.tickRatio, 2);
+  for (const r of rows) goalLine(`frames drawn per second at steady speed, ${r.display} (trace over ${Math.min(seconds, 10)} s)`, r.frames.frames, '', GOALS.framesPerSecond, 2);
+
+  // First figure on the fake shell, beside the bare page's first paint.
+  const first = await firstFigure(browser, origin);
+  const bareFigures = (await (async () => {
+    const app = await openApp(browser, origin, DISPLAYS[0]);
+    await app.page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', DISPLAYS[0].speedId, { timeout: 20000 });
+    const f = await readFigures(app.page, 1);
+    await app.context.close();
+    return f;
+  })());
+  const bareFirst = await bareFirstPaint(browser, origin, bareFigures, fonts);
+  console.log(`\nstart: median of ${FIRST_FIGURE_RUNS} loads, times from navigation`);
+  goalLine(`first speed figure drawn (bare page's first paint ${bareFirst.toFixed(0)} ms)`, first.ms, ' ms', GOALS.firstFigureMs, 0);
+
+  // Download.
+  const gz = (path) => gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
+  const firstJs = first.scripts.map((p) => ({ path: p.replace(/^\/+/, ''), gzip: gz(p.replace(/^\/+/, '')) }));
+  const firstJsBytes = firstJs.reduce((n, f) => n + f.gzip, 0);
+  console.log(`\ndownload: JavaScript loaded before the first figure: ${firstJs.map((f) => `${f.path} ${kib(f.gzip).toFixed(1)} KiB`).join(', ')}`);
+  goalLine('JavaScript for the first figure (gzip -9)', kib(firstJsBytes), ' KiB', GOALS.firstFigureJsKiB);
+  const total = files.reduce((n, f) => n + f.bytes, 0);
+  const picture = files.filter((f) => isTapRegionsPicture(f.path)).reduce((n, f) => n + f.bytes, 0);
+  const allJs = files.filter((f) => /\.m?js$/.test(f.path));
+  console.log(`build: ${files.length} files, ${kib(total).toFixed(0)} KiB in all, tap-regions picture ${kib(picture).toFixed(0)} KiB, ` +
+    `${allJs.length} JavaScript files ${kib(allJs.reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB, fonts ${kib(files.filter((f) => /\.woff2?$/.test(f.path)).reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB`);
+  goalLine(`${relative(root, dist)}/ without the tap-regions picture`, kib(total - picture), ' KiB', GOALS.distKiB, 0);
+
+  // Endurance on a fake clock.
+  const d = await drive(browser, origin);
+  console.log(`\ndrive on a fake page clock (${driveHours} h of fixes at 1 Hz, ${d.fixes} fixes, ${d.wallSeconds.toFixed(0)} s of wall time); heap after a forced collection`);
+  const oneHour = (v, unit) => (v === undefined ? '' : `, after 1 h ${v}${unit}`);
+  console.log(`JS heap: at the first figure ${d.heapStart.toFixed(2)} MiB, after 10 min ${d.heap10min.toFixed(2)} MiB${oneHour(d.heap1h?.toFixed(2), ' MiB')}, after ${driveHours} h ${d.heapEnd.toFixed(2)} MiB`);
+  console.log(`host store: at the first figure ${d.storeStart} characters${oneHour(d.store1h, '')}, after ${driveHours} h ${d.storeEnd}`);
 } catch (e) {
   console.error(`display browser benchmark failed: ${e?.stack ?? e}`);
   status = 1;

@@ -23,11 +23,13 @@ const chromium = findChromium();
 if (!chromium) {
   console.log('\ndisplay browser benchmark SKIPPED: no Chromium found (set CHROMIUM_PATH or install the Debian package "chromium")');
 } else {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    browserStatus = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status ?? 1;
+  // A fresh build of the tree as it is, in a folder of its own: dist/ may be another run's build.
+  const outDir = process.env.BENCH_DIST || 'dist-bench';
+  if (!process.env.BENCH_NO_BUILD || !existsSync(join(root, outDir, 'index.html'))) {
+    browserStatus = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status ?? 1;
   }
   if (browserStatus === 0) {
-    const env = { ...process.env, CHROMIUM_PATH: chromium };
+    const env = { ...process.env, CHROMIUM_PATH: chromium, BENCH_DIST: outDir };
     browserStatus = spawnSync(process.execPath, [join(root, 'bench', 'display-browser.mjs')], { cwd: root, stdio: 'inherit', env }).status ?? 1;
   }
 }
