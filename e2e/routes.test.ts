@@ -4,6 +4,7 @@ import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
 import { routeRecords, waitForDialog } from './drive';
 import type { RouteRecord } from './drive';
+import { TEXT_TABLE } from '../src/assets/texts';
 
 let h: Harness;
 beforeAll(async () => {
@@ -197,6 +198,112 @@ describe('routes and trips on the phone shell', () => {
     await page.waitForTimeout(100);
     expect(await page.locator('.dialog-backdrop').evaluate((el) => el.scrollTop)).toBeGreaterThan(29_000);
     expect(await listedIds(page)).toContain(id);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+});
+
+/** The table's text of an id in a language, for finding rows on German screens too. */
+function text(id: string, language: string): string {
+  const row = TEXT_TABLE.find((r) => r.id === id);
+  return (language === 'de' ? row?.de : row?.en) ?? id;
+}
+
+describe.skipIf(!process.env.SCREENSHOTS)('route screens at 360 × 640 (SCREENSHOTS=1)', () => {
+  test.each([
+    ['en', 0],
+    ['en', 1],
+    ['en', 30],
+    ['de', 0],
+    ['de', 1],
+    ['de', 30],
+  ])('%s with %i stored trips', async (language, trips) => {
+    const app = await openApp({ trips, language });
+    const { page } = app;
+    const t = (id: string) => text(id, language);
+    const shot = (name: string) => app.screenshot(`routes-${language}-${trips}-${name}`);
+    const back = async (times = 1) => {
+      for (let i = 0; i < times; i++) await app.shell!.fire('OnBack');
+      await page.waitForTimeout(200);
+    };
+    const go = async (row: string, dialog: string) => {
+      await tap(page, row);
+      await waitForDialog(page, dialog);
+      await page.waitForTimeout(200);
+    };
+
+    await openByMenu(page, t('d_options_routes'));
+    await waitForDialog(page, 'DialogRoutes');
+    await shot('DialogRoutes');
+    await go(t('d_distance_overall'), 'DialogRouteDetails');
+    await shot('DialogRouteDetails-overall');
+    await go(t('d_reset'), 'DialogConfirmDeleteDistanceOverall');
+    await shot('DialogConfirmDeleteDistanceOverall');
+    await go(t('d_btn_clear'), 'DialogSecondConfirmDeleteDistanceOverall');
+    await shot('DialogSecondConfirmDeleteDistanceOverall');
+    await back(3);
+    await go(t('d_distance_rallye'), 'DialogRouteDetails');
+    await shot('DialogRouteDetails-rallye');
+    await back();
+    await go(t('d_distance_trip'), 'DialogRouteDetails');
+    await shot('DialogRouteDetails-trip');
+    await go(t('d_new_trip'), 'DialogConfirmAddTrip');
+    await shot('DialogConfirmAddTrip');
+    await back();
+    await go(t('d_distance_trip_reset'), 'DialogResetTripRoute');
+    await shot('DialogResetTripRoute');
+    await back();
+    await go(t('d_route_name'), 'DialogRouteNameInput');
+    await page.locator('.name-field').fill('x'.repeat(120));
+    await shot('DialogRouteNameInput');
+    await page.locator('.name-field').fill('');
+    await back();
+    await go(t('d_options_share'), 'DialogShareRoute');
+    await go(t('d_btn_share_preview'), 'DialogShareRoute');
+    await shot('DialogShareRoute');
+    await back();
+    await go(t('d_route_change_displayed'), 'DialogRoutesView');
+    await shot('DialogRoutesView');
+    await go(t('d_distance_rallye'), 'DialogInfoRallye');
+    await shot('DialogInfoRallye');
+    await back(2);
+
+    await openByMenu(page, t('d_options_routes'));
+    await go(t('d_triplist_more'), 'DialogTripList');
+    await shot('DialogTripList');
+    if (trips > 0) {
+      await page.locator('.trip-item').first().click();
+      await waitForDialog(page, 'DialogTripDetails');
+      await shot('DialogTripDetails');
+      await go(t('d_btn_resume'), 'DialogConfirmResumeTrip');
+      await shot('DialogConfirmResumeTrip');
+      await back();
+      await go(t('d_btn_clear'), 'DialogConfirmClearTrip');
+      await shot('DialogConfirmClearTrip');
+      await back(2);
+    }
+    if (trips > 1) {
+      await tap(page, t('d_options_multiselect'));
+      await tap(page, t('d_options_select_all'));
+      await page.waitForTimeout(200);
+      await shot('DialogTripList-multi');
+      await go(`${t('d_triplist_delete_selected')} (${trips})`, 'DialogConfirmMultiDeleteTrips');
+      await shot('DialogConfirmMultiDeleteTrips');
+      await back();
+      // The list is built anew when it comes back: nothing is selected any more.
+      await tap(page, t('d_options_multiselect'));
+      await tap(page, t('d_options_select_all'));
+      await go(`${t('d_options_share')} (${trips})`, 'DialogMultiShareTrips');
+      await go(t('d_btn_share_preview'), 'DialogMultiShareTrips');
+      await shot('DialogMultiShareTrips');
+      await back();
+    }
+    await back(5);
+    await openByMenu(page, t('d_options_share'));
+    await waitForDialog(page, 'DialogShareAll');
+    await shot('DialogShareAll');
+    await go(t('d_btn_share_preview'), 'DialogShareAll');
+    await shot('DialogShareAll-preview');
     app.assertNoPageErrors();
     await app.close();
   });
