@@ -109,6 +109,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Derzeitige Einheit für Entfernungen',
   },
   {
+    id: 't_profile_empty',
+    en: 'The speed and altitude profile starts with the next location fixes.',
+    de: 'Das Geschwindigkeits- und Höhenprofil beginnt mit den nächsten Standortmeldungen.',
+  },
+  {
     id: 't_error_route_not_found',
     en: 'Error: route not found.',
     de: 'Fehler: Strecke nicht gefunden.',
@@ -385,18 +390,18 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   {
     id: 't_privacy_6',
-    en: 'These are:[br]start time, elapsed time, distance, maximum speed, mean speeds (net and total), maximum acceleration and maximum deceleration.',
-    de: 'Das sind:[br]Startzeit, verstrichene Zeit, Entfernung, Höchstgeschwindigkeit, Durchschnitts[shy]geschwindigkeiten (netto und gesamt), maximale Beschleunigung und maximale Verzögerung.',
+    en: 'These are:[br]start time, elapsed time, distance, maximum speed, mean speeds (net and total), maximum acceleration and maximum deceleration, and a profile of the speed and the altitude over the active time of the route (mean and highest speed and mean altitude of short time spans).',
+    de: 'Das sind:[br]Startzeit, verstrichene Zeit, Entfernung, Höchstgeschwindigkeit, Durchschnitts[shy]geschwindigkeiten (netto und gesamt), maximale Beschleunigung und maximale Verzögerung sowie ein Profil der Geschwindigkeit und der Höhe über die aktive Zeit der Strecke (mittlere und höchste Geschwindigkeit und mittlere Höhe kurzer Zeitabschnitte).',
   },
   {
     id: 't_privacy_7',
-    en: 'The routes with these values are stored persistently on your device, together with your settings. They contain no positions.',
-    de: 'Die Strecken mit diesen Werten werden zusammen mit Ihren Einstellungen dauerhaft auf Ihrem Gerät gespeichert. Sie enthalten keine Positionen.',
+    en: 'The routes with these values, each with its speed and altitude profile, are stored persistently on your device, together with your settings. They contain no positions: a profile holds only speeds and altitudes, never a position.',
+    de: 'Die Strecken mit diesen Werten, jede mit ihrem Geschwindigkeits- und Höhenprofil, werden zusammen mit Ihren Einstellungen dauerhaft auf Ihrem Gerät gespeichert. Sie enthalten keine Positionen: Ein Profil enthält nur Geschwindigkeiten und Höhen, niemals eine Position.',
   },
   {
     id: 't_privacy_8',
-    en: 'An exported backup holds only the stored routes. It is written only when you ask for it, and you decide where it goes.',
-    de: 'Eine exportierte Sicherung enthält nur die gespeicherten Strecken. Sie wird nur auf Ihren Wunsch geschrieben, und Sie entscheiden, wo sie abgelegt wird.',
+    en: 'An exported backup holds only the stored routes, without their profiles. It is written only when you ask for it, and you decide where it goes.',
+    de: 'Eine exportierte Sicherung enthält nur die gespeicherten Strecken, ohne ihre Profile. Sie wird nur auf Ihren Wunsch geschrieben, und Sie entscheiden, wo sie abgelegt wird.',
   },
   {
     id: 't_privacy_9',
