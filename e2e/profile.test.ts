@@ -55,6 +55,10 @@ function canvasInfo(page: Page) {
   });
 }
 
+function chartDataUrl(page: Page): Promise<string> {
+  return page.evaluate(() => document.querySelector<HTMLCanvasElement>('.profile canvas')!.toDataURL());
+}
+
 async function tripId(app: AppPage): Promise<number> {
   return routeRecords(await app.shell!.store())['trip__current__'].id;
 }
@@ -95,9 +99,20 @@ describe('the trip profile on the phone shell', () => {
     expect(drawn!.height).toBe(Math.round(160 * drawn!.dpr));
     expect(drawn!.drawn).toBeGreaterThan(1000);
 
+    // While the details are shown, new fixes reach the chart with the values table.
+    const before = await chartDataUrl(page);
+    for (let s = 0; s < 30; s++) {
+      await shell!.deliverFix({ speed: 20, altitude: 130 });
+      await page.clock.fastForward(1000);
+    }
+    await expect.poll(() => chartDataUrl(page)).not.toBe(before);
+    const grown = await profilePoints(page, id);
+    expect(grown.length).toBeGreaterThan(points.length + 4);
+    expect(grown[grown.length - 2].speed).toBeCloseTo(20, 6);
+
     // A tap on the middle of the chart shows the values of the stop.
     const plot = await page.locator('.profile .u-over').boundingBox();
-    await page.mouse.click(plot!.x + plot!.width / 2, plot!.y + plot!.height / 2);
+    await page.mouse.click(plot!.x + plot!.width * 0.4, plot!.y + plot!.height / 2);
     await expect.poll(() => page.locator('.profile .readout').innerText()).toContain('Speed: 0 km/h');
 
     // Saved on pause; a new start on the same store shows the same profile.
@@ -111,7 +126,7 @@ describe('the trip profile on the phone shell', () => {
 
     const again = await h.open({ viewport: PHONE, store: stored, shell: { permission: 'denied' } });
     await again.shell!.waitForCall('appInitReady');
-    expect((await profilePoints(again.page, id)).map((p) => [p.i, p.n])).toEqual(points.map((p) => [p.i, p.n]));
+    expect((await profilePoints(again.page, id)).map((p) => [p.i, p.n])).toEqual(grown.map((p) => [p.i, p.n]));
     await openTripDetails(again.page);
     await again.page.locator('.profile canvas').waitFor({ timeout: 5000 });
     expect((await canvasInfo(again.page))!.drawn).toBeGreaterThan(1000);
@@ -127,6 +142,7 @@ describe('the trip profile on the phone shell', () => {
     await openTripDetails(app.page, 'de');
     await expect.poll(() => frame(app.page).innerText()).toContain(text('t_profile_empty', 'de'));
     expect(await app.page.locator('.profile canvas').count()).toBe(0);
+    if (process.env.SCREENSHOTS) await app.screenshot('profile-empty-de');
     expect(scripts.filter((u) => /uplot/i.test(u))).toEqual([]);
     app.assertNoPageErrors();
     await app.close();
