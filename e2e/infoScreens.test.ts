@@ -1,0 +1,160 @@
+/**
+ * The privacy, licence and touch-help screens on the fake shell: what their rows hand to the host,
+ * and that the pages and files they point to ship with the build and open from the page's own
+ * address. SCREENSHOTS=1 also writes each screen at 360 x 640 in English and German.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { waitForDialog } from './drive';
+import { SCREENSHOT_DIR, startHarness } from './harness';
+import type { AppPage, Harness } from './harness';
+
+const VIEWPORT = { width: 360, height: 640 };
+const SHOTS = process.env.SCREENSHOTS === '1';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+/** The app in a language, started, with one screen of the about menu open above the about screen. */
+async function openScreen(language: 'en' | 'de', path: string[]): Promise<AppPage> {
+  const app = await h.open({
+    viewport: VIEWPORT,
+    shell: { permission: 'granted' },
+    store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), sLanguage: language },
+  });
+  await app.shell!.waitForCall('appInitReady');
+  await app.page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).OnMenu === 'function');
+  const overlay = app.page.locator('.start-overlay');
+  if (await overlay.isVisible()) await overlay.click();
+  await overlay.waitFor({ state: 'hidden' });
+  await app.shell!.fire('OnMenu');
+  await waitForDialog(app.page, 'DialogMain');
+  for (const [from, to] of [['DialogMain', 'DialogAbout'], ...path.map((name, i) => [i === 0 ? 'DialogAbout' : path[i - 1], name])]) {
+    await tapRow(app.page, from, to);
+    await waitForDialog(app.page, to);
+  }
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return app;
+}
+
+/** Which row of a screen opens which screen, by its label's text id. */
+const ROW_OF: Record<string, string> = {
+  'DialogMain>DialogAbout': 'd_options_help_info',
+  'DialogAbout>DialogPrivacy': 'd_options_privacy',
+  'DialogAbout>DialogLicenses': 'd_options_licenses',
+  'DialogAbout>DialogHelp': 't_help_h',
+  'DialogLicenses>DialogLicensesMore': 'd_licenses_more',
+  'DialogHelp>DialogHelpTouch': 'd_btn_help_touch',
+};
+
+const i18n = (page: Page, id: string): Promise<string> =>
+  page.evaluate((textId) => (window as unknown as { veloMira: { i18n(id: string): string } }).veloMira.i18n(textId), id);
+
+async function tapRow(page: Page, from: string, to: string): Promise<void> {
+  await tapLabel(page, await i18n(page, ROW_OF[`${from}>${to}`]));
+}
+
+async function tapLabel(page: Page, text: string): Promise<void> {
+  await page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: text }) }).first().click();
+}
+
+async function shot(app: AppPage, name: string): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await app.page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+/** What the fake shell was asked to open, as plain addresses. */
+async function openedUrls(app: AppPage): Promise<string[]> {
+  return (await app.shell!.calls('openUrl')).map((c) => String(c.args[0]));
+}
+
+describe('privacy', () => {
+  test.each([
+    ['en', 'Privacy policy', 'privacy/en.html', 'Velomira privacy policy'],
+    ['de', 'Datenschutzerklärung', 'privacy/de.html', 'Datenschutzerklärung von Velomira'],
+  ] as const)('in %s the policy row opens the bundled page by its absolute address', async (language, row, page, heading) => {
+    const app = await openScreen(language, ['DialogPrivacy']);
+    expect(await app.page.locator('.dialog-frame .paragraph').count()).toBe(10);
+    await shot(app, `info-${language}-DialogPrivacy`);
+    await tapLabel(app.page, row);
+    await app.shell!.waitForCall('openUrl');
+    expect(await openedUrls(app)).toEqual([h.server.url(page)]);
+
+    // The page a shell opens: the policy itself, static, and readable without the app.
+    const policy = await h.browser.newPage({ viewport: VIEWPORT });
+    const response = await policy.goto(h.server.url(page));
+    expect(response?.status()).toBe(200);
+    expect(await policy.locator('h1').textContent()).toBe(heading);
+    expect(await policy.locator('script, [onclick], [style]').count()).toBe(0);
+    await policy.close();
+    app.assertNoPageErrors();
+  });
+});
+
+describe('licences', () => {
+  test('the first row shows the host licence screen titled in the current language', async () => {
+    const app = await openScreen('de', ['DialogLicenses']);
+    await shot(app, 'info-de-DialogLicenses');
+    const title = await i18n(app.page, 'd_licenses_android');
+    await tapLabel(app.page, title);
+    expect(await app.shell!.waitForCall('showLicensesActivity')).toEqual([expect.objectContaining({ args: [title] })]);
+  });
+
+  test.each(['en', 'de'] as const)('in %s the list names the packages of the build with working links', async (language) => {
+    const app = await openScreen(language, ['DialogLicenses', 'DialogLicensesMore']);
+    await shot(app, `info-${language}-DialogLicensesMore`);
+    const titles = await app.page.locator('.dialog-frame .licence-title').allTextContents();
+    for (const name of ['svelte', '@fontsource/open-sans', '@mdi/js']) expect(titles.some((t) => t.startsWith(name)), name).toBe(true);
+
+    const svelte = app.page.locator('.licence-entry').filter({ has: app.page.locator('.licence-title', { hasText: /^svelte/ }) });
+    const lines = await svelte.locator('.licence-lines').innerText();
+    expect(lines).toContain((language === 'de' ? 'Lizenz' : 'License') + ': MIT');
+    await svelte.locator('button.maker').click();
+    await svelte.locator('button.licence').click();
+    await app.shell!.waitForCall('openUrl', 2);
+    const [maker, licence] = await openedUrls(app);
+    expect(maker).toBe('https://svelte.dev/');
+    expect(licence).toBe(h.server.url('licenses/svelte.txt'));
+    // The licence text is the package's own, served from the app's origin.
+    const text = await (await fetch(licence)).text();
+    expect(text).toMatch(/Permission is hereby granted/);
+    app.assertNoPageErrors();
+  });
+});
+
+describe('touch regions help', () => {
+  test.each([
+    ['en', 'tap-regions-en'],
+    ['de', 'tap-regions-de'],
+  ] as const)('in %s shows the picture of its language across the frame', async (language, file) => {
+    const app = await openScreen(language, ['DialogHelp', 'DialogHelpTouch']);
+    const picture = app.page.locator('.dialog-frame img.tap-regions');
+    await picture.waitFor();
+    await app.page.waitForFunction(() => (document.querySelector('img.tap-regions') as HTMLImageElement | null)?.complete);
+    const seen = await picture.evaluate((img: HTMLImageElement) => ({
+      src: img.getAttribute('src') ?? '',
+      natural: img.naturalWidth,
+      width: img.getBoundingClientRect().width,
+      // the frame's content box: the rows keep the same inset
+      frame: (() => {
+        const parent = img.parentElement!;
+        const style = getComputedStyle(parent);
+        return parent.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      })(),
+    }));
+    expect(seen.src).toContain(file);
+    // Drawn at twice a phone's width, so that it stays sharp on dense screens.
+    expect(seen.natural).toBe(720);
+    expect(Math.abs(seen.width - seen.frame)).toBeLessThan(1);
+    await shot(app, `info-${language}-DialogHelpTouch`);
+    app.assertNoPageErrors();
+  });
+});
