@@ -149,8 +149,8 @@ describe('the trip profile on the phone shell', () => {
   });
 });
 
-/** A stored current trip of 50 minutes: a climb, a stop at the top, a fast descent. */
-function sampleTrip(): Record<string, string> {
+/** A stored trip of 50 minutes: a climb, a stop at the top, a fast descent. */
+function sampleTrip(subType = 'current'): Record<string, string> {
   const profile = emptyProfile();
   let speedSum = 0;
   let n = 0;
@@ -168,10 +168,10 @@ function sampleTrip(): Record<string, string> {
   }
   const trip = {
     id: 2,
-    name: 'trip__current__',
+    name: 'trip__' + subType + '__Hill loop',
     customName: 'Hill loop',
     type: 'trip',
-    subType: 'current',
+    subType,
     isActive: false,
     distance: (speedSum * 1) | 0,
     maxSpeed: max,
@@ -187,6 +187,24 @@ function sampleTrip(): Record<string, string> {
   };
   return { datasetidlist: '2', backup_current_2: JSON.stringify(trip), routeprofile_2: profileToText(profile) };
 }
+
+describe('a stored trip', () => {
+  test('its details in the trip list show its stored profile', async () => {
+    const app = await h.open({ viewport: PHONE, store: { ...NO_START_DIALOGS, sLanguage: 'en', ...sampleTrip('default') }, shell: { permission: 'denied' } });
+    const { page } = app;
+    await app.shell!.waitForCall('appInitReady');
+    await openTripDetails(page);
+    await frame(page).getByRole('button', { name: 'More trip routes', exact: true }).click();
+    await waitForDialog(page, 'DialogTripList');
+    await page.locator('.trip-item').first().click();
+    await waitForDialog(page, 'DialogTripDetails');
+    await page.locator('.profile canvas').waitFor({ timeout: 5000 });
+    expect((await canvasInfo(page))!.drawn).toBeGreaterThan(1000);
+    expect(await profilePoints(page, 2)).toHaveLength(600);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+});
 
 describe.skipIf(!process.env.SCREENSHOTS)('the trip profile at 360 × 640 (SCREENSHOTS=1)', () => {
   test.each([
