@@ -2,6 +2,8 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
 import { licenceList } from './src/menus/licencePlugin.js';
+import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin } from 'vite';
 
 const PASSPHRASE_KEY = 'VITE_BACKUP_PASSPHRASE';
 
@@ -17,13 +19,60 @@ function checkPassphrase(mode: string): void {
   }
 }
 
+/**
+ * The installable web app: its manifest and a service worker that precaches every built file, so the
+ * page starts offline. A new version waits until every window of the app has closed, so an update
+ * never lands in the middle of a drive. The page registers the worker itself, only on the web host.
+ */
+function webApp(): Plugin[] {
+  return [
+    VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: {
+        id: './?gps',
+        name: 'Velomira',
+        short_name: 'Velomira',
+        description: 'Speedometer and trip computer on your phone: speed, distance, times and alarms.',
+        lang: 'en',
+        start_url: './index.html?gps',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        background_color: '#000000',
+        theme_color: '#000000',
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest,json}'],
+        // The launch flags are no part of a file's address: ?gps&debug is still index.html.
+        ignoreURLParametersMatching: [/.*/],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+    {
+      // The dev server injects its styles as inline elements, which the page's policy refuses.
+      name: 'velomira-dev-without-csp',
+      apply: 'serve',
+      transformIndexHtml: (html) => html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/s, ''),
+    },
+  ];
+}
+
 export default defineConfig(({ mode }) => {
   checkPassphrase(mode);
   return {
     base: './',
     // Component tests mount in happy-dom and need Svelte's client build, not its server build.
     resolve: process.env.VITEST ? { conditions: ['browser'] } : undefined,
-    plugins: [svelte(), licenceList()],
+    plugins: [svelte(), licenceList(), ...webApp()],
     server: { host: '127.0.0.1' },
     build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' },
     test: {

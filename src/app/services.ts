@@ -3,7 +3,7 @@
  * the name the rest of the program uses. Tests build their own instances with a fake host instead.
  */
 import { getWindow } from '../platform/globalWindow';
-import { selectHost } from '../platform/host';
+import { connectHost, selectHost } from '../platform/host';
 import type { HostApi } from '../platform/hostApi';
 import { launchConfig } from '../platform/launchConfig';
 import { logger } from '../platform/logger';
@@ -94,6 +94,8 @@ export const {
   toastVisible,
   actionBarScroll,
 } = dialogStack;
+// A host without toasts and screens of its own (the phone's browser) shows them through the app.
+connectHost(api, { toast, openDialog });
 export const shortcuts = createShortcuts({ settings, hudMode });
 /** The about screen's hidden log row, revealed by taps on its version line until the app exits. */
 export const logReveal = createLogReveal(logger);

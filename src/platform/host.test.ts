@@ -1,10 +1,17 @@
 import { describe, expect, test, vi } from 'vitest';
-import { selectHost, wrapNativeHost } from './host';
+import { hostPlatform, selectHost, wrapNativeHost } from './host';
 import { HOST_OPERATIONS } from './hostApi';
 import type { HostWindow } from './hostApi';
 import { HostEmulation } from './hostEmulation';
 import { createLaunchConfig } from './launchConfig';
 import { logger } from './logger';
+import { WebHost } from './webHost';
+
+const withGps = () => {
+  const c = createLaunchConfig();
+  c.init('http://h/index.html?gps');
+  return c;
+};
 
 describe('host selection', () => {
   test('the shell object, when present, is the bridge and the emulation is not used', () => {
@@ -21,6 +28,21 @@ describe('host selection', () => {
     ['a shell that is not an object', { Android: 'x' }],
   ])('%s: the browser emulation', (_name, win) => {
     expect(selectHost(win as HostWindow | undefined, createLaunchConfig())).toBeInstanceOf(HostEmulation);
+  });
+
+  test.each([
+    ['no shell, gps', {}, withGps(), WebHost, 'web'],
+    ['no shell, no gps', {}, createLaunchConfig(), HostEmulation, 'browser'],
+  ])('%s: %s', (_name, win, config, kind, platform) => {
+    const host = selectHost(win as HostWindow, config);
+    expect(host).toBeInstanceOf(kind);
+    expect(hostPlatform(host)).toBe(platform);
+  });
+
+  test('the shell wins over gps and is named android', () => {
+    const host = selectHost({ Android: {} } as unknown as HostWindow, withGps());
+    expect(host).not.toBeInstanceOf(WebHost);
+    expect(hostPlatform(host)).toBe('android');
   });
 });
 

@@ -2,6 +2,8 @@ import type { HostApi, HostWindow } from './hostApi';
 import { HOST_OPERATIONS } from './hostApi';
 import { logger } from './logger';
 import { HostEmulation } from './hostEmulation';
+import { WebHost } from './webHost';
+import type { WebHostApp } from './webHost';
 import type { LaunchConfig } from './launchConfig';
 
 /** Fallback answers for a shell that lacks an operation or fails inside one. */
@@ -36,9 +38,25 @@ export function wrapNativeHost(native: Record<string, unknown>): HostApi {
   return api as unknown as HostApi;
 }
 
-/** The shell's bridge when the page runs inside it, otherwise the browser emulation. Chosen once at load. */
+/**
+ * The shell's bridge when the page runs inside it; otherwise the web host with real positioning when
+ * the launch flag `gps` asks for it, else the browser emulation. Chosen once at load.
+ */
 export function selectHost(win: HostWindow | undefined, config: LaunchConfig): HostApi {
   const native = win?.Android;
   if (native && typeof native === 'object') return wrapNativeHost(native as Record<string, unknown>);
+  if (config.gps) return new WebHost({ win, config });
   return new HostEmulation({ win, config });
+}
+
+/** The platform's name as the start overlay and the debug screen show it. */
+export function hostPlatform(host: HostApi): 'web' | 'browser' | 'android' {
+  if (host instanceof WebHost) return 'web';
+  if (host instanceof HostEmulation) return 'browser';
+  return 'android';
+}
+
+/** Hands the app's toast line and screens to a host that shows them in the page; other hosts have their own. */
+export function connectHost(host: HostApi, app: WebHostApp): void {
+  if (host instanceof WebHost) host.connect(app);
 }

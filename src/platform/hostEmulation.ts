@@ -1,4 +1,4 @@
-import { Geodesic } from 'geographiclib-geodesic';
+import { geodesicDistance } from './geodesic';
 import type { FixRecord, HostApi, HostCallbackName, HostWindow } from './hostApi';
 import type { LaunchConfig } from './launchConfig';
 import { logger } from './logger';
@@ -19,9 +19,10 @@ export interface HostEmulationOptions {
   now?: () => number;
 }
 
-type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-function storageOf(holder: unknown): StorageLike | undefined {
+/** The page's storage held by `holder`, or undefined when it is missing or blocked there. */
+export function storageOf(holder: unknown): StorageLike | undefined {
   if (!holder || (typeof holder !== 'object' && typeof holder !== 'function')) return undefined;
   try {
     // Reading localStorage itself throws on a sandboxed page or with storage blocked.
@@ -194,18 +195,7 @@ export class HostEmulation implements HostApi {
   }
 
   getDistanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
-    let s = NaN;
-    try {
-      s = Geodesic.WGS84.Inverse(lat1, lon1, lat2, lon2).s12 ?? NaN;
-    } catch (e) {
-      logger.warn('distance calculation failed: ' + String(e));
-    }
-    // Positions off the globe have no distance; a NaN would poison route totals.
-    if (!Number.isFinite(s)) {
-      logger.warn('distance between invalid positions: ' + [lat1, lon1, lat2, lon2].join(', '));
-      return 0;
-    }
-    return s;
+    return geodesicDistance(lat1, lon1, lat2, lon2);
   }
 
   requestLocationAddress(): void {

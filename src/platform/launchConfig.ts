@@ -5,6 +5,8 @@ export interface LaunchConfig {
   mock: boolean;
   unitTest: boolean;
   browser: boolean;
+  /** Real positioning in the phone's own browser: the web host instead of the emulation, when no shell is present. */
+  gps: boolean;
   version: number;
   versionString: string;
   apiLevel: number;
@@ -30,6 +32,7 @@ export function createLaunchConfig(): LaunchConfig {
     mock: false,
     unitTest: false,
     browser: false,
+    gps: false,
     version: DEFAULT_VERSION,
     versionString: formatVersion(DEFAULT_VERSION),
     apiLevel: DEFAULT_API_LEVEL,
@@ -39,6 +42,7 @@ export function createLaunchConfig(): LaunchConfig {
       config.mock = false;
       config.unitTest = false;
       config.browser = false;
+      config.gps = false;
       config.version = DEFAULT_VERSION;
       config.versionString = formatVersion(DEFAULT_VERSION);
       config.apiLevel = DEFAULT_API_LEVEL;
@@ -65,6 +69,9 @@ export function createLaunchConfig(): LaunchConfig {
             break;
           case 'browser':
             config.browser = true;
+            break;
+          case 'gps':
+            config.gps = true;
             break;
           case 'version':
             if (value === undefined) break;

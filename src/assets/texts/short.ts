@@ -374,6 +374,29 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   },
   { id: 'm_lock_displays', en: 'Displays locked by setting', de: 'Anzeigen per Einstellung gesperrt' },
   { id: 'm_menu_swipe', en: 'Swipe down for menu!', de: 'Für das Menü nach unten wischen!' },
+  {
+    id: 'm_menu_swipe_desktop',
+    en: 'For the menu: drag down with the mouse, scroll up, or press Esc!',
+    de: 'Für das Menü: mit der Maus nach unten ziehen, nach oben scrollen oder Esc drücken!',
+  },
+  // the phone's own browser as host
+  {
+    id: 'm_web_location_denied',
+    en: 'This browser refuses location access to Velomira: allow it in the site settings of the browser.',
+    de: 'Der Browser verweigert Velomira den Zugriff auf den Standort: Erlauben Sie ihn in den Website-Einstellungen des Browsers.',
+  },
+  {
+    id: 'm_web_location_insecure',
+    en: 'No location on this page: browsers offer it only to pages opened over HTTPS.',
+    de: 'Kein Standort auf dieser Seite: Browser bieten ihn nur Seiten an, die über HTTPS geöffnet sind.',
+  },
+  {
+    id: 'm_web_location_missing',
+    en: 'This browser offers no location: try another browser.',
+    de: 'Dieser Browser bietet keinen Standort an: Versuchen Sie einen anderen Browser.',
+  },
+  { id: 'm_web_share_clipboard', en: 'Text copied to the clipboard.', de: 'Text in die Zwischenablage kopiert.' },
+  { id: 'm_web_share_failed', en: 'The text could not be shared.', de: 'Der Text konnte nicht geteilt werden.' },
   { id: 'm_no_named_place', en: 'Named place not available', de: 'Kein Ortsname verfügbar' },
   { id: 'm_no_signal', en: 'Signal', de: 'Signal' },
   {

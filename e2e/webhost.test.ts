@@ -1,0 +1,261 @@
+/**
+ * The web host in Chromium: real positioning through the browser, with the geolocation permission
+ * granted (or not) and the position set through the DevTools protocol, the page's storage, downloads
+ * and file choosers for backups, the installable manifest and the offline start.
+ */
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { geodesicDistance } from '../src/platform/geodesic';
+import { startHarness } from './harness';
+import type { AppPage, Harness } from './harness';
+import { currentRecords, localStore, waitForDialog } from './drive';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const START = { latitude: 48.1374, longitude: 11.5755 };
+/** Degrees of latitude for 10 m northwards here. */
+const TEN_METRES = 10 / 111_200;
+const QUIET = { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']) };
+
+interface WebOpen {
+  grant?: boolean;
+  store?: Record<string, string>;
+  query?: string;
+  viewport?: { width: number; height: number };
+}
+
+/** Opens the app on the web host; every policy violation of the page is collected in `__csp`. */
+async function openWeb(options: WebOpen = {}): Promise<AppPage> {
+  return h.open({
+    host: 'emulation',
+    query: options.query ?? 'gps&test',
+    store: { ...QUIET, ...options.store },
+    viewport: options.viewport,
+    beforeLoad: async (page, context) => {
+      if (options.grant !== false) await context.grantPermissions(['geolocation'], { origin: h.server.origin });
+      await context.setGeolocation({ ...START, accuracy: 1 });
+      await page.addInitScript(() => {
+        const w = window as unknown as { __csp: string[] };
+        w.__csp = [];
+        document.addEventListener('securitypolicyviolation', (e) => w.__csp.push(e.violatedDirective + ' ' + e.blockedURI));
+      });
+    },
+  });
+}
+
+/** Positions through the DevTools protocol, which also carries a speed and a heading. */
+async function setPosition(context: BrowserContext, page: Page, position: Record<string, number>): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setGeolocationOverride', { accuracy: 1, ...position } as never);
+  await cdp.detach();
+}
+
+/** Moves northwards in steps of 10 m, one a little more than a second apart, so each is delivered. */
+async function walkNorth(app: AppPage, steps: number, extra: Record<string, number> = {}): Promise<void> {
+  let latitude = START.latitude;
+  for (let i = 0; i <= steps; i++) {
+    await setPosition(app.context, app.page, { latitude, longitude: START.longitude, ...extra });
+    await app.page.waitForTimeout(1100);
+    if (i < steps) latitude += TEN_METRES;
+  }
+  await app.page.waitForTimeout(1200);
+}
+
+/** Hides the page as a locked phone or a tab in the background does. */
+async function hidePage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+async function locatorRunning(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { loc_OnChange?: unknown }).loc_OnChange === 'function');
+}
+
+function speedShown(page: Page): Promise<string> {
+  return page.evaluate(() => document.getElementById('digital-speed-display-value')?.textContent?.trim() ?? '');
+}
+
+function toastLine(page: Page): Promise<string> {
+  return page.evaluate(() => document.querySelector('.toast-line.visible')?.textContent?.trim() ?? '');
+}
+
+const violations = (page: Page) => page.evaluate(() => (window as unknown as { __csp: string[] }).__csp);
+
+async function finish(app: AppPage): Promise<void> {
+  expect(await violations(app.page)).toEqual([]);
+  app.assertNoPageErrors();
+  await app.close();
+}
+
+describe('positioning', () => {
+  test('fixes at 10 m/s reach the display and the trip records; hiding the page writes them at once', async () => {
+    const app = await openWeb({ store: { speedDisplay: 'digital' } });
+    await locatorRunning(app.page);
+    await walkNorth(app, 6, { speed: 10, heading: 0 });
+    expect(await speedShown(app.page)).toBe('36');
+    const before = currentRecords(await localStore(app.page))[1];
+    await hidePage(app.page);
+    const [overall, trip] = currentRecords(await localStore(app.page));
+    // Six steps of one second at 10 m/s, each counted at once without the save timer.
+    expect(trip!.distance).toBeGreaterThan(50);
+    expect(trip!.distance).toBeGreaterThan(before?.distance ?? 0);
+    expect(overall!.distance).toBe(trip!.distance);
+    expect(trip!.maxSpeed).toBeCloseTo(10, 5);
+    await finish(app);
+  });
+
+  test('a position stream without speed still shows a speed and counts the geodesic within 2 %', async () => {
+    const app = await openWeb({ store: { speedDisplay: 'digital' } });
+    await locatorRunning(app.page);
+    // The fixes as delivered: the route counts from the first one that carries a speed.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { loc_OnChange(f: unknown): void; __fixes: unknown[] };
+      const handler = w.loc_OnChange;
+      w.__fixes = [];
+      w.loc_OnChange = (fix) => {
+        w.__fixes.push({ ...(fix as object) });
+        handler(fix);
+      };
+    });
+    await walkNorth(app, 8);
+    const fixes = await app.page.evaluate(
+      () => (window as unknown as { __fixes: { hasSpeed: boolean; latitude: number; longitude: number }[] }).__fixes,
+    );
+    const first = fixes.find((f) => f.hasSpeed)!;
+    const last = fixes[fixes.length - 1];
+    const expected = geodesicDistance(first.latitude, first.longitude, last.latitude, last.longitude);
+    expect(expected).toBeGreaterThan(50);
+    const shown = Number((await speedShown(app.page)).replace(',', '.'));
+    expect(shown).toBeGreaterThan(20);
+    await hidePage(app.page);
+    const trip = currentRecords(await localStore(app.page))[1]!;
+    expect(Math.abs(trip.distance - expected) / expected).toBeLessThan(0.02);
+    await finish(app);
+  });
+
+  test('a denied permission leads to the no-permission path with a message that says why', async () => {
+    const app = await openWeb({ grant: false });
+    await waitForDialog(app.page, 'DialogInfoPermissionLocation');
+    await app.page.getByText('Allow location access', { exact: true }).click();
+    await waitForDialog(app.page, 'DialogLocationPermission');
+    await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
+    expect(await toastLine(app.page)).toContain('site settings');
+    expect(await app.page.evaluate(() => typeof (window as unknown as { loc_OnChange?: unknown }).loc_OnChange)).toBe('undefined');
+    await finish(app);
+  });
+});
+
+describe('files, back and exit', () => {
+  async function openAdvanced(page: Page): Promise<void> {
+    await page.keyboard.press('m');
+    await waitForDialog(page, 'DialogMain');
+    await page.getByText('Settings', { exact: true }).click();
+    await page.getByText('Advanced', { exact: true }).click();
+    await waitForDialog(page, 'DialogSettingsAdvanced');
+  }
+
+  test('a drive, an export through a download and its import through a file chooser, with no policy violation', async () => {
+    const app = await openWeb();
+    await locatorRunning(app.page);
+    await walkNorth(app, 3, { speed: 10 });
+    await openAdvanced(app.page);
+    const [download] = await Promise.all([
+      app.page.waitForEvent('download'),
+      app.page.getByText('Export data to backup', { exact: true }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('export.velomira');
+    const file = await download.path();
+    expect(readFileSync(file, 'utf8')).toMatch(/^U2FsdGVkX1/);
+    await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
+    expect(await toastLine(app.page)).toBe('Saved backup to file');
+
+    const [chooser] = await Promise.all([
+      app.page.waitForEvent('filechooser'),
+      app.page.getByText('Import backup', { exact: true }).click(),
+    ]);
+    await chooser.setFiles(file);
+    await waitForDialog(app.page, 'DialogImportModeSelect');
+    await app.page.getByText('Start import', { exact: true }).click();
+    await waitForDialog(app.page, 'DialogImportSuccess');
+    await finish(app);
+  });
+
+  test('a picked file that is no backup opens the unknown-file screen', async () => {
+    const app = await openWeb();
+    await openAdvanced(app.page);
+    const [chooser] = await Promise.all([
+      app.page.waitForEvent('filechooser'),
+      app.page.getByText('Import backup', { exact: true }).click(),
+    ]);
+    await chooser.setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no backup at all') });
+    await waitForDialog(app.page, 'DialogImportUnknown');
+    await finish(app);
+  });
+
+  test('the browser back runs the back handler; the exit ends on the page that offers a new start', async () => {
+    const app = await openWeb({ store: { dismissedDialogs: '[]' } });
+    await waitForDialog(app.page, 'DialogSafetyNotesStartup');
+    await app.page.goBack();
+    await app.page.waitForFunction(() => document.querySelector('.dialog-frame') === null);
+    expect(app.page.url()).toContain('index.html?gps');
+    await app.page.keyboard.press('m');
+    await waitForDialog(app.page, 'DialogMain');
+    await app.page.getByText('Exit', { exact: true }).click();
+    await waitForDialog(app.page, 'DialogConfirmQuit');
+    await app.page.getByText('EXIT', { exact: true }).click();
+    await app.page.waitForURL(/stopped\.html\?gps&test/);
+    await expect(app.page.getByRole('heading').textContent()).resolves.toBe('Measuring stopped');
+    const again = app.page.getByRole('link', { name: 'Start again' });
+    expect(await again.getAttribute('href')).toBe('index.html?gps&test');
+    await again.click();
+    await app.page.waitForURL(/index\.html\?gps&test/);
+    await locatorRunning(app.page);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+});
+
+describe('installable and offline', () => {
+  test('the manifest is valid, and after one online visit the page starts and runs offline', async () => {
+    const app = await openWeb();
+    const manifest = await app.page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+      return (await fetch(link.href)).json();
+    });
+    expect(manifest).toMatchObject({
+      name: 'Velomira',
+      short_name: 'Velomira',
+      display: 'standalone',
+      background_color: '#000000',
+      theme_color: '#000000',
+    });
+    expect(manifest.start_url).toContain('gps');
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      const size = await app.page.evaluate(async (src) => {
+        const image = await createImageBitmap(await (await fetch(src)).blob());
+        return `${image.width}x${image.height}`;
+      }, icon.src);
+      expect(size).toBe(icon.sizes);
+    }
+    expect((manifest.icons as { purpose: string }[]).map((i) => i.purpose)).toContain('maskable');
+
+    await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await app.context.setOffline(true);
+    await app.page.reload();
+    await locatorRunning(app.page);
+    const loops = () => app.page.evaluate(() => document.title);
+    expect(await loops()).toBe('Velomira');
+    await walkNorth(app, 2, { speed: 5 });
+    expect(await app.page.evaluate(() => (window as unknown as { veloMira: { getGeoData(): { speed: number } } }).veloMira.getGeoData().speed)).toBe(5);
+    await finish(app);
+  });
+});

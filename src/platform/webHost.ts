@@ -1,0 +1,402 @@
+import type { HostApi, HostCallbackName, HostWindow } from './hostApi';
+import type { LaunchConfig } from './launchConfig';
+import { logger } from './logger';
+import { geodesicDistance } from './geodesic';
+import { storageOf } from './hostEmulation';
+import type { StorageLike } from './hostEmulation';
+import { createWebLocator } from './webLocation';
+import type { GeolocationLike, PermissionsLike } from './webLocation';
+import { createWebSounds } from './webSounds';
+import { createWebScreen } from './webScreen';
+import { createWebFiles } from './webFiles';
+
+/** What the web host asks of the application, which shows its own toasts and screens in the page. */
+export interface WebHostApp {
+  /** Shows a text id (or a text) in the app's toast line. */
+  toast(text: string): void;
+  openDialog(name: string): void;
+}
+
+export interface WebHostOptions {
+  win: HostWindow | undefined;
+  config: LaunchConfig;
+}
+
+export const TEXT_SHARED_TO_CLIPBOARD = 'm_web_share_clipboard';
+export const TEXT_SHARE_FAILED = 'm_web_share_failed';
+/** The page the app ends on: it says that measuring stopped and offers to start again. */
+export const EXIT_PAGE = 'stopped.html';
+const LICENSES_DIALOG = 'DialogLicensesMore';
+const HISTORY_GUARD = 'veloMiraBack';
+
+/**
+ * The host for a phone's own browser: real positioning through the Geolocation API, texts in the
+ * page's storage, sounds through Web Audio, window state and files through the browser's APIs, and
+ * the life cycle from page visibility and history. It answers through the same global callbacks as
+ * the native shell.
+ */
+export class WebHost implements HostApi {
+  private readonly win: HostWindow | undefined;
+  private readonly doc: Document | undefined;
+  private app: WebHostApp | undefined;
+  private readonly pendingToasts: string[] = [];
+  private store: StorageLike | undefined;
+  private readonly locator;
+  private readonly sounds;
+  private readonly screen;
+  private readonly files;
+  private notification = { title: '', body: '' };
+  private pageTitle = '';
+  private listening = false;
+  private exited = false;
+  private readonly detach: (() => void)[] = [];
+
+  constructor(options: WebHostOptions) {
+    const win = options.win;
+    this.win = win;
+    this.doc = win?.document;
+    const nav = win?.navigator;
+    this.locator = createWebLocator({
+      geolocation: (nav?.geolocation as GeolocationLike | undefined) ?? undefined,
+      permissions: (nav?.permissions as PermissionsLike | undefined) ?? undefined,
+      secure: win?.isSecureContext !== false,
+      distance: geodesicDistance,
+      deliver: (fix) => this.callback('loc_OnChange', [fix]),
+      answer: (result) => this.callback('OnCheckLocationPermission', [result]),
+      refused: () => this.callback('OnGlobalGpsPermission', []),
+      tell: (id) => this.tell(id),
+    });
+    this.sounds = createWebSounds({
+      createContext: () => {
+        const Ctor = (win as unknown as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext })
+          ?.AudioContext ?? (win as unknown as { webkitAudioContext?: typeof AudioContext })?.webkitAudioContext;
+        return Ctor ? new Ctor() : undefined;
+      },
+      onFirstGesture: (run) => this.onGesture(run, true),
+    });
+    this.screen = createWebScreen({
+      document: this.doc,
+      navigator: nav,
+      orientation: (win?.screen?.orientation as unknown as Parameters<typeof createWebScreen>[0]['orientation']) ?? undefined,
+      onGesture: (run) => this.onGesture(run, false),
+    });
+    this.files = createWebFiles({
+      document: this.doc,
+      written: (code, location) => this.callback('OnWriteFile', [code, location]),
+      read: (code) => this.callback('OnReadFile', [code]),
+      imported: (text) => this.callback('OnImportData', [text]),
+    });
+  }
+
+  /** The application's toast line and screens, once they exist; toasts raised before wait for it. */
+  connect(app: WebHostApp): void {
+    this.app = app;
+    for (const text of this.pendingToasts.splice(0)) app.toast(text);
+  }
+
+  private tell(text: string): void {
+    if (this.app) this.app.toast(text);
+    else this.pendingToasts.push(text);
+  }
+
+  private callback(name: HostCallbackName, args: unknown[]): void {
+    const target = (this.win ?? globalThis) as unknown as Record<string, unknown>;
+    const fn = target[name];
+    if (typeof fn !== 'function') {
+      logger.error('global callback must be defined: ' + name);
+      return;
+    }
+    try {
+      (fn as (...a: unknown[]) => unknown).apply(target, args);
+    } catch (e) {
+      logger.error('global callback ' + name + ' failed: ' + String(e));
+    }
+  }
+
+  private onGesture(run: () => void, once: boolean): void {
+    const win = this.win;
+    if (!win?.addEventListener) return;
+    const handler = () => {
+      if (once) {
+        win.removeEventListener('pointerup', handler, true);
+        win.removeEventListener('keyup', handler, true);
+      }
+      try {
+        run();
+      } catch (e) {
+        logger.warn('gesture handler failed: ' + String(e));
+      }
+    };
+    win.addEventListener('pointerup', handler, true);
+    win.addEventListener('keyup', handler, true);
+  }
+
+  // --- key-value store -------------------------------------------------------------------------
+
+  private storage(): StorageLike | undefined {
+    if (!this.store) this.store = storageOf(this.win);
+    return this.store;
+  }
+
+  /**
+   * A store that fails passes the error on, like every host's, so that a failed read never looks like
+   * an empty store and a lost write never like a kept one; its callers guard against it and tell the user.
+   */
+  private storeFailed(what: string, e: unknown): never {
+    logger.warn('page storage failed: ' + what + ': ' + String(e));
+    throw e;
+  }
+
+  private requireStorage(what: string): StorageLike {
+    const store = this.storage();
+    return store ?? this.storeFailed(what, new Error('no page storage'));
+  }
+
+  loadText(key: string): string {
+    if (!key) return '';
+    const store = this.requireStorage('load ' + key);
+    try {
+      return store.getItem(key) ?? '';
+    } catch (e) {
+      return this.storeFailed('load ' + key, e);
+    }
+  }
+
+  saveText(key: string, text: string): void {
+    if (!key) return;
+    const store = this.requireStorage('save ' + key);
+    try {
+      store.setItem(key, String(text));
+    } catch (e) {
+      this.storeFailed('save ' + key, e);
+    }
+  }
+
+  deleteText(key: string): void {
+    if (!key) return;
+    const store = this.requireStorage('delete ' + key);
+    try {
+      store.removeItem(key);
+    } catch (e) {
+      this.storeFailed('delete ' + key, e);
+    }
+  }
+
+  // --- positioning -----------------------------------------------------------------------------
+
+  checkLocationPermission(hint?: string): void {
+    this.locator.check(hint);
+  }
+
+  requestLocationPermission(): void {
+    this.locator.request();
+  }
+
+  startLocator(): void {
+    this.locator.start();
+    this.screen.keepAwake(true);
+  }
+
+  stopLocator(): void {
+    this.locator.stop();
+    this.screen.keepAwake(false);
+  }
+
+  requestLocation(): void {
+    this.locator.requestLocation();
+  }
+
+  getDistanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+    return geodesicDistance(lat1, lon1, lat2, lon2);
+  }
+
+  /** No address lookup in the browser: it would send the position to a third party. */
+  requestLocationAddress(): void {
+    logger.d('no address lookup in the web host');
+  }
+
+  // --- files and sharing -----------------------------------------------------------------------
+
+  exportStringToFile(fileName: string, text: string): void {
+    this.files.download(fileName, text);
+  }
+
+  requestRestoreString(fileName: string): void {
+    this.files.pick(fileName);
+  }
+
+  shareText(text: string, title: string): void {
+    const nav = this.win?.navigator;
+    const data = { text: String(text), title: String(title) };
+    let sharing: Promise<void> | undefined;
+    try {
+      if (nav && typeof nav.share === 'function' && (typeof nav.canShare !== 'function' || nav.canShare(data))) {
+        sharing = nav.share(data);
+      }
+    } catch (e) {
+      logger.d('share refused: ' + String(e));
+    }
+    if (!sharing) {
+      this.copyToClipboard(data.text);
+      return;
+    }
+    sharing.catch((e: { name?: string }) => {
+      // The user closing the share sheet is an answer, not a failure.
+      if (e?.name === 'AbortError') return;
+      this.copyToClipboard(data.text);
+    });
+  }
+
+  private copyToClipboard(text: string): void {
+    const clipboard = this.win?.navigator?.clipboard;
+    if (!clipboard || typeof clipboard.writeText !== 'function') {
+      this.tell(TEXT_SHARE_FAILED);
+      return;
+    }
+    clipboard.writeText(text).then(
+      () => this.tell(TEXT_SHARED_TO_CLIPBOARD),
+      (e) => {
+        logger.warn('clipboard refused: ' + String(e));
+        this.tell(TEXT_SHARE_FAILED);
+      },
+    );
+  }
+
+  // --- sounds, window state, texts --------------------------------------------------------------
+
+  playSound(id: string): void {
+    this.sounds.playSound(id);
+  }
+
+  playClickSound(): void {
+    this.sounds.playClick();
+  }
+
+  showToast(text: string): void {
+    this.tell(String(text));
+  }
+
+  fullScreen(on: boolean): void {
+    this.screen.fullScreen(Boolean(on));
+  }
+
+  lockOrientation(lock: boolean, _lastRotation: number): void {
+    this.screen.lockOrientation(Boolean(lock));
+  }
+
+  is24HourFormat(): boolean {
+    try {
+      const cycle = new Intl.DateTimeFormat(this.win?.navigator?.language || undefined, { hour: 'numeric' }).resolvedOptions()
+        .hourCycle;
+      return cycle !== 'h12' && cycle !== 'h11';
+    } catch {
+      return true;
+    }
+  }
+
+  setNotificationText(_ticker: string, title: string, body: string): void {
+    this.notification = { title: String(title ?? ''), body: String(body ?? '') };
+    if (this.doc?.visibilityState === 'hidden') this.showNotificationTitle();
+  }
+
+  /** While the page is hidden its title is all the phone shows of it: the notification's words. */
+  private showNotificationTitle(): void {
+    const doc = this.doc;
+    if (!doc) return;
+    const { title, body } = this.notification;
+    const text = [title, body].filter(Boolean).join(': ');
+    if (text) doc.title = text;
+  }
+
+  openUrl(url: string): void {
+    try {
+      this.win?.open(String(url), '_blank', 'noopener');
+    } catch (e) {
+      logger.warn('cannot open url: ' + url + ': ' + String(e));
+    }
+  }
+
+  showLicensesActivity(_title: string): void {
+    // The browser has no licence screen of its own: the app's list covers everything the page holds.
+    this.app?.openDialog(LICENSES_DIALOG);
+  }
+
+  // --- life cycle ------------------------------------------------------------------------------
+
+  /** The start-up has registered its callbacks: from now on the page's own events reach them. */
+  appInitReady(): void {
+    if (this.listening || !this.win || !this.doc) return;
+    this.listening = true;
+    const win = this.win;
+    const doc = this.doc;
+    this.pageTitle = doc.title;
+    const on = <K extends string>(target: EventTarget, type: K, fn: (e: Event) => void) => {
+      target.addEventListener(type, fn);
+      this.detach.push(() => target.removeEventListener(type, fn));
+    };
+    on(doc, 'visibilitychange', () => {
+      if (doc.visibilityState === 'hidden') {
+        this.showNotificationTitle();
+        this.callback('OnPause', [false]);
+      } else {
+        doc.title = this.pageTitle;
+        this.screen.visible();
+        this.callback('OnResume', []);
+      }
+    });
+    // A page that goes away without being hidden first (a closed tab) still writes its records.
+    on(win, 'pagehide', () => this.callback('OnPause', [false]));
+    // The back gesture and button run the back handler; the extra history entry keeps the page open.
+    try {
+      if (!(win.history.state as Record<string, unknown> | null)?.[HISTORY_GUARD]) {
+        win.history.pushState({ [HISTORY_GUARD]: true }, '');
+      }
+    } catch (e) {
+      logger.warn('history not available: ' + String(e));
+    }
+    on(win, 'popstate', () => {
+      if (this.exited) return;
+      try {
+        win.history.pushState({ [HISTORY_GUARD]: true }, '');
+      } catch {
+        // the back handler still runs
+      }
+      this.callback('OnBack', []);
+    });
+    this.registerOfflineWorker();
+    const orientation = win.screen?.orientation;
+    if (orientation && typeof orientation.addEventListener === 'function') {
+      on(orientation, 'change', () => this.callback('OnScreenOrientationSet', [this.screen.rotation()]));
+    }
+  }
+
+  /**
+   * The worker that keeps every built file for offline starts (built with the app, absent in the dev
+   * server). A new version installs beside the running one and takes over at the next start.
+   */
+  private registerOfflineWorker(): void {
+    const sw = this.win?.navigator?.serviceWorker;
+    if (!import.meta.env.PROD || !sw || typeof sw.register !== 'function') return;
+    sw.register('./sw.js', { scope: './' }).then(
+      () => logger.d('offline worker registered'),
+      (e) => logger.warn('offline worker not registered: ' + String(e)),
+    );
+  }
+
+  /** Ends on a small page that says measuring stopped and offers to start again with the same flags. */
+  Exit(): void {
+    if (this.exited) return;
+    this.exited = true;
+    this.locator.stop();
+    this.screen.keepAwake(false);
+    for (const d of this.detach.splice(0)) d();
+    const win = this.win;
+    if (!win) return;
+    try {
+      const lang = win.document?.documentElement?.lang || '';
+      win.location.replace(EXIT_PAGE + (win.location.search || '') + (lang ? '#' + lang : ''));
+    } catch (e) {
+      logger.warn('exit page not opened: ' + String(e));
+    }
+  }
+}

@@ -1,0 +1,229 @@
+import type { FixRecord } from './hostApi';
+import { logger } from './logger';
+import { deriveSpeed } from './webSpeed';
+import type { PositionSample } from './webSpeed';
+
+/** The fix record of the bridge with the presence flags a browser position can tell apart. */
+export interface WebFixRecord extends FixRecord {
+  hasAltitude: boolean;
+  hasBearing: boolean;
+}
+
+/** The parts of the browser's positioning the locator uses. */
+export interface GeolocationLike {
+  watchPosition(ok: PositionCallback, fail?: PositionErrorCallback | null, options?: PositionOptions): number;
+  clearWatch(id: number): void;
+  getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null, options?: PositionOptions): void;
+}
+
+export interface PermissionsLike {
+  query(descriptor: { name: 'geolocation' }): Promise<{ state: string }>;
+}
+
+export interface WebLocatorDeps {
+  /** Missing on browsers without positioning and on pages that are not served securely. */
+  geolocation: GeolocationLike | undefined;
+  permissions: PermissionsLike | undefined;
+  /** Whether the page is a secure context; positioning is only offered there. */
+  secure: boolean;
+  distance(lat1: number, lon1: number, lat2: number, lon2: number): number;
+  /** Hands a fix to the application (`loc_OnChange`). */
+  deliver(fix: WebFixRecord): void;
+  /** Answers a permission check (`OnCheckLocationPermission`). */
+  answer(result: string): void;
+  /** The user or the browser refuses positioning for good (`OnGlobalGpsPermission`). */
+  refused(): void;
+  /** Tells the user why positioning is missing, by text id. */
+  tell(textId: string): void;
+}
+
+const PERMISSION_DENIED = 1;
+export const TEXT_LOCATION_DENIED = 'm_web_location_denied';
+export const TEXT_LOCATION_INSECURE = 'm_web_location_insecure';
+export const TEXT_LOCATION_MISSING = 'm_web_location_missing';
+
+/** The prompt may stay open for long; a first position after a grant may take long outdoors. */
+const REQUEST_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 30000, maximumAge: 60000 };
+const WATCH_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 0 };
+
+/**
+ * Positioning through the browser: the permission as the browser knows it, one watch while the
+ * locator runs, and fixes handed out one at a time, the newest not yet delivered, when the
+ * application asks (once a second, like the native shell).
+ */
+export function createWebLocator(deps: WebLocatorDeps) {
+  let watchId: number | undefined;
+  let newest: GeolocationPosition | undefined;
+  let newestDelivered = true;
+  let lastDelivered: PositionSample | undefined;
+  const told = new Set<string>();
+
+  function tellOnce(textId: string): void {
+    if (told.has(textId)) return;
+    told.add(textId);
+    deps.tell(textId);
+  }
+
+  /** Why there is no positioning, or undefined when the browser offers it. */
+  function missingReason(): string | undefined {
+    // Browsers keep the object on a page that is not served securely, and refuse every position.
+    if (!deps.secure) return TEXT_LOCATION_INSECURE;
+    return deps.geolocation ? undefined : TEXT_LOCATION_MISSING;
+  }
+
+  function denied(): void {
+    stop();
+    tellOnce(TEXT_LOCATION_DENIED);
+    deps.refused();
+  }
+
+  function check(hint?: string): void {
+    const missing = missingReason();
+    if (missing) {
+      tellOnce(missing);
+      deps.answer('unavailable');
+      return;
+    }
+    // The debug run asks for a denial to try that path; "granted" is the browser run's allow button.
+    if (hint === 'denied') {
+      deps.answer('denied');
+      return;
+    }
+    if (hint === 'granted' || !deps.permissions) {
+      request();
+      return;
+    }
+    let query: Promise<{ state: string }>;
+    try {
+      query = deps.permissions.query({ name: 'geolocation' });
+    } catch {
+      request();
+      return;
+    }
+    query.then(
+      (status) => deps.answer(status.state === 'granted' ? 'granted' : String(status.state)),
+      // A browser that cannot tell asks the user itself, once; it remembers the answer.
+      () => request(),
+    );
+  }
+
+  function request(): void {
+    const missing = missingReason();
+    if (missing) {
+      tellOnce(missing);
+      deps.refused();
+      return;
+    }
+    try {
+      deps.geolocation!.getCurrentPosition(
+        () => deps.answer('granted'),
+        (error) => {
+          // Only a refusal withdraws the permission; a position that is late or unavailable is no answer about it.
+          if (error.code === PERMISSION_DENIED) denied();
+          else deps.answer('granted');
+        },
+        REQUEST_OPTIONS,
+      );
+    } catch (e) {
+      logger.warn('location request failed: ' + String(e));
+      deps.answer('unavailable');
+    }
+  }
+
+  function start(): void {
+    stop();
+    const geolocation = deps.geolocation;
+    if (missingReason() || !geolocation) return;
+    try {
+      watchId = geolocation.watchPosition(
+        (position) => {
+          newest = position;
+          newestDelivered = false;
+        },
+        (error) => {
+          if (error.code === PERMISSION_DENIED) {
+            denied();
+            return;
+          }
+          // Browsers report a missing position between good ones; the signal timers show the silence.
+          logger.d('location error: ' + error.code + ' ' + error.message);
+        },
+        WATCH_OPTIONS,
+      );
+    } catch (e) {
+      logger.warn('location watch failed: ' + String(e));
+    }
+  }
+
+  function stop(): void {
+    if (watchId === undefined) return;
+    try {
+      deps.geolocation?.clearWatch(watchId);
+    } catch (e) {
+      logger.warn('location watch not cleared: ' + String(e));
+    }
+    watchId = undefined;
+  }
+
+  function requestLocation(): void {
+    if (!newest || newestDelivered) return;
+    newestDelivered = true;
+    const fix = toFix(newest, lastDelivered, deps.distance);
+    lastDelivered = {
+      time: fix.time!,
+      latitude: fix.latitude!,
+      longitude: fix.longitude!,
+      accuracy: fix.accuracy!,
+    };
+    deps.deliver(fix);
+  }
+
+  return { check, request, start, stop, requestLocation, isWatching: () => watchId !== undefined };
+}
+
+export type WebLocator = ReturnType<typeof createWebLocator>;
+
+const given = (v: number | null | undefined): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * A browser position as the bridge's fix record. A missing speed is derived from the step to the
+ * previously delivered fix, so that speed times interval adds up to the geodesic distance.
+ */
+export function toFix(
+  position: GeolocationPosition,
+  previous: PositionSample | undefined,
+  distance: WebLocatorDeps['distance'],
+): WebFixRecord {
+  const c = position.coords;
+  const fix: WebFixRecord = {
+    provider: 'web',
+    time: Math.round(position.timestamp),
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: given(c.accuracy) ? c.accuracy : 0,
+    hasAltitude: given(c.altitude),
+    hasSpeed: false,
+    hasBearing: false,
+  };
+  if (given(c.altitude)) fix.altitude = c.altitude;
+  if (given(c.speed) && c.speed >= 0) {
+    fix.hasSpeed = true;
+    fix.speed = c.speed;
+  } else {
+    const derived = deriveSpeed(
+      previous,
+      { time: fix.time!, latitude: c.latitude, longitude: c.longitude, accuracy: fix.accuracy! },
+      distance,
+    );
+    if (derived) {
+      fix.hasSpeed = true;
+      fix.speed = derived.speed;
+      fix.speedAccuracy = derived.speedAccuracy;
+    }
+  }
+  if (given(c.heading)) {
+    fix.hasBearing = true;
+    fix.bearing = c.heading;
+  }
+  return fix;
+}
