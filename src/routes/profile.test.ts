@@ -30,12 +30,13 @@ afterEach(() => {
 /** The altitude the fix processing would report for the next fix. */
 let altitude: number | undefined;
 
-function start() {
+/** With `stored` false the records live in memory only, which keeps a day of fixes quick. */
+function start(stored = true) {
   altitude = undefined;
   const store = createMemoryStore();
   const profiles = createRouteProfiles(store, logger);
   const manager = createDataSetManager({ logger, profiles, altitude: () => altitude });
-  manager.initDataSets(createKeyValueStorage(store, logger));
+  manager.initDataSets(stored ? createKeyValueStorage(store, logger) : undefined);
   const tripId = manager.findFirstDataSet('trip', 'current');
   return { store, profiles, manager, tripId };
 }
@@ -88,7 +89,7 @@ describe('folding fixes into buckets', () => {
 
 describe('recording with the live records', () => {
   test('a 24-hour record at 1 Hz stays within the cap and keeps the record total mean', () => {
-    const { profiles, manager, tripId } = start();
+    const { profiles, manager, tripId } = start(false);
     altitude = 300;
     // Riding with stops: 40 s at varying speed, 20 s standing.
     drive(manager, 24 * 3600, (s) => (s % 60 < 40 ? 5 + 4 * Math.sin(s / 97) : 0));
