@@ -60,6 +60,20 @@ describe('wrapped shell', () => {
     expect(shell.saved).toEqual(['a=b']);
   });
 
+  test.each([
+    ['read', (api: ReturnType<typeof wrapNativeHost>) => api.loadText('k')],
+    ['write', (api: ReturnType<typeof wrapNativeHost>) => api.saveText('k', 'v')],
+    ['delete', (api: ReturnType<typeof wrapNativeHost>) => api.deleteText('k')],
+  ])('a failing store %s is logged and reaches the caller, so it never looks like an empty store', (_what, call) => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const fail = () => {
+      throw new Error('store broken');
+    };
+    const api = wrapNativeHost({ loadText: fail, saveText: fail, deleteText: fail });
+    expect(() => call(api)).toThrow('store broken');
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
   test('a missing or failing operation is logged and answers a harmless value', () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const api = wrapNativeHost({

@@ -13,10 +13,13 @@ const FALLBACKS: Partial<Record<keyof HostApi, unknown>> = {
   is24HourFormat: true,
 };
 
+const STORE_OPERATIONS: ReadonlySet<string> = new Set(['loadText', 'saveText', 'deleteText']);
+
 /**
  * Wraps the shell's object: its methods are always called on the object itself (a web-view bridge
  * rejects detached calls), and a missing method or a failure inside the shell is logged instead of
- * reaching the page as an uncaught exception.
+ * reaching the page as an uncaught exception. A failing store operation is logged and passed on to
+ * its caller, which guards against it.
  */
 export function wrapNativeHost(native: Record<string, unknown>): HostApi {
   const api = {} as Record<string, (...args: unknown[]) => unknown>;
@@ -31,6 +34,9 @@ export function wrapNativeHost(native: Record<string, unknown>): HostApi {
         return (fn as (...a: unknown[]) => unknown).apply(native, args);
       } catch (e) {
         logger.error('host operation failed: ' + op + ': ' + String(e));
+        // A store that fails must not look like an empty one, nor a lost write like a kept one:
+        // every caller of the store guards against the error and decides what it means.
+        if (STORE_OPERATIONS.has(op)) throw e;
         return FALLBACKS[op];
       }
     };

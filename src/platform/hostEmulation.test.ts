@@ -92,7 +92,7 @@ describe('key-value store', () => {
     expect(warn).toHaveBeenCalledTimes(2);
   });
 
-  test('a store that throws (full quota, blocked) is logged, never raised', () => {
+  test('a store that throws (full quota, blocked) is logged and passed on, so a failure never looks like an empty store', () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const failing = {
       getItem: () => {
@@ -106,9 +106,9 @@ describe('key-value store', () => {
       },
     };
     const { emu } = setup({ win: { localStorage: failing } });
-    expect(emu.loadText('k')).toBe('');
-    emu.saveText('k', 'v');
-    emu.deleteText('k');
+    expect(() => emu.loadText('k')).toThrow('blocked');
+    expect(() => emu.saveText('k', 'v')).toThrow('QuotaExceededError');
+    expect(() => emu.deleteText('k')).toThrow('blocked');
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
       expect.stringContaining('failed to load: k'),
       expect.stringContaining('QuotaExceededError'),

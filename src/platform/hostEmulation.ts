@@ -114,8 +114,9 @@ export class HostEmulation implements HostApi {
     try {
       return store.getItem(key) ?? '';
     } catch (e) {
+      // Passed on: a store that cannot be read is not an empty one.
       logger.warn('local storage failed to load: ' + key + ': ' + String(e));
-      return '';
+      throw e;
     }
   }
 
@@ -129,8 +130,9 @@ export class HostEmulation implements HostApi {
     try {
       store.setItem(key, String(text));
     } catch (e) {
-      // Typically a full quota: the value stays in memory for this run only.
+      // Typically a full quota: passed on, so the caller can tell the user that nothing was kept.
       logger.warn('local storage failed to save: ' + key + ': ' + String(e));
+      throw e;
     }
   }
 
@@ -141,6 +143,7 @@ export class HostEmulation implements HostApi {
       store.removeItem(key);
     } catch (e) {
       logger.warn('local storage failed to delete: ' + key + ': ' + String(e));
+      throw e;
     }
   }
 
@@ -205,14 +208,25 @@ export class HostEmulation implements HostApi {
   exportStringToFile(fileName: string, text: string): void {
     logger.d('name for export: ' + fileName);
     logger.d('data for export: ' + text);
-    if (this.config.mock) this.saveText(MOCK_IMPORT_KEY, SAMPLE_EXPORT_TEXT);
+    if (!this.config.mock) return;
+    try {
+      this.saveText(MOCK_IMPORT_KEY, SAMPLE_EXPORT_TEXT);
+    } catch {
+      // logged by saveText; the sample is only a convenience of the mock mode
+    }
   }
 
   requestRestoreString(_fileName: string): void {
     logger.d('api: send request for loading...');
     this.later(10, 'OnReadFile', ['success']);
     setTimeout(() => {
-      const text = this.config.mock ? this.loadText(MOCK_IMPORT_KEY) : INVALID_IMPORT_TEXT;
+      let text = INVALID_IMPORT_TEXT;
+      try {
+        if (this.config.mock) text = this.loadText(MOCK_IMPORT_KEY);
+      } catch {
+        // logged by loadText; an unreadable sample imports as nothing
+        text = '';
+      }
       this.callback('OnImportData', [text]);
     }, 15);
   }

@@ -153,7 +153,7 @@ describe('listing', () => {
   });
 });
 
-test('a host whose store operations throw leaves the engine working on what it can read', () => {
+test('a host whose store operations throw: nothing is read back or written, and the caller is not thrown at', () => {
   const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
   const broken = {
     loadText(): string {
@@ -171,7 +171,7 @@ test('a host whose store operations throw leaves the engine working on what it c
   expect(engine.getRouteById(3)).toBeUndefined();
   const id = engine.insertRoute({ name: 'a' });
   expect(id).toBe(1);
-  expect(engine.updateRoute({ id, name: 'b' })).toBe(1);
+  expect(engine.updateRoute({ id, name: 'b' })).toBeUndefined();
   expect(() => engine.deleteRouteById(1)).not.toThrow();
   expect(error).toHaveBeenCalled();
 });

@@ -10,6 +10,9 @@ export const ROUTE_KEY_PREFIX = 'backup_current_';
 
 export type RouteStore = Pick<HostApi, 'loadText' | 'saveText' | 'deleteText'>;
 
+/** What went wrong with the host store, reported once per run and kind so the user can be told. */
+export type StoreFailure = 'read' | 'write';
+
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -24,19 +27,46 @@ function storedId(id: unknown): number | undefined {
 /**
  * Route records in the host's key-value store: one JSON entry per record plus the list of all ids in
  * insertion order. The list is read once and then kept in memory, since every change goes through here.
+ *
+ * A read that fails is not an empty store. When the list cannot be read, nothing is known of the ids
+ * in use, so for the rest of the run nothing is written, deleted or read back: the records of this run
+ * live in memory only, and the next start finds the store as it was. When a listed record cannot be
+ * read, a record made to replace it would stand beside it at the next start, so new records are no
+ * longer stored either; records already listed are still written.
  */
-export function createKeyValueStorage(host: RouteStore, logger: Logger = defaultLogger): StorageEngine {
+export function createKeyValueStorage(
+  host: RouteStore,
+  logger: Logger = defaultLogger,
+  onFailure: (kind: StoreFailure) => void = () => {},
+): StorageEngine {
   let idList: number[] = [];
   let counter = 0;
+  let listUnreadable = false;
+  let recordUnreadable = false;
+  /** Ids handed out while inserts are not stored; they are never written. */
+  const unstored = new Set<number>();
+  const reported = new Set<StoreFailure>();
 
-  function load(key: string): string {
+  function report(kind: StoreFailure): void {
+    if (reported.has(kind)) return;
+    reported.add(kind);
+    try {
+      onFailure(kind);
+    } catch (e) {
+      logger.error('store failure report failed: ' + message(e));
+    }
+  }
+
+  /** The stored text, '' for an absent key, undefined when the store could not be read. */
+  function load(key: string): string | undefined {
     try {
       const text = host.loadText(key);
       if (typeof text === 'string') return text;
       return text === null || text === undefined ? '' : String(text);
     } catch (e) {
       logger.error('host store read failed for key: ' + key + ', ' + message(e));
-      return '';
+      report('read');
+      return undefined;
     }
   }
 
@@ -45,6 +75,7 @@ export function createKeyValueStorage(host: RouteStore, logger: Logger = default
       host.saveText(key, text);
     } catch (e) {
       logger.error('host store write failed for key: ' + key + ', ' + message(e));
+      report('write');
     }
   }
 
@@ -57,8 +88,12 @@ export function createKeyValueStorage(host: RouteStore, logger: Logger = default
   }
 
   function loadIdList(): void {
-    if (idList.length > 0) return;
+    if (idList.length > 0 || listUnreadable) return;
     const text = load(ID_LIST_KEY);
+    if (text === undefined) {
+      listUnreadable = true;
+      return;
+    }
     if (text === '') return;
     const seen = new Set<number>();
     for (const piece of text.split(',')) {
@@ -83,6 +118,7 @@ export function createKeyValueStorage(host: RouteStore, logger: Logger = default
   let idListDirty = false;
 
   function writeIdList(): void {
+    if (listUnreadable) return;
     if (batchDepth > 0) {
       idListDirty = true;
       return;
@@ -103,8 +139,12 @@ export function createKeyValueStorage(host: RouteStore, logger: Logger = default
 
   function getRouteById(idIn: unknown): StoredRoute | undefined {
     const id = storedId(idIn);
-    if (id === undefined || id === 0) return undefined;
+    if (id === undefined || id === 0 || listUnreadable) return undefined;
     const text = load(ROUTE_KEY_PREFIX + id);
+    if (text === undefined) {
+      recordUnreadable = true;
+      return undefined;
+    }
     if (text === '') return undefined;
     let parsed: unknown;
     try {
@@ -152,6 +192,10 @@ export function createKeyValueStorage(host: RouteStore, logger: Logger = default
       return;
     }
     loadIdList();
+    if (listUnreadable) {
+      logger.warn('deleteRouteById: route store unreadable, kept: ' + id);
+      return;
+    }
     remove(ROUTE_KEY_PREFIX + id);
     // Left behind, the profile would be taken for that of a later record given the same id.
     remove(profileKey(id));
@@ -177,8 +221,13 @@ export function createKeyValueStorage(host: RouteStore, logger: Logger = default
       loadIdList();
       counter += 1;
       const id = counter;
-      idList.push(id);
       (record as { id: unknown }).id = id;
+      if (listUnreadable || recordUnreadable) {
+        logger.warn('route store unreadable, route kept in memory only, id: ' + id);
+        unstored.add(id);
+        return id;
+      }
+      idList.push(id);
       const text = serialise(record, id);
       if (text !== undefined) {
         save(ROUTE_KEY_PREFIX + id, text);
@@ -190,6 +239,7 @@ export function createKeyValueStorage(host: RouteStore, logger: Logger = default
     updateRoute(record) {
       loadIdList();
       const id = (record as { id?: unknown } | null | undefined)?.id;
+      if (typeof id === 'number' && (listUnreadable || unstored.has(id))) return undefined;
       if (typeof id !== 'number' || !idList.includes(id)) {
         throw new Error('KEYVALUE updateRoute FAILED, invalid id: ' + String(id));
       }

@@ -347,6 +347,8 @@ export const TEXT_IDS: readonly string[] = [
   'm_offset_allow_negative',
   'm_reset_all',
   'm_rallye_reset',
+  'm_routes_not_saved',
+  'm_routes_unreadable',
   'm_rangechange',
   'm_screen_lock',
   'm_screen_release',

@@ -434,6 +434,17 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   },
   { id: 'm_skin_hud', en: 'HUD turned off.', de: 'HUD ausgeschaltet.' },
   { id: 'm_triplist_nothing_selected', en: 'No routes selected', de: 'Keine Strecken ausgewählt' },
+  {
+    id: 'm_routes_unreadable',
+    en: 'Stored routes could not be read. This drive is counted, but not saved until the next start.',
+    de: 'Gespeicherte Strecken konnten nicht gelesen werden. Diese Fahrt wird gezählt, aber bis zum nächsten Start nicht gespeichert.',
+  },
+  {
+    id: 'm_routes_not_saved',
+    en: 'Routes cannot be saved: the storage of the device fails or is full. Counting goes on.',
+    de: 'Strecken können nicht gespeichert werden: Der Speicher des Geräts versagt oder ist voll. Es wird weiter gezählt.',
+  },
+
 
   // background notification
   { id: 'n_1_body', en: 'Continues to count values.', de: 'Werte werden weiter gezählt.' },

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createTestLogger } from '../platform/fakeHost';
+import { createDataSetManager } from './dataSetManager';
+import { SAVE_DELAY_MS } from './liveSet';
+import { createKeyValueStorage } from './storage';
+import type { RouteStore, StoreFailure } from './storage';
+
+type Fault = (op: 'load' | 'save', key: string, count: number) => 'throw' | 'drop' | undefined;
+
+/** A host store over a Map whose reads and writes fail as the fault says; `count` is that operation's call number. */
+function failingStore(initial: Record<string, string>, fault: { current: Fault }) {
+  const entries = new Map(Object.entries(initial));
+  let loads = 0;
+  let saves = 0;
+  const store: RouteStore = {
+    loadText(key) {
+      if (fault.current('load', key, ++loads) === 'throw') throw new Error('store unreadable');
+      return entries.get(key) ?? '';
+    },
+    saveText(key, text) {
+      const what = fault.current('save', key, ++saves);
+      if (what === 'throw') throw new Error('QuotaExceededError');
+      if (what !== 'drop') entries.set(key, text);
+    },
+    deleteText(key) {
+      entries.delete(key);
+    },
+  };
+  return { store, entries };
+}
+
+/** One start of the program's route side: storage, dataset manager and the records it finds or makes. */
+function start(store: RouteStore) {
+  const logger = createTestLogger();
+  const reports: StoreFailure[] = [];
+  const engine = createKeyValueStorage(store, logger, (kind) => reports.push(kind));
+  const manager = createDataSetManager({ logger });
+  manager.initDataSets(engine);
+  const distance = () => manager.getValuesByType('overall', 'current')!.distance;
+  return { engine, manager, reports, distance };
+}
+
+function storedRoutes(): Record<string, string> {
+  const record = (id: number, type: string, distance: number) =>
+    JSON.stringify({ id, name: `${type}__current__`, type, subType: 'current', customName: '', isActive: true, distance, startTime: 1 });
+  return {
+    datasetidlist: '1,2,3',
+    backup_current_1: record(1, 'overall', 5000),
+    backup_current_2: record(2, 'trip', 300),
+    backup_current_3: record(3, 'rallye', 20),
+  };
+}
+
+const stored = (entries: Map<string, string>, id: number) => JSON.parse(entries.get('backup_current_' + id)!);
+
+/** A minute of fixes at 10 m/s, one a second. */
+function drive(manager: ReturnType<typeof start>['manager'], seconds = 60) {
+  for (let i = 0; i < seconds; i++) {
+    manager.addGeoData(10, 10, 0);
+    vi.advanceTimersByTime(1000);
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+  vi.advanceTimersByTime(1000);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a store whose route list cannot be read', () => {
+  test.each<[string, Fault]>([
+    ['once, at the start', (op, key, n) => (op === 'load' && key === 'datasetidlist' && n === 1 ? 'throw' : undefined)],
+    ['at every read', (op) => (op === 'load' ? 'throw' : undefined)],
+  ])('%s: no stored record is overwritten, no id reused, the user is told once, the next start finds all', (_when, failure) => {
+    const before = storedRoutes();
+    const fault = { current: failure };
+    const { store, entries } = failingStore(before, fault);
+    const run = start(store);
+
+    // The program still counts, on records of its own.
+    expect(run.manager.getValuesByType('trip', 'current')).toBeDefined();
+    drive(run.manager, 30);
+    run.manager.finishSave();
+    expect(run.distance()).toBe(300);
+    expect(Object.fromEntries(entries)).toEqual(before);
+    expect(run.reports).toEqual(['read']);
+
+    fault.current = () => undefined;
+    const next = start(store);
+    expect(next.reports).toEqual([]);
+    expect(next.manager.getValuesByType('overall', 'current')).toMatchObject({ id: 1, distance: 5000 });
+    expect(next.manager.getValuesByType('trip', 'current')).toMatchObject({ id: 2, distance: 300 });
+    expect(next.engine.getRoutes('name').map((r) => r.id)).toEqual([3, 2, 1]);
+  });
+
+  test('a listed record that cannot be read is told once and no second current record of its type is stored', () => {
+    const fault = { current: ((op, key) => (op === 'load' && key === 'backup_current_2' ? 'throw' : undefined)) as Fault };
+    const { store, entries } = failingStore(storedRoutes(), fault);
+    const run = start(store);
+    drive(run.manager, 10);
+    run.manager.finishSave();
+    expect(run.reports).toEqual(['read']);
+    expect(entries.get('datasetidlist')).toBe('1,2,3');
+    expect(stored(entries, 2).distance).toBe(300);
+  });
+});
+
+describe('a store that fails to write', () => {
+  test.each<[string, Fault]>([
+    ['throws at every write', (op) => (op === 'save' ? 'throw' : undefined)],
+    ['is full', (op, key) => (op === 'save' && key.startsWith('backup_current_') ? 'throw' : undefined)],
+  ])('%s: counting goes on, the user is told once, and the first save that succeeds writes the latest values', (_what, failure) => {
+    const fault = { current: failure };
+    const { store, entries } = failingStore(storedRoutes(), fault);
+    const run = start(store);
+    drive(run.manager);
+    expect(run.distance()).toBe(5000 + 600);
+    expect(stored(entries, 1).distance).toBe(5000);
+    expect(run.reports).toEqual(['write']);
+
+    fault.current = () => undefined;
+    drive(run.manager, 1);
+    vi.advanceTimersByTime(SAVE_DELAY_MS);
+    expect(stored(entries, 1).distance).toBe(5000 + 610);
+    expect(run.reports).toEqual(['write']);
+  });
+
+  test('drops every third write silently: counting goes on and the first save that lands writes the latest values', () => {
+    const fault = { current: ((op, _key, n) => (op === 'save' && n % 3 === 0 ? 'drop' : undefined)) as Fault };
+    const { store, entries } = failingStore(storedRoutes(), fault);
+    const run = start(store);
+    drive(run.manager);
+    expect(run.distance()).toBe(5000 + 600);
+    // Three records a save: the same one is dropped every time.
+    expect(stored(entries, 1).distance).toBe(5000);
+    fault.current = () => undefined;
+    drive(run.manager, 1);
+    vi.advanceTimersByTime(SAVE_DELAY_MS);
+    const live = ['overall', 'trip', 'rallye'].map((t) => run.manager.getValuesByType(t, 'current')!.distance);
+    expect([1, 2, 3].map((id) => stored(entries, id).distance)).toEqual(live);
+    expect(run.reports).toEqual([]);
+  });
+});
