@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startHarness } from './harness';
+import type { Harness } from './harness';
+import { driveOnRequest, waitForDialog, waitForFixes } from './drive';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+async function tapRow(page: Page, label: string, opens?: string): Promise<void> {
+  await page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: label }) }).first().click();
+  if (opens) await waitForDialog(page, opens);
+}
+
+const speedColour = (page: Page) => page.evaluate(() => getComputedStyle(document.querySelector('#digital-on-analog')!).color);
+
+describe('the upper speed alarm, set from its screens', () => {
+  test('a limit of 30 km/h typed in, then driving at 36 km/h: orange speed and the upper alarm sound', async () => {
+    const app = await h.open({
+      viewport: { width: 400, height: 800 },
+      store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), sLanguage: 'en' },
+      shell: { permission: 'granted' },
+      beforeLoad: (_page, context) => driveOnRequest(context, { speed: 10, speedAccuracy: 0.5 }),
+    });
+    const { page, shell } = app;
+    await waitForFixes(page, 3);
+    expect(await speedColour(page)).toBe('rgb(255, 255, 255)');
+
+    await page.locator('#digital-on-analog').click();
+    await waitForDialog(page, 'DialogSpeed');
+    await tapRow(page, 'Alarm', 'DialogSpeedLimitsOverview');
+    await tapRow(page, 'Upper speed limit');
+    await tapRow(page, '0 km/h', 'DialogSpeedLimitList');
+    await page.locator('.dialog-frame button.row', { hasText: 'Edit' }).first().click();
+    await waitForDialog(page, 'DialogInputSpeedLimit');
+    expect(await page.locator('.bar-title').innerText()).toBe('Upper limit 1');
+    const field = page.locator('#speed-limit-input');
+    await field.fill('30');
+    await field.press('Enter');
+    // Enter stores the limit; the list and the overview, built anew on the way back, show it.
+    expect((await shell!.store()).orqupperspeedalarm.split(',')[0]).toBe(String(30 / 3.6));
+    expect(await field.inputValue()).toBe('30');
+    await shell!.fire('OnBack');
+    await waitForDialog(page, 'DialogSpeedLimitList');
+    expect(await page.locator('.dialog-frame button.row[data-state="on"]').innerText()).toBe('30 km/h');
+    await shell!.fire('OnBack');
+    await waitForDialog(page, 'DialogSpeedLimitsOverview');
+
+    await shell!.clearCalls();
+    await tapRow(page, 'Alarm sound');
+    const sounds = await shell!.waitForCall('playSound');
+    expect(sounds.map((c) => c.args)).toEqual([['2']]);
+    // The alarm shows on the display behind the dialog.
+    await expect.poll(() => speedColour(page)).toBe('rgb(255, 106, 0)');
+    expect(await page.locator('.dialog-frame button.row').nth(1).innerText()).toBe('30 km/h');
+
+    // Raised once, the sound is not repeated while the alarm holds.
+    await page.waitForTimeout(2200);
+    expect((await shell!.calls('playSound')).length).toBe(1);
+    app.assertNoPageErrors();
+  });
+});
