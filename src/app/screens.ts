@@ -1,17 +1,14 @@
-import { registerDialogs } from '../dialogs/registry';
-import DialogConfirmQuit from './screens/DialogConfirmQuit.svelte';
-import DialogInfoPermissionLocation from './screens/DialogInfoPermissionLocation.svelte';
-import DialogLocationPermission from './screens/DialogLocationPermission.svelte';
-import DialogSafetyNotes from './screens/DialogSafetyNotes.svelte';
-import DialogSafetyNotesStartup from './screens/DialogSafetyNotesStartup.svelte';
+import { registerLazyDialogs, type DialogLoader, type DialogName } from '../dialogs/registry';
 
-/** The start-up and exit screens. */
+/** The start-up and exit screens, each loaded the first time it opens. */
+const appScreens: Partial<Record<DialogName, DialogLoader>> = {
+  DialogConfirmQuit: () => import('./screens/DialogConfirmQuit.svelte'),
+  DialogInfoPermissionLocation: () => import('./screens/DialogInfoPermissionLocation.svelte'),
+  DialogLocationPermission: () => import('./screens/DialogLocationPermission.svelte'),
+  DialogSafetyNotes: () => import('./screens/DialogSafetyNotes.svelte'),
+  DialogSafetyNotesStartup: () => import('./screens/DialogSafetyNotesStartup.svelte'),
+};
+
 export function registerAppScreens(): void {
-  registerDialogs({
-    DialogConfirmQuit,
-    DialogInfoPermissionLocation,
-    DialogLocationPermission,
-    DialogSafetyNotes,
-    DialogSafetyNotesStartup,
-  });
+  registerLazyDialogs(appScreens);
 }

@@ -12,7 +12,8 @@ import { createDispatchers } from '../state/dispatchers';
 import { createDismissedDialogs } from '../state/dismissedDialogs';
 import { ObservableValue } from '../state/observable';
 import { createSettings, resetAllSettings as resetSettings } from '../state/settings';
-import { TEXT_TABLE } from '../assets/texts';
+import { SHORT_TEXTS } from '../assets/texts/short';
+import { START_TEXTS } from '../assets/texts/start';
 import { createLang, resolveDeviceLanguage } from '../text/lang';
 import { createUnitFormatter } from '../text/units';
 import { createCoordinateFormatter } from '../text/coordinates';
@@ -25,6 +26,7 @@ import { createKeyValueStorage } from '../routes/storage';
 import { createRouteProfiles } from '../routes/profile';
 import { createTripCommands } from '../routes/tripCommands';
 import { createDialogStack } from '../dialogs/stack';
+import { holdScreensUntil } from '../dialogs/registry';
 import { createShortcuts } from '../dialogs/shortcuts';
 import { createBackup } from '../exchange/backup';
 import { createScale } from '../display/scale';
@@ -49,13 +51,21 @@ export const dismissedDialogs = createDismissedDialogs(api);
 
 export const lang = createLang({
   host: api,
-  table: TEXT_TABLE,
+  table: [...SHORT_TEXTS, ...START_TEXTS],
   deviceLanguage: () => win?.navigator?.language ?? '',
   setDocumentLanguage: (code) => {
     if (win?.document?.documentElement) win.document.documentElement.lang = code;
   },
 });
 export const i18n = (id: string): string => lang.get(id);
+// The paragraphs of the screens are most of the text table and no part of the first drawing: they
+// load right after the start, and every screen waits for them.
+holdScreensUntil(
+  import('../assets/texts/long').then(
+    (m) => lang.addTexts(m.LONG_TEXTS),
+    (e: unknown) => logger.error('screen texts not loaded: ' + String(e)),
+  ),
+);
 
 export const units = createUnitFormatter({ settings, lang, host: api, debug: () => launchConfig.debug });
 export const coordinates = createCoordinateFormatter({ settings, host: api });

@@ -17,7 +17,7 @@ import { get } from '../state/observable';
 import ActionBar from './ActionBar.svelte';
 import DialogHost from './DialogHost.svelte';
 import ProbeScreen from './fixtures/ProbeScreen.svelte';
-import { registerDialog } from './registry';
+import { holdScreensUntil, registerDialog } from './registry';
 import { registerDialogScreens } from './screens';
 import { quietCancelledAnimations } from './fixtures/quietAnimations';
 
@@ -89,6 +89,20 @@ describe('DialogHost', () => {
     expect(panel.querySelector('b')!.textContent).toBe('DialogNoSuchThing<b>');
     click(panel.querySelector('button'));
     expect(isDialogOpen()).toBe(false);
+  });
+
+  test('while screens are held, the screen is built only when the hold settles, also when it fails', async () => {
+    const host = mountHost();
+    let fail!: (e: unknown) => void;
+    holdScreensUntil(new Promise((_resolve, reject) => (fail = reject)));
+    openDialog('DialogInfoAvg', null, null, { text: 'held' });
+    flushSync();
+    expect(host.querySelector('.probe')).toBeNull();
+    fail(new Error('texts not loaded'));
+    await vi.waitFor(() => {
+      flushSync();
+      expect(host.querySelector('.probe')?.textContent).toBe('held');
+    });
   });
 
   test('a tap on the backdrop closes only the top dialog with one click sound; a tap in the body only clicks', () => {

@@ -148,16 +148,39 @@ export function registerLazyDialog(name: string, load: DialogLoader): void {
   if (checkName(name)) DialogRegistry.set(name, { load });
 }
 
+/** Registers several lazily loaded screens at once, for one subsystem's list of loaders. */
+export function registerLazyDialogs(loaders: Partial<Record<DialogName, DialogLoader>> & Record<string, DialogLoader>): void {
+  for (const [name, load] of Object.entries(loaders)) registerLazyDialog(name, load);
+}
+
 /** Registers several screens at once, for one subsystem's list of screens. */
 export function registerDialogs(screens: Partial<Record<DialogName, DialogScreen>> & Record<string, DialogScreen>): void {
   for (const [name, screen] of Object.entries(screens)) registerDialog(name, screen);
 }
 
+/** While pending, every screen waits for it before it is built. */
+let screensHeld: Promise<void> | undefined;
+
 /**
- * The screen of a name: the component, a promise of it while a lazy screen loads (it resolves to
- * undefined when loading fails), or undefined when the name has no screen.
+ * Holds every screen back until `ready` settles (also when it fails): for what all screens need but
+ * the first drawing does not, such as the texts of the screens, loaded after the start.
+ */
+export function holdScreensUntil(ready: Promise<unknown>): void {
+  const held: Promise<void> = ready.then(
+    () => undefined,
+    () => undefined,
+  ).then(() => {
+    if (screensHeld === held) screensHeld = undefined;
+  });
+  screensHeld = held;
+}
+
+/**
+ * The screen of a name: the component, a promise of it while a lazy screen loads or screens are held
+ * (it resolves to undefined when loading fails), or undefined when the name has no screen.
  */
 export function lookupDialog(name: string): DialogScreen | Promise<DialogScreen | undefined> | undefined {
+  if (screensHeld) return screensHeld.then(() => lookupDialog(name));
   const slot = DialogRegistry.get(name);
   if (slot === undefined || typeof slot === 'function') return slot;
   if (!slot.pending) {

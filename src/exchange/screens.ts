@@ -1,21 +1,16 @@
-import { registerDialogs } from '../dialogs/registry';
-import DialogImportModeSelect from './screens/DialogImportModeSelect.svelte';
-import DialogImportSuccess from './screens/DialogImportSuccess.svelte';
-import DialogImportUnknown from './screens/DialogImportUnknown.svelte';
-import DialogInfoExport from './screens/DialogInfoExport.svelte';
-import DialogMultiShareTrips from './screens/DialogMultiShareTrips.svelte';
-import DialogShareAll from './screens/DialogShareAll.svelte';
-import DialogShareRoute from './screens/DialogShareRoute.svelte';
+import { registerLazyDialogs, type DialogLoader, type DialogName } from '../dialogs/registry';
 
-/** The backup import screens, the information about export and import, and the share screens. */
+/** The backup import screens, the information about export and import, and the share screens, each loaded the first time it opens. */
+const exchangeScreens: Partial<Record<DialogName, DialogLoader>> = {
+  DialogImportModeSelect: () => import('./screens/DialogImportModeSelect.svelte'),
+  DialogImportSuccess: () => import('./screens/DialogImportSuccess.svelte'),
+  DialogImportUnknown: () => import('./screens/DialogImportUnknown.svelte'),
+  DialogInfoExport: () => import('./screens/DialogInfoExport.svelte'),
+  DialogMultiShareTrips: () => import('./screens/DialogMultiShareTrips.svelte'),
+  DialogShareAll: () => import('./screens/DialogShareAll.svelte'),
+  DialogShareRoute: () => import('./screens/DialogShareRoute.svelte'),
+};
+
 export function registerExchangeScreens(): void {
-  registerDialogs({
-    DialogImportModeSelect,
-    DialogImportSuccess,
-    DialogImportUnknown,
-    DialogInfoExport,
-    DialogMultiShareTrips,
-    DialogShareAll,
-    DialogShareRoute,
-  });
+  registerLazyDialogs(exchangeScreens);
 }

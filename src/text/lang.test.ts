@@ -48,6 +48,14 @@ describe('lookup', () => {
     expect(lang.get('d_no_de')).toBe('Only English');
   });
 
+  test('texts added later are found; an id already known keeps its first text', () => {
+    const { lang } = makeLang();
+    lang.set('en');
+    expect(lang.get('t_later')).toBe('t_later');
+    lang.addTexts([{ id: 't_later', en: 'Later', de: 'Später' }, { id: 'd_both', en: 'replaced', de: 'ersetzt' }]);
+    expect([lang.get('t_later'), lang.get('d_both')]).toEqual(['Later', 'Both']);
+  });
+
   test('get works detached, as the exported lookup function', () => {
     const { lang } = makeLang();
     const i18n = lang.get;

@@ -14,6 +14,8 @@ export interface Lang {
   getCurrent(): string;
   /** Selects the language ("auto" or empty asks the device) and returns the code in force. */
   set(code: string): LanguageCode;
+  /** Adds rows that are loaded after the start; an id already known keeps its text. */
+  addTexts(rows: readonly TextEntry[]): void;
 }
 
 export interface LangDeps {
@@ -37,9 +39,12 @@ export function languageOfTag(tag: unknown): LanguageCode {
 export function createLang(deps: LangDeps): Lang {
   // Ids are unique, so an index gives the same answer as a scan; the first row wins like a scan would.
   const index = new Map<string, TextEntry>();
-  for (const row of deps.table) {
-    if (row && typeof row.id === 'string' && !index.has(row.id)) index.set(row.id, row);
-  }
+  const addTexts = (rows: readonly TextEntry[]): void => {
+    for (const row of rows) {
+      if (row && typeof row.id === 'string' && !index.has(row.id)) index.set(row.id, row);
+    }
+  };
+  addTexts(deps.table);
   let current: 'auto' | LanguageCode = 'auto';
 
   const get = (id: string): string => {
@@ -82,6 +87,7 @@ export function createLang(deps: LangDeps): Lang {
     getCode: () => (current === 'de' ? 'de-DE' : current === 'en' ? 'en-US' : ''),
     getCurrent: () => current,
     set,
+    addTexts,
   };
 }
 

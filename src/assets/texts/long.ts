@@ -309,11 +309,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Sie können den aktuellen Trip zurücksetzen, ohne einen neuen anzulegen.',
   },
   {
-    id: 't_news_h',
-    en: 'News',
-    de: 'Neuigkeiten',
-  },
-  {
     id: 't_no_dialogs_dismissed',
     en: 'You haven\'t dismissed any dialog yet.',
     de: 'Sie haben noch keinen Dialog ausgeblendet.',
@@ -347,11 +342,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     id: 't_no_speed_2',
     en: 'Location fixes are arriving, but for 7 seconds none of them has carried a speed. This happens while the satellite receiver is still starting up, or when the position comes only from the mobile network or Wi-Fi. The [i:radar-search] sign flashes; speed, distance and the other route values are counted only from fixes with speed.',
     de: 'Es treffen Standortmeldungen ein, aber seit 7 Sekunden enthielt keine davon eine Geschwindigkeit. Das kommt vor, solange der Satelliten[shy]empfänger noch startet oder wenn die Position nur aus dem Mobilfunknetz oder dem WLAN stammt. Das Zeichen [i:radar-search] blinkt; Geschwindigkeit, Entfernung und die übrigen Streckenwerte werden nur aus Meldungen mit Geschwindigkeit gezählt.',
-  },
-  {
-    id: 't_no_visible_displays',
-    en: 'Select at least one display!',
-    de: 'Wählen Sie mindestens eine Anzeige aus!',
   },
   {
     id: 't_permission_location_1',
