@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
-import { routeRecords, waitForDialog } from './drive';
+import { driveOnRequest, routeRecords, waitForDialog, waitForFixes } from './drive';
 import type { RouteRecord } from './drive';
 import { TEXT_TABLE } from '../src/assets/texts';
 
@@ -51,12 +51,15 @@ function storedTrips(count: number): Record<string, string> {
   return store;
 }
 
-async function openApp(options: { trips?: number; language?: string; store?: Record<string, string>; query?: string } = {}): Promise<AppPage> {
+async function openApp(
+  options: { trips?: number; language?: string; store?: Record<string, string>; query?: string; drive?: boolean } = {},
+): Promise<AppPage> {
   const app = await h.open({
     viewport: PHONE,
     query: options.query,
     store: options.store ?? { ...NO_START_DIALOGS, sLanguage: options.language ?? 'en', ...storedTrips(options.trips ?? 0) },
     shell: { permission: 'granted' },
+    beforeLoad: options.drive ? (_page, context) => driveOnRequest(context) : undefined,
   });
   await app.shell!.waitForCall('appInitReady');
   await app.page.waitForTimeout(200);
@@ -149,6 +152,27 @@ describe('routes and trips on the phone shell', () => {
     expect(preview.trim()).toBe(text.trim());
     await waitForDialog(page, 'DialogTripList');
     expect(await app.shell!.calls('shareText')).toHaveLength(1);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+
+  test('resuming a paused trip from its details: the duration counts in the table and the display loses its paused marker', async () => {
+    const app = await openApp({ store: { ...NO_START_DIALOGS, sLanguage: 'en', sDistanceDisplayMode: 'trip' }, drive: true });
+    const { page } = app;
+    // With a signal, so that the display's marker is the paused one.
+    await waitForFixes(page, 3);
+    await page.evaluate(() => (window as unknown as { veloMira: { dataSetManager: { active(t: string, s: string, v: boolean): void } } }).veloMira.dataSetManager.active('trip', 'current', false));
+    await expect.poll(() => page.locator('.paused-label').count()).toBeGreaterThan(0);
+    await openByMenu(page, 'Routes', 'Current trip');
+    await waitForDialog(page, 'DialogRouteDetails');
+    const duration = () => page.locator('tr', { hasText: 'Duration:' }).locator('td').innerText();
+    const paused = await duration();
+    await tap(page, 'inactive (paused)');
+    await expect.poll(duration, { timeout: 2500 }).not.toBe(paused);
+    expect(await frame(page).getByRole('button', { name: 'active', exact: true }).count()).toBe(1);
+    await app.shell!.fire('OnBack');
+    await app.shell!.fire('OnBack');
+    await expect.poll(() => page.locator('.paused-label').count()).toBe(0);
     app.assertNoPageErrors();
     await app.close();
   });
@@ -298,6 +322,12 @@ describe.skipIf(!process.env.SCREENSHOTS)('route screens at 360 × 640 (SCREENSH
       await shot('DialogMultiShareTrips');
       await back();
     }
+    await back(5);
+    await openByMenu(page, t('d_options_help_info'));
+    await go(t('t_help_h'), 'DialogHelp');
+    await go(t('d_options_routes'), 'DialogInfoRoutes');
+    await shot('DialogInfoRoutes');
+    await go(t('t_routes_btn_dialog'), 'DialogRoutes');
     await back(5);
     await openByMenu(page, t('d_options_share'));
     await waitForDialog(page, 'DialogShareAll');

@@ -10,6 +10,7 @@ import {
   dataSetStorageKeyValue,
   dismissedDialogs,
   lang,
+  launchConfig,
   openDialog,
   settings,
   toastText,
@@ -322,17 +323,35 @@ describe('the trip list', () => {
     expect(listed()).toEqual([former, newer]);
   });
 
-  test('a refused resume says so and leaves the screens as they are', async () => {
+  test.each([
+    ['resume', 'Resume', 'DialogConfirmResumeTrip', 'This route could not be resumed.'],
+    ['delete', 'Clear', 'DialogConfirmClearTrip', 'This route could not be deleted.'],
+  ] as const)('a refused %s says so and leaves the screens as they are', async (_case, row, confirmation, message) => {
     const [id] = storeTrips({ daysAgo: 1 });
     vi.spyOn(dataSetManager, 'setCurrentDataSet').mockReturnValue(0);
+    vi.spyOn(dataSetManager, 'deleteDataSetById').mockReturnValue(false);
     await open('DialogTripList');
     frame().querySelector<HTMLElement>('.trip-item')!.click();
     await settle();
-    await tap('Resume');
-    await tap('Resume');
-    expect(top()).toBe('DialogConfirmResumeTrip');
-    expect(get(toastText)).toBe('This route could not be resumed.');
+    await tap(row);
+    await tap(row);
+    expect(top()).toBe(confirmation);
+    expect(get(toastText)).toBe(message);
     expect(dataSetManager.getStoredRouteValues('trip').map((r) => r.id)).toEqual([id]);
+  });
+
+  test('with the debug flag the entries and the values table show the route id', async () => {
+    const [id] = storeTrips({ daysAgo: 1 });
+    launchConfig.debug = true;
+    try {
+      await open('DialogTripList');
+      expect(frame().querySelector('.trip-info')!.textContent!.endsWith(':' + id)).toBe(true);
+      frame().querySelector<HTMLElement>('.trip-item')!.click();
+      await settle();
+      expect(valueOf('ID')).toBe(String(id));
+    } finally {
+      launchConfig.debug = false;
+    }
   });
 
   test('clearing a trip from its details returns to a fresh list without it', async () => {
