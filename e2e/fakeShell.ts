@@ -14,6 +14,8 @@ export interface FakeShellOptions {
   is24HourFormat?: boolean;
   /** Fixed answer of `getDistanceBetween`; a great-circle distance when not set. */
   distance?: number;
+  /** Keys whose `loadText` throws, as a broken store does, for that many reads after each page load. */
+  failingReads?: Record<string, number>;
 }
 
 export interface ShellCall {
@@ -74,7 +76,14 @@ export function installFakeShell(setup: FakeShellSetup): void {
   };
   const toRad = Math.PI / 180;
   const behaviour: Record<string, (...args: any[]) => unknown> = {
-    loadText: (key: string) => (Object.prototype.hasOwnProperty.call(store, key) ? store[key] : ''),
+    loadText: (key: string) => {
+      const failing = options.failingReads ?? {};
+      if ((failing[key] ?? 0) > 0) {
+        failing[key] -= 1;
+        throw new Error('store unreadable: ' + key);
+      }
+      return Object.prototype.hasOwnProperty.call(store, key) ? store[key] : '';
+    },
     saveText: (key: string, text: string) => {
       store[key] = String(text);
       mirror();

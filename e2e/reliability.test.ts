@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
-
+import { currentRecords, driveOnRequest, waitForFixes } from './drive';
+import type { FakeShellState } from './fakeShell';
 
 let h: Harness;
 beforeAll(async () => {
@@ -152,3 +153,94 @@ describe('page language', () => {
   });
 });
 
+
+/** Small seeded generator, so that a failing run can be repeated with its seed. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type TestWindow = { __fakeShell: FakeShellState; veloMira: { dataSetManager: { getValuesByType(t: string, s: string): { distance: number } } } };
+
+describe('a killed page', () => {
+  test('killed at random moments and started again on the stored texts: at most the last five seconds of distance are lost', async () => {
+    const seed = Number(process.env.VELOMIRA_KILL_SEED) || Date.now() % 1_000_000;
+    console.log('killed page: seed ' + seed + ' (VELOMIRA_KILL_SEED repeats the run)');
+    const random = seeded(seed);
+    const speed = 10;
+    let store: Record<string, string> = QUIET_START;
+    let identities: string[] | undefined;
+    for (let round = 0; round < 3; round++) {
+      const app = await h.open({ store, shell: { permission: 'granted' }, beforeLoad: (_page, context) => driveOnRequest(context, { speed }) });
+      await waitForFixes(app.page, 2);
+      const at = 1500 + Math.floor(random() * 8000);
+      await app.page.waitForTimeout(at);
+      // The kill: what the store holds and what the app had counted, in one turn; then the page is gone,
+      // with no pause, no exit and no unload handler.
+      const { stored, counted } = await app.page.evaluate(() => {
+        const w = window as unknown as TestWindow;
+        return { stored: { ...w.__fakeShell.store }, counted: w.veloMira.dataSetManager.getValuesByType('overall', 'current').distance };
+      });
+      app.assertNoPageErrors();
+      await app.page.close({ runBeforeUnload: false });
+      const records = currentRecords(stored);
+      const kept = records.map((r) => (r ? `${r.id} ${r.name}` : 'missing'));
+      const lost = counted - records[0]!.distance;
+      expect({ round, at, lost: lost >= 0 && lost <= 5.5 * speed }).toEqual({ round, at, lost: true });
+      if (identities) expect(kept).toEqual(identities);
+      else expect(kept).toEqual(['1 overall__current__', '2 trip__current__', '3 rallye__current__']);
+      identities = kept;
+      store = stored;
+    }
+    // A last start without fixes shows exactly what was stored.
+    const app = await h.open({ store });
+    await app.shell!.waitForCall('appInitReady');
+    const shown = await app.page.evaluate(() => (window as unknown as TestWindow).veloMira.dataSetManager.getValuesByType('overall', 'current').distance);
+    expect(shown).toBe(currentRecords(store)[0]!.distance);
+    await finish(app);
+  });
+});
+
+describe('a failing store', () => {
+  test('a start whose route list cannot be read tells the user, overwrites nothing, and the next start finds all', async () => {
+    const before = storedRoutes();
+    const app = await h.open({
+      store: { ...QUIET_START, ...before },
+      shell: { permission: 'granted', failingReads: { datasetidlist: 1 } },
+      beforeLoad: (_page, context) => driveOnRequest(context),
+    });
+    await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null, undefined, { timeout: 5000 });
+    expect(await app.page.locator('.toast-line').textContent()).toContain('Stored routes could not be read');
+    await waitForFixes(app.page, 8);
+    const after = await app.shell!.store();
+    const routeKeys = (s: Record<string, string>) => Object.fromEntries(Object.entries(s).filter(([k]) => k === 'datasetidlist' || k.startsWith('backup_current_')));
+    expect(routeKeys(after)).toEqual(routeKeys(before));
+    app.assertNoPageErrors();
+    await app.close();
+
+    const next = await h.open({ store: after });
+    await next.shell!.waitForCall('appInitReady');
+    expect(await next.page.evaluate(() => (window as unknown as TestWindow).veloMira.dataSetManager.getValuesByType('overall', 'current').distance)).toBe(1234);
+    await finish(next);
+  });
+
+  test('a start on a store where every key is damaged at once comes up clean', async () => {
+    const first = await h.open({ store: storedRoutes(), shell: { permission: 'granted' } });
+    await first.shell!.waitForCall('appInitReady');
+    const keys = Object.keys(await first.shell!.store());
+    await first.close();
+    const damaged = Object.fromEntries(keys.map((k) => [k, '{"x":[\u0000 damaged']));
+    const app = await h.open({ store: damaged, shell: { permission: 'granted' } });
+    await app.shell!.waitForCall('appInitReady');
+    await app.page.waitForSelector('.display-area');
+    const records = currentRecords(await app.shell!.store());
+    expect(records.map((r) => r?.name)).toEqual(['overall__current__', 'trip__current__', 'rallye__current__']);
+    expect(records.map((r) => r?.distance)).toEqual([0, 0, 0]);
+    await finish(app);
+  });
+});
