@@ -67,6 +67,9 @@ describe('the licence list of a real build', () => {
       expect(String(file?.type === 'asset' ? file.source : ''), entry.title).toMatch(/licen[cs]e|copyright|permission/i);
     }
     expect(list.every((e) => e.licenseFile === '' || e.licenseFile.startsWith('licenses/'))).toBe(true);
+    // the build tool's own licence ships, not those of the dependencies inside the tool
+    const vite = files.get('licenses/vite.txt');
+    expect(String(vite?.type === 'asset' ? vite.source : '')).not.toMatch(/bundled dependencies/i);
   });
 
   test('the screen gets the same list, baked into the code instead of the marker', () => {

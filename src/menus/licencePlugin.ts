@@ -109,7 +109,10 @@ function licenceText(root: string): string | undefined {
     return undefined;
   }
   const found = names.filter((n) => LICENCE_FILE.test(n)).sort((a, b) => a.length - b.length || a.localeCompare(b))[0];
-  return found === undefined ? undefined : readFileSync(join(root, found), 'utf8');
+  if (found === undefined) return undefined;
+  // Build tools append the licences of their own bundled dependencies, which concern the tool's
+  // code and not the few helper lines of it that a bundle holds.
+  return readFileSync(join(root, found), 'utf8').split(/^# Licenses of bundled dependencies/m)[0].trimEnd() + '\n';
 }
 
 function licenceFileName(name: string): string {
