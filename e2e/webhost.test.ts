@@ -102,12 +102,28 @@ describe('positioning', () => {
     await locatorRunning(app.page);
     await walkNorth(app, 6, { speed: 10, heading: 0 });
     expect(await speedShown(app.page)).toBe('36');
-    const before = currentRecords(await localStore(app.page))[1];
-    await hidePage(app.page);
+    // One more step counted, then hidden in the same turn: no save timer can have run in between.
+    const { live, before, after } = await app.page.evaluate(() => {
+      const m = (window as unknown as { veloMira: { dataSetManager: { addGeoData(s: number, d: number, a: number): void; getValuesByType(t: string, s: string): { distance: number } } } }).veloMira.dataSetManager;
+      const stored = () => {
+        for (let i = 0; i < localStorage.length; i++) {
+          const text = localStorage.getItem(localStorage.key(i)!) ?? '';
+          if (text.includes('"trip__current__"')) return (JSON.parse(text) as { distance: number }).distance;
+        }
+        return -1;
+      };
+      m.addGeoData(10, 10, 0);
+      const live = m.getValuesByType('trip', 'current').distance;
+      const before = stored();
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      return { live, before, after: stored() };
+    });
+    expect(before).toBeLessThan(live);
+    expect(after).toBe(live);
+    // Six steps of a second at 10 m/s, and the one added above.
     const [overall, trip] = currentRecords(await localStore(app.page));
-    // Six steps of one second at 10 m/s, each counted at once without the save timer.
-    expect(trip!.distance).toBeGreaterThan(50);
-    expect(trip!.distance).toBeGreaterThan(before?.distance ?? 0);
+    expect(trip!.distance).toBeGreaterThan(60);
     expect(overall!.distance).toBe(trip!.distance);
     expect(trip!.maxSpeed).toBeCloseTo(10, 5);
     await finish(app);
@@ -256,6 +272,67 @@ describe('installable and offline', () => {
     expect(await loops()).toBe('Velomira');
     await walkNorth(app, 2, { speed: 5 });
     expect(await app.page.evaluate(() => (window as unknown as { veloMira: { getGeoData(): { speed: number } } }).veloMira.getGeoData().speed)).toBe(5);
+    await finish(app);
+  });
+});
+
+describe('keyboard, accessible names and the desktop bar', () => {
+  test.each([
+    ['en', 'Main menu', 'Show the analog dial'],
+    ['de', 'Hauptmenü', 'Analoge Anzeige zeigen'],
+  ])('icon-only controls are named in the language %s, and a display corner works from the keyboard', async (language, menu, analog) => {
+    const app = await openWeb({ store: { sLanguage: language, speedDisplay: 'digital' } });
+    await expect(app.page.locator('.actionbar .bar-left').getAttribute('aria-label')).resolves.toBe(menu);
+    const corner = app.page.locator('#go-analog-speed');
+    expect(await corner.getAttribute('aria-label')).toBe(analog);
+    expect(await corner.getAttribute('role')).toBe('button');
+    await corner.focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction(() => document.getElementById('digital-on-analog') !== null);
+    await finish(app);
+  });
+
+  test('the names follow a change of language', async () => {
+    const app = await openWeb({ store: { sLanguage: 'en' } });
+    const left = app.page.locator('.actionbar .bar-left');
+    expect(await left.getAttribute('aria-label')).toBe('Main menu');
+    await app.page.evaluate(() => (window as unknown as { veloMira: { lang: { set(c: string): void } } }).veloMira.lang.set('de'));
+    // The stored setting is what the screens follow; the test object changes the language directly.
+    await app.page.evaluate(() => localStorage.setItem('sLanguage', 'de'));
+    await app.page.reload();
+    expect(await left.getAttribute('aria-label')).toBe('Hauptmenü');
+    await finish(app);
+  });
+
+  test('without touch the first-close hint names mouse and keyboard, and a mouse drag down reveals the bar', async () => {
+    const app = await openWeb({ store: { dismissedDialogs: '[]' } });
+    await waitForDialog(app.page, 'DialogSafetyNotesStartup');
+    await app.page.keyboard.press('Escape');
+    await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null, undefined, { timeout: 8000 });
+    expect(await toastLine(app.page)).toBe('For the menu: drag down with the mouse, scroll up, or press Esc!');
+    await app.page.evaluate(() => window.scrollTo({ top: document.querySelector<HTMLElement>('.actionbar')!.offsetHeight, behavior: 'instant' }));
+    await app.page.waitForTimeout(300);
+    expect(await app.page.evaluate(() => window.scrollY)).toBeGreaterThan(25);
+    await app.page.mouse.move(200, 300);
+    await app.page.mouse.down();
+    await app.page.mouse.move(200, 330, { steps: 3 });
+    await app.page.mouse.move(200, 360, { steps: 3 });
+    await app.page.mouse.up();
+    await app.page.waitForFunction(() => window.scrollY <= 25);
+    await finish(app);
+  });
+});
+
+describe('the installed app on a phone', () => {
+  test.each(['en', 'de'])('390 × 844 in %s', async (language) => {
+    const app = await openWeb({ store: { sLanguage: language }, viewport: { width: 390, height: 844 } });
+    await locatorRunning(app.page);
+    await walkNorth(app, 3, { speed: 8.4, heading: 30, altitude: 520 });
+    if (process.env.SCREENSHOTS) await app.screenshot(`webhost-installed-${language}`);
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(language);
+    await app.page.keyboard.press('m');
+    await waitForDialog(app.page, 'DialogMain');
+    if (process.env.SCREENSHOTS) await app.screenshot(`webhost-installed-menu-${language}`);
     await finish(app);
   });
 });

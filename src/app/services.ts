@@ -26,6 +26,8 @@ import { createKeyValueStorage } from '../routes/storage';
 import { createRouteProfiles } from '../routes/profile';
 import { createTripCommands } from '../routes/tripCommands';
 import { createDialogStack } from '../dialogs/stack';
+import { configurePressable } from '../dialogs/pressable';
+import { hasTouch, swipeHintFor } from '../dialogs/desktopReveal';
 import { holdScreensUntil } from '../dialogs/registry';
 import { createShortcuts } from '../dialogs/shortcuts';
 import { createBackup } from '../exchange/backup';
@@ -86,10 +88,12 @@ knownAltitude = geodata.knownAltitude;
 export const getGeoData = geodata.getGeoData;
 
 /** The dialog stack, the toast line and the action-bar slide. */
+/** On a desktop the first-close hint says how to reveal the bar with mouse or keyboard. */
+const swipeHint = swipeHintFor(hasTouch(win));
 export const dialogStack = createDialogStack({
   host: api,
   dismissedDialogs,
-  i18n,
+  i18n: (id) => i18n(swipeHint(id)),
   scrollDispatcher,
   apiLevel: () => launchConfig.apiLevel,
 });
@@ -109,6 +113,8 @@ export const {
 } = dialogStack;
 // A host without toasts and screens of its own (the phone's browser) shows them through the app.
 connectHost(api, { toast, openDialog });
+// Keyboard use and accessible names of the tap targets and icon-only controls, in the current language.
+configurePressable({ i18n, language: settings.sLanguage });
 export const shortcuts = createShortcuts({ settings, hudMode });
 /** The about screen's hidden log row, revealed by taps on its version line until the app exits. */
 export const logReveal = createLogReveal(logger);

@@ -1,5 +1,16 @@
 // Every text id the program reads, grouped by prefix. The table must hold each of them.
 export const TEXT_IDS: readonly string[] = [
+  'a_back',
+  'a_main_menu',
+  'a_shortcuts',
+  'a_shortcut_add',
+  'a_go_analog',
+  'a_go_digital',
+  'a_show_stats',
+  'a_avg_speed',
+  'a_max_speed',
+  'a_route_type',
+  'a_signal',
   'a_start_here',
   'app_name_general',
   'd_about_h',

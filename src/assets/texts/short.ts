@@ -5,6 +5,18 @@ import type { TextEntry } from './types';
 // the route kinds are "Gesamtstrecke", "Tour" and "Rallye-Sprint".
 export const SHORT_TEXTS: readonly TextEntry[] = [
   // action bar and application name
+  // accessible names of the controls that show only an icon
+  { id: 'a_back', en: 'Back', de: 'Zurück' },
+  { id: 'a_main_menu', en: 'Main menu', de: 'Hauptmenü' },
+  { id: 'a_shortcuts', en: 'Shortcuts', de: 'Schnellzugriffe' },
+  { id: 'a_shortcut_add', en: 'Add shortcuts', de: 'Schnellzugriffe hinzufügen' },
+  { id: 'a_go_analog', en: 'Show the analog dial', de: 'Analoge Anzeige zeigen' },
+  { id: 'a_go_digital', en: 'Show the large figure', de: 'Große Ziffern zeigen' },
+  { id: 'a_show_stats', en: 'Show average and maximum', de: 'Durchschnitt und Maximum zeigen' },
+  { id: 'a_avg_speed', en: 'Average speed', de: 'Durchschnittsgeschwindigkeit' },
+  { id: 'a_max_speed', en: 'Maximum speed', de: 'Höchstgeschwindigkeit' },
+  { id: 'a_route_type', en: 'Route shown', de: 'Angezeigte Strecke' },
+  { id: 'a_signal', en: 'Signal state', de: 'Signalzustand' },
   { id: 'a_start_here', en: 'menu', de: 'Menü' },
   { id: 'app_name_general', en: 'Velomira', de: 'Velomira' },
 
