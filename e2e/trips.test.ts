@@ -83,7 +83,7 @@ describe('the live route records on the phone shell', () => {
     await app.close();
   });
 
-  test('are written at once on a pause, and not again on the pause of a finishing app', async () => {
+  test('are written at once on a pause, also when the shell reports the app as finishing', async () => {
     const app = await h.open({
       store: NO_START_DIALOGS,
       shell: { permission: 'granted' },
@@ -95,6 +95,7 @@ describe('the live route records on the phone shell', () => {
       const w = window as unknown as { __fakeShell: FakeShellState; __drive: DriveState };
       const snapshot = () => ({ ...w.__fakeShell.store });
       const before = snapshot();
+      // The system or a swipe ends the app: no exit of its own has saved.
       w.__fakeShell.fire('OnPause', true);
       const afterFinishing = snapshot();
       w.__fakeShell.fire('OnPause', false);
@@ -103,7 +104,7 @@ describe('the live route records on the phone shell', () => {
     const { before, afterFinishing, afterPause, times } = result;
     // Less than five seconds since the first counted fix: nothing counted is stored yet.
     for (const record of currentRecords(before)) expect(record!.tripAvgSpeedN).toBe(0);
-    expect(afterFinishing).toEqual(before);
+    for (const record of currentRecords(afterFinishing)) expectCounted(record, times, times.length - 1);
     for (const record of currentRecords(afterPause)) expectCounted(record, times, times.length - 1);
     app.assertNoPageErrors();
     await app.close();
