@@ -143,10 +143,14 @@ describe('analog dial', () => {
 
 describe('page language', () => {
   test.each([
-    ['stored German', { sLanguage: 'de' }, 'de'],
-    ['stored English', { sLanguage: 'en' }, 'en'],
-  ])('<html lang> follows the language from the start: %s', async (_what, store, expected) => {
-    const app = await h.open({ store: { ...QUIET_START, ...store } });
+    ['stored German', { sLanguage: 'de' }, 'en-US', 'de'],
+    ['stored English on a German device', { sLanguage: 'en' }, 'de-DE', 'en'],
+    ['a first start on a German device', {}, 'de-AT', 'de'],
+  ])('<html lang> follows the language from the start: %s', async (_what, store, device, expected) => {
+    const app = await h.open({
+      store: { ...QUIET_START, ...store },
+      beforeLoad: (page) => page.addInitScript((tag) => Object.defineProperty(Navigator.prototype, 'language', { get: () => tag }), device),
+    });
     await app.shell!.waitForCall('appInitReady');
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(expected);
     await finish(app);
