@@ -1,6 +1,7 @@
 import type { HostApi, HostWindow } from './hostApi';
 import { HOST_OPERATIONS } from './hostApi';
 import { logger } from './logger';
+import { loadGeodesic } from './geodesic';
 import { HostEmulation } from './hostEmulation';
 import { WebHost } from './webHost';
 import type { WebHostApp } from './webHost';
@@ -51,6 +52,8 @@ export function wrapNativeHost(native: Record<string, unknown>): HostApi {
 export function selectHost(win: HostWindow | undefined, config: LaunchConfig): HostApi {
   const native = win?.Android;
   if (native && typeof native === 'object') return wrapNativeHost(native as Record<string, unknown>);
+  // Only these hosts measure distances themselves; the phone's shell does it natively.
+  void loadGeodesic();
   if (config.gps) return new WebHost({ win, config });
   return new HostEmulation({ win, config });
 }

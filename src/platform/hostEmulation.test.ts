@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { loadGeodesic } from './geodesic';
 import { HostEmulation, INVALID_IMPORT_TEXT, MOCK_IMPORT_KEY } from './hostEmulation';
 import type { FixRecord, HostWindow } from './hostApi';
 import { createLaunchConfig } from './launchConfig';
 import { logger } from './logger';
 import { SAMPLE_EXPORT_TEXT } from './sampleExport';
+
+// The host selection starts this load; the emulation is built directly here.
+await loadGeodesic();
 
 class MemoryStorage {
   items = new Map<string, string>();

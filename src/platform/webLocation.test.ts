@@ -1,8 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
-import { geodesicDistance } from './geodesic';
+import { geodesicDistance, loadGeodesic } from './geodesic';
 import { createWebLocator, TEXT_LOCATION_DENIED, TEXT_LOCATION_INSECURE, TEXT_LOCATION_MISSING } from './webLocation';
 import type { GeolocationLike, WebFixRecord, WebLocatorDeps } from './webLocation';
 import { deriveSpeed } from './webSpeed';
+
+// The host selection starts this load; here the distances are measured directly.
+await loadGeodesic();
 
 // 0.0001° of latitude at the equator is 11.06 m on the ellipsoid.
 const STEP_M = geodesicDistance(0, 0, 0.0001, 0);
