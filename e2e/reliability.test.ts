@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
-import { currentRecords, driveOnRequest, waitForFixes } from './drive';
+import { currentRecords, driveOnRequest, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
 import type { FakeShellState } from './fakeShell';
 
 let h: Harness;
@@ -137,6 +137,24 @@ describe('analog dial', () => {
     });
     const gliding = await pointer(page);
     expect(Math.abs(gliding.drawn - gliding.target)).toBeGreaterThan(10);
+    await finish(app);
+  });
+});
+
+describe('location permission', () => {
+  test('a denial reported twice, by the answer and by the check at the resume, needs one decline', async () => {
+    const app = await h.open({ store: QUIET_START });
+    const { page } = app;
+    const shell = app.shell!;
+    await shell.waitForCall('checkLocationPermission');
+    await shell.fire('OnCheckLocationPermission', 'denied');
+    // "Allow" shows the system's dialog, which pauses and resumes the app.
+    await shell.fire('OnPause', false);
+    await shell.fire('OnResume');
+    await shell.fire('OnCheckLocationPermission', 'denied');
+    await waitForDialog(page, 'DialogInfoPermissionLocation');
+    await shell.fire('OnBack');
+    await waitForNoDialog(page);
     await finish(app);
   });
 });
