@@ -20,6 +20,10 @@ export interface FixRecord {
 }
 
 export interface HostApi {
+  /**
+   * The key-value text store. An absent key reads as "" (or null); a store that cannot be read or
+   * written throws, so that a failure never looks like an empty store or a kept value.
+   */
   loadText(key: string): string | null;
   saveText(key: string, text: string): void;
   deleteText(key: string): void;
