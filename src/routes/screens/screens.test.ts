@@ -191,7 +191,12 @@ describe('route details', () => {
     expect(opened).toHaveBeenCalledTimes(2);
     closeTopDialog();
     await settle();
+    // "Don't show again" keeps it closed.
+    dismissedDialogs.add('DialogInfoRallye');
+    await tap('Current trip');
+    await tap('Rallye mode');
     unsubscribe();
+    expect(opened).toHaveBeenCalledTimes(2);
     expect(top()).toBe('DialogRoutesView');
     closeTopDialog();
     await settle();
