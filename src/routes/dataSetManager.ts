@@ -297,7 +297,8 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
             if (overall) {
               const wasActive = overall.isActive;
               copyRouteFields(overall, R);
-              // Backups carry no profiles, and the old one no longer matches the values.
+              // It becomes another route (the received start time): backups carry no profiles, and
+              // the one recorded here belongs to the route it replaces.
               profiles?.reset(overall.id);
               live.setActivity(overall, wasActive);
               overall.customName = '';
@@ -333,8 +334,8 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
           }
           const matchSubType = string(match.subType) || subTypePart(match.name);
           if (mode !== 'import_replace' || matchSubType === 'current') continue;
+          // The same start time is the same route: its profile, recorded here, stays with it.
           const id = normaliseId(match.id);
-          profiles?.reset(id);
           const inMemory = live.findById(id);
           if (inMemory && inMemory.subType !== 'current') {
             // The live copy would overwrite the received values at the next save.

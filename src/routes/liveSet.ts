@@ -89,6 +89,8 @@ export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): Live
         record.id = normaliseId((source as { id?: unknown }).id);
       } else {
         record.id = newId(record);
+        // A new record starts with an empty profile, whatever the store may hold under a reused id.
+        profiles?.reset(record.id);
       }
       record.initTime = monotonicNow();
       return record;
@@ -183,8 +185,8 @@ export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): Live
       for (const record of records) {
         set.fold(record, false);
         try {
-          engine.updateRoute(record);
-          profiles?.save(record.id);
+          // The profile goes only where its record went: an unreadable store keeps both in memory.
+          if (engine.updateRoute(record) !== undefined) profiles?.save(record.id);
         } catch (e) {
           // One record the engine does not know must not keep the others from being written.
           logger.error('route not saved: ' + (e instanceof Error ? e.message : String(e)));

@@ -16,6 +16,9 @@ import {
 import { createKeyValueStorage } from './storage';
 
 const logger = createLogger();
+const failRead = (): never => {
+  throw new Error('store read failed');
+};
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
@@ -146,8 +149,9 @@ describe('storage beside the record', () => {
     drive(manager, 12, () => 7);
     manager.finishSave();
     manager.clearDataSet('trip', 'current');
-    expect(store.entries.has(profileKey(tripId))).toBe(false);
     expect(profiles.get(tripId).points).toEqual([]);
+    manager.finishSave();
+    expect(profileFromText(store.entries.get(profileKey(tripId))!).points).toEqual([]);
     drive(manager, 2, () => 3);
     expect(profiles.get(tripId).points).toEqual([{ i: 0, n: 2, speed: 3, max: 3, alt: null, altN: 0 }]);
   });
@@ -181,14 +185,38 @@ describe('storage beside the record', () => {
     expect(profiles.get(second).points).toEqual([]);
   });
 
-  test('a replace import resets the profile of the record whose values it overwrites', () => {
-    const { store, profiles, manager } = start();
+  test('a replace import resets the overall profile when another overall route takes its place, and keeps that of a matched trip', () => {
+    const { store, profiles, manager, tripId } = start();
     const overall = manager.findFirstDataSet('overall', 'current');
     drive(manager, 6, () => 7);
+    const trip = manager.getValuesById(tripId)!;
+    manager.mergeReceivedData(
+      [
+        { name: 'overall__current__', type: 'overall', subType: 'current', startTime: 5, distance: 500000 },
+        { name: 'trip__default__', type: 'trip', subType: 'default', startTime: trip.startTime, distance: 99 },
+      ],
+      'import_replace',
+    );
     manager.finishSave();
-    manager.mergeReceivedData([{ name: 'overall__current__', type: 'overall', subType: 'current', startTime: 5, distance: 500000 }], 'import_replace');
-    expect(store.entries.has(profileKey(overall))).toBe(false);
     expect(profiles.get(overall).points).toEqual([]);
+    expect(profileFromText(store.entries.get(profileKey(overall))!).points).toEqual([]);
+    expect(profileFromText(store.entries.get(profileKey(tripId))!).points).toHaveLength(2);
+  });
+
+  test('with a route store that cannot be read, no stored profile is read back or overwritten', () => {
+    const store = createMemoryStore({ routeprofile_2: '{"b":5000,"p":[[0,1,30,30,null,0],[1,1,30,30,null,0]]}' });
+    const host = { ...store, loadText: (key: string) => (key === 'datasetidlist' ? failRead() : store.loadText(key)) };
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const profiles = createRouteProfiles(host, logger);
+    const manager = createDataSetManager({ logger, profiles });
+    manager.initDataSets(createKeyValueStorage(host, logger));
+    const tripId = manager.findFirstDataSet('trip', 'current');
+    expect(tripId).toBe(2);
+    drive(manager, 12, () => 7);
+    manager.finishSave();
+    expect(profiles.get(tripId).points.map((p) => p.speed)).toEqual([7, 7, 7]);
+    expect(store.entries.get('routeprofile_2')).toBe('{"b":5000,"p":[[0,1,30,30,null,0],[1,1,30,30,null,0]]}');
+    expect([...store.entries.keys()]).toEqual(['routeprofile_2']);
   });
 });
 

@@ -186,7 +186,7 @@ export interface RouteProfiles {
   get(id: unknown): Readonly<RouteProfile>;
   /** Writes the profile when it changed since its last write. */
   save(id: number): void;
-  /** Empties the profile and removes its stored copy: its record starts again from zero. */
+  /** Empties the profile: its record starts again from zero. The empty profile is stored with the next save. */
   reset(id: unknown): void;
   /** Drops the copy in memory; the stored one went with its record. */
   forget(id: unknown): void;
@@ -252,11 +252,9 @@ export function createRouteProfiles(host: RouteStore, logger: Logger = defaultLo
       const id = normaliseId(idIn);
       drop(id);
       if (id === 0) return;
-      try {
-        host.deleteText(profileKey(id));
-      } catch (e) {
-        logger.error('host store delete failed for key: ' + profileKey(id) + ', ' + String(e));
-      }
+      // Nothing is read from or removed in the store here: the record's save decides whether it may be written.
+      recording.set(id, emptyProfile());
+      changed.add(id);
     },
 
     forget(idIn) {
