@@ -16,6 +16,7 @@ import {
   toastText,
 } from '../../app/services';
 import DialogHost from '../../dialogs/DialogHost.svelte';
+import { DialogRegistry, lookupDialog } from '../../dialogs/registry';
 import { quietCancelledAnimations } from '../../dialogs/fixtures/quietAnimations';
 import { registerExchangeScreens } from '../../exchange/screens';
 import { get } from '../../state/observable';
@@ -86,11 +87,13 @@ function storeTrips(...trips: { daysAgo: number; name?: string; distance?: numbe
   );
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   quietCancelledAnimations();
   registerRouteScreens();
   registerExchangeScreens();
   lang.set('en');
+  // Screens load when first opened; loading them up front keeps each test's settle time for the screen itself.
+  await Promise.all([...DialogRegistry.keys()].map((name) => lookupDialog(name)));
 });
 beforeEach(() => {
   localStorage.clear();
@@ -169,6 +172,13 @@ describe('route details', () => {
     await tap('CLEAR OVERALL DISTANCE');
     expect(top()).toBe('DialogRouteDetails');
     expect(dataSetManager.getValuesByType('overall', 'current')).toMatchObject({ distance: 0, isActive: true });
+  });
+
+  test('without a current record of the type the table gives way to the error line; the other items stay', async () => {
+    dataSetManager.resetDataSets();
+    await open('DialogRouteDetails', { route: 'trip' });
+    expect(frame().textContent).toContain('[Error on route init]');
+    expect(rowLabels()).toEqual(expect.arrayContaining(['New Trip route', 'Reset trip route', 'Change displayed route']));
   });
 
   test('without a route type the overall record is shown', async () => {
