@@ -29,6 +29,8 @@ interface WebOpen {
   store?: Record<string, string>;
   query?: string;
   viewport?: { width: number; height: number };
+  /** Runs in the page before its scripts, e.g. to stand in for a browser API. */
+  init?: () => void;
 }
 
 /** Opens the app on the web host; every policy violation of the page is collected in `__csp`. */
@@ -46,6 +48,7 @@ async function openWeb(options: WebOpen = {}): Promise<AppPage> {
         w.__csp = [];
         document.addEventListener('securitypolicyviolation', (e) => w.__csp.push(e.violatedDirective + ' ' + e.blockedURI));
       });
+      if (options.init) await page.addInitScript(options.init);
     },
   });
 }
@@ -272,6 +275,46 @@ describe('installable and offline', () => {
     expect(await loops()).toBe('Velomira');
     await walkNorth(app, 2, { speed: 5 });
     expect(await app.page.evaluate(() => (window as unknown as { veloMira: { getGeoData(): { speed: number } } }).veloMira.getGeoData().speed)).toBe(5);
+    await finish(app);
+  });
+});
+
+describe('window state', () => {
+  test('full screen "always" is entered at the first tap; the screen stays awake while measuring, again after the page was hidden', async () => {
+    const app = await openWeb({
+      store: { sFullscreen: 'always' },
+      // A wake lock the test can count; like the browser's, it is dropped when the page is hidden.
+      init: () => {
+        const w = window as unknown as { __wake: { released: boolean }[] };
+        w.__wake = [];
+        Object.defineProperty(navigator, 'wakeLock', {
+          value: {
+            request: async () => {
+              const sentinel = { released: false, release: async () => void (sentinel.released = true) };
+              w.__wake.push(sentinel);
+              return sentinel;
+            },
+          },
+        });
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'hidden') for (const s of w.__wake) s.released = true;
+        });
+      },
+    });
+    await locatorRunning(app.page);
+    const locks = () => app.page.evaluate(() => (window as unknown as { __wake: { released: boolean }[] }).__wake.map((s) => s.released));
+    await app.page.waitForFunction(() => (window as unknown as { __wake: unknown[] }).__wake.length === 1);
+    expect(await app.page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await app.page.mouse.click(200, 400);
+    await app.page.waitForFunction(() => document.fullscreenElement !== null);
+
+    await hidePage(app.page);
+    await app.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await app.page.waitForFunction(() => (window as unknown as { __wake: unknown[] }).__wake.length === 2);
+    expect(await locks()).toEqual([true, false]);
     await finish(app);
   });
 });
