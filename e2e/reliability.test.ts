@@ -167,7 +167,9 @@ describe('page language', () => {
   ])('<html lang> follows the language from the start: %s', async (_what, store, device, expected) => {
     const app = await h.open({
       store: { ...QUIET_START, ...store },
-      beforeLoad: (page) => page.addInitScript((tag) => Object.defineProperty(Navigator.prototype, 'language', { get: () => tag }), device),
+      beforeLoad: async (page) => {
+        await page.addInitScript((tag) => Object.defineProperty(Navigator.prototype, 'language', { get: () => tag }), device);
+      },
     });
     await app.shell!.waitForCall('appInitReady');
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(expected);
