@@ -1,39 +1,25 @@
-import { registerDialogs } from '../dialogs/registry';
-import DialogConfirmAddTrip from './screens/DialogConfirmAddTrip.svelte';
-import DialogConfirmClearTrip from './screens/DialogConfirmClearTrip.svelte';
-import DialogConfirmDeleteDistanceOverall from './screens/DialogConfirmDeleteDistanceOverall.svelte';
-import DialogConfirmDeleteDistanceTrip from './screens/DialogConfirmDeleteDistanceTrip.svelte';
-import DialogConfirmMultiDeleteTrips from './screens/DialogConfirmMultiDeleteTrips.svelte';
-import DialogConfirmResumeTrip from './screens/DialogConfirmResumeTrip.svelte';
-import DialogInfoRallye from './screens/DialogInfoRallye.svelte';
-import DialogInfoRoutes from './screens/DialogInfoRoutes.svelte';
-import DialogResetTripRoute from './screens/DialogResetTripRoute.svelte';
-import DialogRouteDetails from './screens/DialogRouteDetails.svelte';
-import DialogRouteNameInput from './screens/DialogRouteNameInput.svelte';
-import DialogRoutes from './screens/DialogRoutes.svelte';
-import DialogRoutesView from './screens/DialogRoutesView.svelte';
-import DialogSecondConfirmDeleteDistanceOverall from './screens/DialogSecondConfirmDeleteDistanceOverall.svelte';
-import DialogTripDetails from './screens/DialogTripDetails.svelte';
-import DialogTripList from './screens/DialogTripList.svelte';
+import { registerLazyDialogs, type DialogLoader, type DialogName } from '../dialogs/registry';
 
-/** The routes menu, the route details with their confirmations, and the trip list. */
+/** The routes menu, the route details with their confirmations, and the trip list, each loaded the first time it opens. */
+const routeScreens: Partial<Record<DialogName, DialogLoader>> = {
+  DialogConfirmAddTrip: () => import('./screens/DialogConfirmAddTrip.svelte'),
+  DialogConfirmClearTrip: () => import('./screens/DialogConfirmClearTrip.svelte'),
+  DialogConfirmDeleteDistanceOverall: () => import('./screens/DialogConfirmDeleteDistanceOverall.svelte'),
+  DialogConfirmDeleteDistanceTrip: () => import('./screens/DialogConfirmDeleteDistanceTrip.svelte'),
+  DialogConfirmMultiDeleteTrips: () => import('./screens/DialogConfirmMultiDeleteTrips.svelte'),
+  DialogConfirmResumeTrip: () => import('./screens/DialogConfirmResumeTrip.svelte'),
+  DialogInfoRallye: () => import('./screens/DialogInfoRallye.svelte'),
+  DialogInfoRoutes: () => import('./screens/DialogInfoRoutes.svelte'),
+  DialogResetTripRoute: () => import('./screens/DialogResetTripRoute.svelte'),
+  DialogRouteDetails: () => import('./screens/DialogRouteDetails.svelte'),
+  DialogRouteNameInput: () => import('./screens/DialogRouteNameInput.svelte'),
+  DialogRoutes: () => import('./screens/DialogRoutes.svelte'),
+  DialogRoutesView: () => import('./screens/DialogRoutesView.svelte'),
+  DialogSecondConfirmDeleteDistanceOverall: () => import('./screens/DialogSecondConfirmDeleteDistanceOverall.svelte'),
+  DialogTripDetails: () => import('./screens/DialogTripDetails.svelte'),
+  DialogTripList: () => import('./screens/DialogTripList.svelte'),
+};
+
 export function registerRouteScreens(): void {
-  registerDialogs({
-    DialogConfirmAddTrip,
-    DialogConfirmClearTrip,
-    DialogConfirmDeleteDistanceOverall,
-    DialogConfirmDeleteDistanceTrip,
-    DialogConfirmMultiDeleteTrips,
-    DialogConfirmResumeTrip,
-    DialogInfoRallye,
-    DialogInfoRoutes,
-    DialogResetTripRoute,
-    DialogRouteDetails,
-    DialogRouteNameInput,
-    DialogRoutes,
-    DialogRoutesView,
-    DialogSecondConfirmDeleteDistanceOverall,
-    DialogTripDetails,
-    DialogTripList,
-  });
+  registerLazyDialogs(routeScreens);
 }
