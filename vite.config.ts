@@ -48,10 +48,12 @@ function webApp(): Plugin[] {
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest,json}'],
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest,json,txt}'],
         // The launch flags are no part of a file's address: ?gps&debug is still index.html.
         ignoreURLParametersMatching: [/.*/],
+        // Only the app's own address falls back to the app; every other page is a file of its own.
         navigateFallback: 'index.html',
+        navigateFallbackAllowlist: [/\/(index\.html)?$/],
         cleanupOutdatedCaches: true,
         skipWaiting: false,
         clientsClaim: false,
