@@ -233,11 +233,15 @@ describe('files, back and exit', () => {
     await app.page.getByText('EXIT', { exact: true }).click();
     await app.page.waitForURL(/stopped\.html\?gps&test/);
     await expect(app.page.getByRole('heading').textContent()).resolves.toBe('Measuring stopped');
+    if (process.env.SCREENSHOTS) await app.screenshot('webhost-stopped');
     const again = app.page.getByRole('link', { name: 'Start again' });
     expect(await again.getAttribute('href')).toBe('index.html?gps&test');
     await again.click();
     await app.page.waitForURL(/index\.html\?gps&test/);
     await locatorRunning(app.page);
+    // The exit page speaks the language the app had.
+    await app.page.goto(h.server.url('stopped.html?gps#de'));
+    await expect(app.page.getByRole('heading').textContent()).resolves.toBe('Messung beendet');
     app.assertNoPageErrors();
     await app.close();
   });
@@ -375,7 +379,10 @@ describe('the installed app on a phone', () => {
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(language);
     await app.page.keyboard.press('m');
     await waitForDialog(app.page, 'DialogMain');
-    if (process.env.SCREENSHOTS) await app.screenshot(`webhost-installed-menu-${language}`);
+    if (process.env.SCREENSHOTS) {
+      await app.page.waitForTimeout(800);
+      await app.screenshot(`webhost-installed-menu-${language}`);
+    }
     await finish(app);
   });
 });
