@@ -161,3 +161,22 @@ describe('display settings change the main display behind the open dialog', () =
     app.assertNoPageErrors();
   });
 });
+
+describe('resetting all settings', () => {
+  test('leaves the shortcut bar empty, as the stored selection is', async () => {
+    const app = await openDriving({ aShortCuts: JSON.stringify(['hud', 'views']) });
+    const { page } = app;
+    const buttons = () => page.locator('.actionbar .shortcut-bar button.shortcut').evaluateAll((all) => all.map((b) => b.getAttribute('data-shortcut') ?? b.className));
+    expect((await buttons()).length).toBe(2);
+    await openMenu(page, ['Settings', 'DialogSettings'], ['Advanced', 'DialogSettingsAdvanced'], ['Reset all', 'DialogResetSettings']);
+    await tapRow(page, 'Reset now');
+    await waitForDialog(page, 'DialogSettingsAdvanced');
+    await app.shell!.fire('OnBack');
+    await app.shell!.fire('OnBack');
+    await app.shell!.fire('OnBack');
+    await waitForNoDialog(page);
+    expect((await app.shell!.store()).aShortCuts).toBe('[]');
+    expect(await buttons()).toEqual(['add']);
+    app.assertNoPageErrors();
+  });
+});
