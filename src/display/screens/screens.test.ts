@@ -22,6 +22,7 @@ import DialogAltitudeSettings from './DialogAltitudeSettings.svelte';
 import DialogBearingSettings from './DialogBearingSettings.svelte';
 import DialogInfoAvg from './DialogInfoAvg.svelte';
 import DialogInfoBearingSignal from './DialogInfoBearingSignal.svelte';
+import DialogInfoLocationDistance from './DialogInfoLocationDistance.svelte';
 import DialogInfoSignal from './DialogInfoSignal.svelte';
 import DialogSpeed from './DialogSpeed.svelte';
 import DialogTheme from './DialogTheme.svelte';
@@ -223,6 +224,18 @@ describe('information screens', () => {
     expect(labels(el)).toEqual(['No signal']);
   });
 
+  test('DialogInfoLocationDistance switches its icon and text while the distance is bridged', () => {
+    displayLoop.locationDistanceIndicator.set(false);
+    const { el } = show(DialogInfoLocationDistance, 'DialogInfoLocationDistance');
+    const icon = () => el.querySelector('.row-icon svg')?.getAttribute('data-icon');
+    const text = paragraphs(el)[0];
+    expect(icon()).toBe('my-route');
+    displayLoop.locationDistanceIndicator.set(true);
+    flushSync();
+    expect(icon()).toBe('distance-centered');
+    expect(paragraphs(el)[0]).not.toBe(text);
+  });
+
   test('DialogInfoBearingSignal changes its title when the speed rises above 1.25 m/s', () => {
     vi.useFakeTimers();
     vi.setSystemTime(Date.now() + 7200000);
@@ -255,7 +268,7 @@ describe('information screens', () => {
     vi.spyOn(dataSetManager, 'getValuesByType').mockReturnValue(undefined);
     settings.sSpeedStats.set(false);
     const { el } = show(DialogInfoAvg, 'DialogInfoAvg');
-    expect(paragraphs(el).slice(-2)).toEqual([expect.stringMatching(/: Unknown km\/h$/), expect.stringMatching(/: Unknown km\/h$/)]);
+    expect(paragraphs(el).slice(-2)).toEqual([expect.stringMatching(/: Unknown$/), expect.stringMatching(/: Unknown$/)]);
     const before = labels(el).length;
     tap(el, labels(el)[0]);
     expect(get(settings.sSpeedStats)).toBe(true);
