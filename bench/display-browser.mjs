@@ -6,6 +6,7 @@
 //   node bench/display-browser.mjs                     60 s of ticks per page, a 24 h drive
 //   BENCH_SECONDS=10 BENCH_DRIVE_HOURS=2 node bench/display-browser.mjs
 //   BENCH_DIST=dist-bench                              the build folder (default dist-bench, else dist)
+//   BENCH_ONLY=start                                   only some parts: tick, start (first figure, download), drive
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -20,7 +21,10 @@ const benchDir = join(root, 'bench');
 const dist = resolve(root, process.env.BENCH_DIST || (existsSync(join(root, 'dist-bench', 'index.html')) ? 'dist-bench' : 'dist'));
 const seconds = positive('BENCH_SECONDS', 60);
 const driveHours = positive('BENCH_DRIVE_HOURS', 24);
-const FIRST_FIGURE_RUNS = 7;
+const FIRST_FIGURE_RUNS = 11;
+// BENCH_ONLY=tick,start,drive runs only those parts (start: first figure, download and build size).
+const only = (process.env.BENCH_ONLY || '').split(',').map((p) => p.trim()).filter(Boolean);
+const wanted = (part) => only.length === 0 || only.includes(part);
 
 function positive(name, fallback) {
   const value = Number(process.env[name] || fallback);
@@ -271,11 +275,11 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (bytes) => bytes / 1024;
 
 /** Time from navigation to the first painted speed figure, and the JavaScript loaded by then. */
-async function firstFigure(browser, origin) {
+async function firstFigure(browser, origin, display) {
   const times = [];
   let scripts = [];
   for (let i = 0; i < FIRST_FIGURE_RUNS; i++) {
-    const { context, page, errors } = await openApp(browser, origin, DISPLAYS[0]);
+    const { context, page, errors } = await openApp(browser, origin, display);
     await page.waitForFunction(() => window.__bench.firstFigure > 0, null, { timeout: 20000 });
     const { time, js } = await page.evaluate(() => {
       const time = window.__bench.firstFigure;
@@ -389,73 +393,84 @@ try {
       return { weight, style, url: '/' + f.path.split('\\').join('/') };
     });
 
-  // Tick cost, app beside bare page, and the frames of the app, per display.
-  console.log(`\ntick cost: ${seconds} s per page; scripting + layout + style per one-second tick`);
-  const rows = [];
-  for (const display of DISPLAYS) {
-    const app = await openApp(browser, origin, display);
-    await app.page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', display.speedId, { timeout: 20000 });
-    await app.page.waitForTimeout(3000);
-    const figures = await readFigures(app.page, 4);
-    if (!(await app.page.evaluate(() => window.__bench.startCounting()))) throw new Error('the page has no measure box');
-    const ours = await tickCost(app.context, app.page, () => window.__bench.fixes, seconds);
-    const measurements = (await app.page.evaluate(() => window.__bench.stopCounting())) / ours.ticks;
-    const frames = await framesPerSecond(app.context, app.page, Math.min(seconds, 10));
-    await app.context.close();
-    if (app.errors.length) throw new Error(`page errors on the ${display.name} display:\n${app.errors.join('\n')}`);
+  if (wanted('tick')) {
+    // Tick cost, app beside bare page, and the frames of the app, per display.
+    console.log(`\ntick cost: ${seconds} s per page; scripting + layout + style per one-second tick`);
+    const rows = [];
+    for (const display of DISPLAYS) {
+      const app = await openApp(browser, origin, display);
+      await app.page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', display.speedId, { timeout: 20000 });
+      await app.page.waitForTimeout(3000);
+      const figures = await readFigures(app.page, 4);
+      if (!(await app.page.evaluate(() => window.__bench.startCounting()))) throw new Error('the page has no measure box');
+      const ours = await tickCost(app.context, app.page, () => window.__bench.fixes, seconds);
+      const measurements = (await app.page.evaluate(() => window.__bench.stopCounting())) / ours.ticks;
+      const frames = await framesPerSecond(app.context, app.page, Math.min(seconds, 10));
+      await app.context.close();
+      if (app.errors.length) throw new Error(`page errors on the ${display.name} display:\n${app.errors.join('\n')}`);
 
-    const bare = await openBare(browser, origin, figures, fonts);
-    await bare.page.waitForTimeout(2000);
-    const floor = await tickCost(bare.context, bare.page, () => window.__bareTicks(), seconds);
-    const bareFrames = await framesPerSecond(bare.context, bare.page, Math.min(seconds, 10));
-    await bare.context.close();
-    if (bare.errors.length) throw new Error(`page errors on the bare page:\n${bare.errors.join('\n')}`);
-    rows.push({ display: display.name, ours, floor, measurements, frames, bareFrames, figures: figures.length, changing: figures.filter((f) => f.texts.length > 1).length });
+      const bare = await openBare(browser, origin, figures, fonts);
+      await bare.page.waitForTimeout(2000);
+      const floor = await tickCost(bare.context, bare.page, () => window.__bareTicks(), seconds);
+      const bareFrames = await framesPerSecond(bare.context, bare.page, Math.min(seconds, 10));
+      await bare.context.close();
+      if (bare.errors.length) throw new Error(`page errors on the bare page:\n${bare.errors.join('\n')}`);
+      rows.push({ display: display.name, ours, floor, measurements, frames, bareFrames, figures: figures.length, changing: figures.filter((f) => f.texts.length > 1).length });
+    }
+    table(
+      ['page', 'ticks', 'script ms', 'layout ms', 'style ms', 'total ms', 'layouts', 'style recalcs', 'measurements', 'frames/s', 'paints/s', 'JS heap MiB'],
+      rows.flatMap((r) => [
+        [`${r.display} app`, String(r.ours.ticks), r.ours.scriptMs.toFixed(3), r.ours.layoutMs.toFixed(3), r.ours.styleMs.toFixed(3), r.ours.totalMs.toFixed(3),
+          r.ours.layouts.toFixed(2), r.ours.styles.toFixed(2), r.measurements.toFixed(2), r.frames.frames.toFixed(2), r.frames.paints.toFixed(2), r.ours.heapMiB.toFixed(1)],
+        [`${r.display} bare (${r.figures} texts, ${r.changing} changing)`, String(r.floor.ticks), r.floor.scriptMs.toFixed(3), r.floor.layoutMs.toFixed(3), r.floor.styleMs.toFixed(3), r.floor.totalMs.toFixed(3),
+          r.floor.layouts.toFixed(2), r.floor.styles.toFixed(2), '', r.bareFrames.frames.toFixed(2), r.bareFrames.paints.toFixed(2), r.floor.heapMiB.toFixed(1)],
+      ]),
+    );
+    for (const r of rows) goalLine(`tick cost ${r.display}, app / bare`, r.ours.totalMs / r.floor.totalMs, '', GOALS.tickRatio, 2);
+    for (const r of rows) goalLine(`frames drawn per second at steady speed, ${r.display} (trace over ${Math.min(seconds, 10)} s)`, r.frames.frames, '', GOALS.framesPerSecond, 2);
+
   }
-  table(
-    ['page', 'ticks', 'script ms', 'layout ms', 'style ms', 'total ms', 'layouts', 'style recalcs', 'measurements', 'frames/s', 'paints/s', 'JS heap MiB'],
-    rows.flatMap((r) => [
-      [`${r.display} app`, String(r.ours.ticks), r.ours.scriptMs.toFixed(3), r.ours.layoutMs.toFixed(3), r.ours.styleMs.toFixed(3), r.ours.totalMs.toFixed(3),
-        r.ours.layouts.toFixed(2), r.ours.styles.toFixed(2), r.measurements.toFixed(2), r.frames.frames.toFixed(2), r.frames.paints.toFixed(2), r.ours.heapMiB.toFixed(1)],
-      [`${r.display} bare (${r.figures} texts, ${r.changing} changing)`, String(r.floor.ticks), r.floor.scriptMs.toFixed(3), r.floor.layoutMs.toFixed(3), r.floor.styleMs.toFixed(3), r.floor.totalMs.toFixed(3),
-        r.floor.layouts.toFixed(2), r.floor.styles.toFixed(2), '', r.bareFrames.frames.toFixed(2), r.bareFrames.paints.toFixed(2), r.floor.heapMiB.toFixed(1)],
-    ]),
-  );
-  for (const r of rows) goalLine(`tick cost ${r.display}, app / bare`, r.ours.totalMs / r.floor.totalMs, '', GOALS.tickRatio, 2);
-  for (const r of rows) goalLine(`frames drawn per second at steady speed, ${r.display} (trace over ${Math.min(seconds, 10)} s)`, r.frames.frames, '', GOALS.framesPerSecond, 2);
+  if (wanted('start')) {
+    // First figure on the fake shell, beside the bare page's first paint.
+    const firsts = [];
+    for (const display of DISPLAYS) firsts.push({ display, ...(await firstFigure(browser, origin, display)) });
+    const bareFigures = (await (async () => {
+      const app = await openApp(browser, origin, DISPLAYS[0]);
+      await app.page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', DISPLAYS[0].speedId, { timeout: 20000 });
+      const f = await readFigures(app.page, 1);
+      await app.context.close();
+      return f;
+    })());
+    const bareFirst = await bareFirstPaint(browser, origin, bareFigures, fonts);
+    console.log(`\nstart: median of ${FIRST_FIGURE_RUNS} loads, times from navigation`);
+    for (const f of firsts) {
+      goalLine(`first speed figure drawn, ${f.display.name} (bare page's first paint ${bareFirst.toFixed(0)} ms)`, f.ms, ' ms', GOALS.firstFigureMs, 0);
+    }
 
-  // First figure on the fake shell, beside the bare page's first paint.
-  const first = await firstFigure(browser, origin);
-  const bareFigures = (await (async () => {
-    const app = await openApp(browser, origin, DISPLAYS[0]);
-    await app.page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', DISPLAYS[0].speedId, { timeout: 20000 });
-    const f = await readFigures(app.page, 1);
-    await app.context.close();
-    return f;
-  })());
-  const bareFirst = await bareFirstPaint(browser, origin, bareFigures, fonts);
-  console.log(`\nstart: median of ${FIRST_FIGURE_RUNS} loads, times from navigation`);
-  goalLine(`first speed figure drawn (bare page's first paint ${bareFirst.toFixed(0)} ms)`, first.ms, ' ms', GOALS.firstFigureMs, 0);
+    // Download.
+    const gz = (path) => gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
+    console.log('\ndownload: JavaScript loaded before the first figure was drawn, gzip -9');
+    for (const f of firsts) {
+      const js = f.scripts.map((p) => ({ path: p.replace(/^\/+/, ''), gzip: gz(p.replace(/^\/+/, '')) }));
+      console.log(`  ${f.display.name}: ${js.map((j) => `${j.path} ${kib(j.gzip).toFixed(1)} KiB`).join(', ')}`);
+      goalLine(`JavaScript for the first figure, ${f.display.name}`, kib(js.reduce((n, j) => n + j.gzip, 0)), ' KiB', GOALS.firstFigureJsKiB);
+    }
+    const total = files.reduce((n, f) => n + f.bytes, 0);
+    const picture = files.filter((f) => isTapRegionsPicture(f.path)).reduce((n, f) => n + f.bytes, 0);
+    const allJs = files.filter((f) => /\.m?js$/.test(f.path));
+    console.log(`build: ${files.length} files, ${kib(total).toFixed(0)} KiB in all, tap-regions picture ${kib(picture).toFixed(0)} KiB, ` +
+      `${allJs.length} JavaScript files ${kib(allJs.reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB, fonts ${kib(files.filter((f) => /\.woff2?$/.test(f.path)).reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB`);
+    goalLine(`${relative(root, dist)}/ without the tap-regions picture`, kib(total - picture), ' KiB', GOALS.distKiB, 0);
 
-  // Download.
-  const gz = (path) => gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
-  const firstJs = first.scripts.map((p) => ({ path: p.replace(/^\/+/, ''), gzip: gz(p.replace(/^\/+/, '')) }));
-  const firstJsBytes = firstJs.reduce((n, f) => n + f.gzip, 0);
-  console.log(`\ndownload: JavaScript loaded before the first figure: ${firstJs.map((f) => `${f.path} ${kib(f.gzip).toFixed(1)} KiB`).join(', ')}`);
-  goalLine('JavaScript for the first figure (gzip -9)', kib(firstJsBytes), ' KiB', GOALS.firstFigureJsKiB);
-  const total = files.reduce((n, f) => n + f.bytes, 0);
-  const picture = files.filter((f) => isTapRegionsPicture(f.path)).reduce((n, f) => n + f.bytes, 0);
-  const allJs = files.filter((f) => /\.m?js$/.test(f.path));
-  console.log(`build: ${files.length} files, ${kib(total).toFixed(0)} KiB in all, tap-regions picture ${kib(picture).toFixed(0)} KiB, ` +
-    `${allJs.length} JavaScript files ${kib(allJs.reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB, fonts ${kib(files.filter((f) => /\.woff2?$/.test(f.path)).reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB`);
-  goalLine(`${relative(root, dist)}/ without the tap-regions picture`, kib(total - picture), ' KiB', GOALS.distKiB, 0);
-
-  // Endurance on a fake clock.
-  const d = await drive(browser, origin);
-  console.log(`\ndrive on a fake page clock (${driveHours} h of fixes at 1 Hz, ${d.fixes} fixes, ${d.wallSeconds.toFixed(0)} s of wall time); heap after a forced collection`);
-  const oneHour = (v, unit) => (v === undefined ? '' : `, after 1 h ${v}${unit}`);
-  console.log(`JS heap: at the first figure ${d.heapStart.toFixed(2)} MiB, after 10 min ${d.heap10min.toFixed(2)} MiB${oneHour(d.heap1h?.toFixed(2), ' MiB')}, after ${driveHours} h ${d.heapEnd.toFixed(2)} MiB`);
-  console.log(`host store: at the first figure ${d.storeStart} characters${oneHour(d.store1h, '')}, after ${driveHours} h ${d.storeEnd}`);
+  }
+  if (wanted('drive')) {
+    // Endurance on a fake clock.
+    const d = await drive(browser, origin);
+    console.log(`\ndrive on a fake page clock (${driveHours} h of fixes at 1 Hz, ${d.fixes} fixes, ${d.wallSeconds.toFixed(0)} s of wall time); heap after a forced collection`);
+    const oneHour = (v, unit) => (v === undefined ? '' : `, after 1 h ${v}${unit}`);
+    console.log(`JS heap: at the first figure ${d.heapStart.toFixed(2)} MiB, after 10 min ${d.heap10min.toFixed(2)} MiB${oneHour(d.heap1h?.toFixed(2), ' MiB')}, after ${driveHours} h ${d.heapEnd.toFixed(2)} MiB`);
+    console.log(`host store: at the first figure ${d.storeStart} characters${oneHour(d.store1h, '')}, after ${driveHours} h ${d.storeEnd}`);
+  }
 } catch (e) {
   console.error(`display browser benchmark failed: ${e?.stack ?? e}`);
   status = 1;
