@@ -15,6 +15,7 @@ export const TEXT_IDS: readonly string[] = [
   'app_name_general',
   'd_about_h',
   'd_acceleration_stats',
+  'd_acceleration_modes',
   'd_acceleration_current',
   'd_acceleration_all',
   'd_advanced_export',

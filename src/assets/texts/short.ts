@@ -23,6 +23,7 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   // dialogs
   { id: 'd_about_h', en: 'About this app', de: 'Über diese App' },
   { id: 'd_acceleration_stats', en: 'Acceleration statistics', de: 'Beschleunigungsstatistik' },
+  { id: 'd_acceleration_modes', en: 'Acceleration display', de: 'Beschleunigungsanzeige' },
   { id: 'd_acceleration_current', en: 'Current acceleration', de: 'Aktuelle Beschleunigung' },
   {
     id: 'd_acceleration_all',
