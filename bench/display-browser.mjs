@@ -293,7 +293,20 @@ async function firstFigure(browser, origin, display) {
     times.push(time);
     scripts = js;
   }
-  return { ms: median(times), scripts };
+  // Needed is what the figure cannot appear without: each script loaded by then is blocked once, and
+  // one the figure still appears without (the screens' texts, loaded alongside) does not count.
+  const needed = [];
+  for (const script of scripts) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    await context.addInitScript(installShell, { store: shellStore(display), figureIds: ALL_SPEED_IDS });
+    await context.route((url) => url.pathname === script, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(`${origin}/index.html?test`);
+    const drawn = await page.waitForFunction(() => window.__bench.firstFigure > 0, null, { timeout: 5000 }).then(() => true, () => false);
+    await context.close();
+    if (!drawn) needed.push(script);
+  }
+  return { ms: median(times), scripts, needed };
 }
 
 async function bareFirstPaint(browser, origin, figures, fonts) {
@@ -449,10 +462,12 @@ try {
 
     // Download.
     const gz = (path) => gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
-    console.log('\ndownload: JavaScript loaded before the first figure was drawn, gzip -9');
+    console.log('\ndownload: the JavaScript the first figure cannot be drawn without, gzip -9');
     for (const f of firsts) {
-      const js = f.scripts.map((p) => ({ path: p.replace(/^\/+/, ''), gzip: gz(p.replace(/^\/+/, '')) }));
-      console.log(`  ${f.display.name}: ${js.map((j) => `${j.path} ${kib(j.gzip).toFixed(1)} KiB`).join(', ')}`);
+      const js = f.needed.map((p) => ({ path: p.replace(/^\/+/, ''), gzip: gz(p.replace(/^\/+/, '')) }));
+      const besides = f.scripts.filter((p) => !f.needed.includes(p)).map((p) => p.replace(/^\/+/, ''));
+      console.log(`  ${f.display.name}: ${js.map((j) => `${j.path} ${kib(j.gzip).toFixed(1)} KiB`).join(', ')}` +
+        (besides.length ? `; also loaded by then, but the figure is drawn without it: ${besides.join(', ')}` : ''));
       goalLine(`JavaScript for the first figure, ${f.display.name}`, kib(js.reduce((n, j) => n + j.gzip, 0)), ' KiB', GOALS.firstFigureJsKiB);
     }
     const total = files.reduce((n, f) => n + f.bytes, 0);
