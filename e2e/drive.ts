@@ -172,6 +172,8 @@ export async function waitForNoDialog(page: Page, timeout = 5000): Promise<void>
 }
 
 /** The text of the action bar's title. */
-export function barTitle(page: Page): Promise<string> {
+export async function barTitle(page: Page): Promise<string> {
+  // A screen that loads on its first opening publishes its title a moment after its entry is on top.
+  await page.waitForFunction(() => !!document.querySelector('.actionbar .bar-title')?.textContent?.trim(), null, { timeout: 3000 }).catch(() => undefined);
   return page.evaluate(() => document.querySelector('.actionbar .bar-title')?.textContent?.trim() ?? '');
 }

@@ -169,7 +169,9 @@ describe('back and menu keys', () => {
     await waitForDialog(page, 'DialogInfoPermissionLocation');
     expect(await shell.fire('OnMenu')).toBe(true);
     await waitForDialog(page, 'DialogMain');
-    await expect(page.getByText('undefined dialog: DialogMain').count()).resolves.toBe(1);
+    // Only the main menu is left: its own screen, not the explanation below it or the fallback panel.
+    await expect(page.locator('.unknown-dialog').count()).resolves.toBe(0);
+    await expect(page.evaluate(() => document.querySelector('[data-dialog]')?.getAttribute('data-dialog'))).resolves.toBe('DialogMain');
     await back(shell);
     await waitForNoDialog(page);
     await finish(app);
