@@ -248,11 +248,13 @@ export interface AppPage {
   pageErrors: Error[];
   /** Console messages of type "error". */
   consoleErrors: string[];
+  /** Every content-security-policy violation the page reported: directive, blocked address, source. */
+  cspViolations: string[];
   /** Every console message as "type: text". */
   consoleLines: string[];
   /** Saves e2e/screenshots/NAME.png and returns its path. */
   screenshot(name: string, options?: { fullPage?: boolean }): Promise<string>;
-  /** Throws when the page had an uncaught exception. */
+  /** Throws when the page had an uncaught exception or broke its content security policy. */
   assertNoPageErrors(): void;
   close(): Promise<void>;
 }
@@ -280,6 +282,15 @@ export async function openApp(browser: Browser, server: StaticServer, options: O
       sessionStorage.setItem('__presetDone', '1');
     }, store);
   }
+  // The policy holds for every host: each violation the page sees is reported here.
+  const cspViolations: string[] = [];
+  await context.exposeBinding('__velomiraCspViolation', (_source, text: string) => void cspViolations.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __velomiraCspViolation(t: string): void }).__velomiraCspViolation;
+      report(`${e.violatedDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`);
+    });
+  });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleErrors: string[] = [];
@@ -300,6 +311,7 @@ export async function openApp(browser: Browser, server: StaticServer, options: O
     shell: host === 'shell' ? new FakeShell(page) : undefined,
     pageErrors,
     consoleErrors,
+    cspViolations,
     consoleLines,
     async screenshot(name, shotOptions) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
@@ -311,6 +323,7 @@ export async function openApp(browser: Browser, server: StaticServer, options: O
       if (pageErrors.length) {
         throw new Error('uncaught page errors:\n' + pageErrors.map((e) => e.stack ?? e.message).join('\n'));
       }
+      if (cspViolations.length) throw new Error('content security policy violations:\n' + cspViolations.join('\n'));
     },
     close: () => context.close(),
   };

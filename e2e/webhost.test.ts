@@ -33,7 +33,7 @@ interface WebOpen {
   init?: () => void;
 }
 
-/** Opens the app on the web host; every policy violation of the page is collected in `__csp`. */
+/** Opens the app on the web host (the harness fails a test on any policy violation of the page). */
 async function openWeb(options: WebOpen = {}): Promise<AppPage> {
   return h.open({
     host: 'emulation',
@@ -43,11 +43,6 @@ async function openWeb(options: WebOpen = {}): Promise<AppPage> {
     beforeLoad: async (page, context) => {
       if (options.grant !== false) await context.grantPermissions(['geolocation'], { origin: h.server.origin });
       await context.setGeolocation({ ...START, accuracy: 1 });
-      await page.addInitScript(() => {
-        const w = window as unknown as { __csp: string[] };
-        w.__csp = [];
-        document.addEventListener('securitypolicyviolation', (e) => w.__csp.push(e.violatedDirective + ' ' + e.blockedURI));
-      });
       if (options.init) await page.addInitScript(options.init);
     },
   });
@@ -91,10 +86,8 @@ function toastLine(page: Page): Promise<string> {
   return page.evaluate(() => document.querySelector('.toast-line.visible')?.textContent?.trim() ?? '');
 }
 
-const violations = (page: Page) => page.evaluate(() => (window as unknown as { __csp: string[] }).__csp);
-
 async function finish(app: AppPage): Promise<void> {
-  expect(await violations(app.page)).toEqual([]);
+  expect(app.cspViolations).toEqual([]);
   app.assertNoPageErrors();
   await app.close();
 }
@@ -243,6 +236,42 @@ describe('files, back and exit', () => {
     await app.page.goto(h.server.url('stopped.html?gps#de'));
     await expect(app.page.getByRole('heading').textContent()).resolves.toBe('Messung beendet');
     app.assertNoPageErrors();
+    await app.close();
+  });
+});
+
+describe('content security policy', () => {
+  test.each<['shell' | 'emulation' | 'web', string]>([
+    ['shell', 'test'],
+    ['emulation', 'browser'],
+    ['web', 'gps&test'],
+  ])('on the %s host an inline script, an inline style sheet and eval are refused and reported', async (host, query) => {
+    const app = await h.open({ host: host === 'web' ? 'emulation' : host, query, store: QUIET });
+    const outcome = await app.page.evaluate(async () => {
+      const w = window as unknown as { __inlineRan?: boolean };
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.head.appendChild(script);
+      const style = document.createElement('style');
+      style.textContent = 'body { background: rgb(1, 2, 3) }';
+      document.head.appendChild(style);
+      // Later, as the page's own code: the test's own evaluation is exempt from the policy.
+      const evaluated = await new Promise((done) =>
+        setTimeout(() => {
+          try {
+            (0, eval)('1');
+            done('ran');
+          } catch {
+            done('refused');
+          }
+        }, 0),
+      );
+      return { inline: w.__inlineRan === true, styled: getComputedStyle(document.body).backgroundColor === 'rgb(1, 2, 3)', evaluated };
+    });
+    expect(outcome).toEqual({ inline: false, styled: false, evaluated: 'refused' });
+    await app.page.waitForTimeout(100);
+    expect(app.cspViolations.map((v) => v.split(' ')[0]).sort()).toEqual(['script-src-elem', 'script-src', 'style-src-elem'].sort());
+    app.pageErrors.length = 0;
     await app.close();
   });
 });

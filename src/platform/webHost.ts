@@ -113,16 +113,16 @@ export class WebHost implements HostApi {
     }
   }
 
-  private onGesture(run: () => void, once: boolean): void {
+  private onGesture(run: (event: Event) => void, once: boolean): void {
     const win = this.win;
     if (!win?.addEventListener) return;
-    const handler = () => {
+    const handler = (event: Event) => {
       if (once) {
         win.removeEventListener('pointerup', handler, true);
         win.removeEventListener('keyup', handler, true);
       }
       try {
-        run();
+        run(event);
       } catch (e) {
         logger.warn('gesture handler failed: ' + String(e));
       }

@@ -18,7 +18,7 @@ export interface WebScreenDeps {
   navigator: Navigator | undefined;
   orientation: OrientationLike | undefined;
   /** Registers a listener for every user gesture (full screen can only be entered from one). */
-  onGesture(run: () => void): void;
+  onGesture(run: (event: Event) => void): void;
 }
 
 /**
@@ -97,8 +97,10 @@ export function createWebScreen(deps: WebScreenDeps) {
     }
   }
 
-  deps.onGesture(() => {
-    if (wantFull !== isFull()) applyFullScreen();
+  deps.onGesture((event) => {
+    // Escape is how the user leaves full screen on a desktop; it must not bring it straight back.
+    const escape = (event as KeyboardEvent).key === 'Escape';
+    if (wantFull !== isFull() && !escape) applyFullScreen();
     applyWakeLock();
   });
   doc?.addEventListener?.('fullscreenchange', () => {
