@@ -154,6 +154,13 @@ describe('positioning', () => {
     await finish(app);
   });
 
+  test('the debug overlay names the platform "web"', async () => {
+    const app = await openWeb({ query: 'gps&test&debug' });
+    await app.page.waitForSelector('.start-overlay');
+    expect(await app.page.locator('.start-overlay').textContent()).toContain('platform: web');
+    await finish(app);
+  });
+
   test('a denied permission leads to the no-permission path with a message that says why', async () => {
     const app = await openWeb({ grant: false });
     await waitForDialog(app.page, 'DialogInfoPermissionLocation');
