@@ -168,6 +168,7 @@ describe('positioning', () => {
     await waitForDialog(app.page, 'DialogLocationPermission');
     await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
     expect(await toastLine(app.page)).toContain('site settings');
+    if (process.env.SCREENSHOTS) await app.screenshot('webhost-location-denied');
     expect(await app.page.evaluate(() => typeof (window as unknown as { loc_OnChange?: unknown }).loc_OnChange)).toBe('undefined');
     await finish(app);
   });
