@@ -209,6 +209,24 @@ describe('files, back and exit', () => {
     await finish(app);
   });
 
+  test('without a share sheet the shared text goes to the clipboard and a toast says so', async () => {
+    const app = await openWeb();
+    await app.context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: h.server.origin });
+    await app.page.keyboard.press('m');
+    await waitForDialog(app.page, 'DialogMain');
+    await app.page.getByText('Share', { exact: true }).click();
+    await waitForDialog(app.page, 'DialogShareAll');
+    await app.page.evaluate(() => {
+      // This Chromium may offer a share sheet; the test takes it away to reach the fallback.
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await app.page.locator('.dialog-frame[data-dialog="DialogShareAll"]').getByRole('button', { name: 'Share', exact: true }).click();
+    await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
+    expect(await toastLine(app.page)).toBe('Text copied to the clipboard.');
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toContain('I measured');
+    await finish(app);
+  });
+
   test('a picked file that is no backup opens the unknown-file screen', async () => {
     const app = await openWeb();
     await openAdvanced(app.page);
