@@ -154,10 +154,17 @@ describe('positioning', () => {
     await finish(app);
   });
 
-  test('the debug overlay names the platform "web"', async () => {
+  test('the debug overlay and the debug screen name the platform "web"', async () => {
     const app = await openWeb({ query: 'gps&test&debug' });
     await app.page.waitForSelector('.start-overlay');
     expect(await app.page.locator('.start-overlay').textContent()).toContain('platform: web');
+    // The debug screen names it too.
+    await app.page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).OnMenu === 'function');
+    await app.page.evaluate(() => (window as unknown as { OnMenu(): void }).OnMenu());
+    await waitForDialog(app.page, 'DialogMain');
+    await app.page.getByText('Debug', { exact: true }).click();
+    await waitForDialog(app.page, 'DialogDebug');
+    await app.page.waitForFunction(() => document.body.textContent?.includes('platform: web'));
     await finish(app);
   });
 
