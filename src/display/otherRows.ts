@@ -15,7 +15,8 @@ export interface RowSpec {
   compass: boolean;
 }
 
-export interface RowInputs {
+/** What decides which rows there are and how they look; it changes rarely. */
+export interface RowLayoutInputs {
   shown: ShownRows;
   distanceDisplayMode: string;
   timeMode: string;
@@ -24,6 +25,12 @@ export interface RowInputs {
   stateLabel: string;
   signalMode: string;
   bearingSignalMode: string;
+  distanceUnitText: string;
+  altitudeUnitText: string;
+}
+
+/** The live texts of the rows, of which a few change every tick. */
+export interface RowTexts {
   distanceText: string;
   elapsedTimeText: string;
   localTimeText: string;
@@ -31,9 +38,12 @@ export interface RowInputs {
   positionText: string;
   altitudeText: string;
   bearingText: string;
-  distanceUnitText: string;
-  altitudeUnitText: string;
 }
+
+export type RowInputs = RowLayoutInputs & RowTexts;
+
+/** A row without its value. */
+export type RowFrame = Omit<RowSpec, 'value'>;
 
 /** The mode of a row that shows nothing special. */
 export const DEFAULT_MODE = 'enabled';
@@ -45,58 +55,69 @@ export function positionMarkup(text: string): string {
   return escapeMarkup(text).replaceAll('\n', '[br]');
 }
 
-/** The shown rows top to bottom, in their fixed order. */
-export function otherRows(s: RowInputs): RowSpec[] {
-  const rows: RowSpec[] = [];
+/**
+ * The shown rows top to bottom, in their fixed order, without their values: the frames stay the same
+ * from tick to tick, so a tick that changes one text touches only that row.
+ */
+export function rowFrames(s: RowLayoutInputs): RowFrame[] {
+  const rows: RowFrame[] = [];
   const icon = routeIcon(s.distanceDisplayMode);
   const routeMode = words(s.stateLabel, s.distanceDisplayMode);
   if (s.shown.sDistance) {
-    rows.push({ label: 'distance', icon, unit: s.distanceUnitText, value: s.distanceText, html: false, mode: routeMode, compass: false });
+    rows.push({ label: 'distance', icon, unit: s.distanceUnitText, html: false, mode: routeMode, compass: false });
   }
   if (s.shown.sTime) {
     rows.push(
       s.timeMode === 'route'
-        ? { label: 'time', icon, unit: 'h', value: s.elapsedTimeText, html: true, mode: routeMode, compass: false }
-        : { label: 'time', icon: 'clock', unit: 'h', value: s.localTimeText, html: true, mode: DEFAULT_MODE, compass: false },
+        ? { label: 'time', icon, unit: 'h', html: true, mode: routeMode, compass: false }
+        : { label: 'time', icon: 'clock', unit: 'h', html: true, mode: DEFAULT_MODE, compass: false },
     );
   }
   if (s.shown.sAcceleration) {
-    rows.push({ label: 'acceleration', icon, unit: 'm/s²', value: s.decAccText, html: true, mode: routeMode, compass: false });
+    rows.push({ label: 'acceleration', icon, unit: 'm/s²', html: true, mode: routeMode, compass: false });
   }
   if (s.shown.sLocation) {
-    rows.push({
-      label: 'location1',
-      icon: 'location-on',
-      unit: '',
-      value: positionMarkup(s.positionText),
-      html: true,
-      mode: s.signalMode || DEFAULT_MODE,
-      compass: false,
-    });
+    rows.push({ label: 'location1', icon: 'location-on', unit: '', html: true, mode: s.signalMode || DEFAULT_MODE, compass: false });
   }
   if (s.shown.sAltitude) {
-    rows.push({
-      label: 'altitude',
-      icon: 'landscape',
-      unit: s.altitudeUnitText,
-      value: s.altitudeText,
-      html: false,
-      mode: s.signalMode || DEFAULT_MODE,
-      compass: false,
-    });
+    rows.push({ label: 'altitude', icon: 'landscape', unit: s.altitudeUnitText, html: false, mode: s.signalMode || DEFAULT_MODE, compass: false });
   }
   if (s.shown.sBearing) {
     rows.push({
       label: 'bearing',
       icon: 'direction',
       unit: '',
-      value: s.bearingDisplayMode === 'analog' ? '' : s.bearingText,
       html: false,
       mode: s.bearingSignalMode || DEFAULT_MODE,
       compass: s.bearingDisplayMode !== 'digital',
     });
   }
   return rows;
+}
+
+/** The value of one row; reads only the text that row shows, so it can be handed live getters. */
+export function rowValue(label: string, s: Pick<RowLayoutInputs, 'timeMode' | 'bearingDisplayMode'> & RowTexts): string {
+  switch (label) {
+    case 'distance':
+      return s.distanceText;
+    case 'time':
+      return s.timeMode === 'route' ? s.elapsedTimeText : s.localTimeText;
+    case 'acceleration':
+      return s.decAccText;
+    case 'location1':
+      return positionMarkup(s.positionText);
+    case 'altitude':
+      return s.altitudeText;
+    case 'bearing':
+      return s.bearingDisplayMode === 'analog' ? '' : s.bearingText;
+    default:
+      return '';
+  }
+}
+
+/** The shown rows top to bottom, in their fixed order, with their values. */
+export function otherRows(s: RowInputs): RowSpec[] {
+  return rowFrames(s).map((row) => ({ ...row, value: rowValue(row.label, s) }));
 }
 
 export function modeWords(mode: string): string[] {
