@@ -26,7 +26,7 @@ function checkPassphrase(mode: string): void {
  */
 function webApp(): Plugin[] {
   return [
-    VitePWA({
+    ...VitePWA({
       injectRegister: false,
       registerType: 'prompt',
       manifest: {
@@ -48,7 +48,7 @@ function webApp(): Plugin[] {
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest,json,txt}'],
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,webmanifest,json,txt}'],
         // The launch flags are no part of a file's address: ?gps&debug is still index.html.
         ignoreURLParametersMatching: [/.*/],
         // Only the app's own address falls back to the app; every other page is a file of its own.
