@@ -56,6 +56,14 @@ describe('exportData', () => {
     expect(await plainOf(f)).toBe('');
   });
 
+  test('a route store that could not be read makes no backup and says so, instead of an incomplete file', async () => {
+    const f = setup();
+    Object.assign(f.engine, { isReadable: () => false });
+    await f.backup.exportData();
+    expect(f.deps.host.exportStringToFile).not.toHaveBeenCalled();
+    expect(f.deps.toast).toHaveBeenCalledWith('m_export_routes_unreadable');
+  });
+
   test('a list that cannot be serialised exports as the empty text, with an error', async () => {
     const f = setup();
     f.engine.getRoutes.mockReturnValue([{ big: 1n }]);

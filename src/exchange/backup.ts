@@ -26,6 +26,8 @@ export interface ImportModePayload {
 /** What the backup needs of the storage engine. */
 export interface BackupStorageEngine {
   getRoutes(field: string): unknown[];
+  /** False when a read of the store failed: a backup made then would miss routes without saying so. */
+  isReadable?(): boolean;
 }
 
 /** What the backup needs of the dataset manager. */
@@ -87,10 +89,16 @@ export function createBackup(deps: BackupDeps): Backup {
   /** Counts deliveries, so that a slow decryption cannot overtake a later file. */
   let delivery = 0;
 
-  function exportText(): string {
+  /** The text to encrypt, or undefined when no complete backup can be made. */
+  function exportText(): string | undefined {
     dataSetManager.finishSave();
     const engine = dataSetManager.getStorageEngine();
     if (!engine) return '';
+    if (engine.isReadable && !engine.isReadable()) {
+      log.error('export refused: the route store could not be read');
+      toast('m_export_routes_unreadable');
+      return undefined;
+    }
     const routes = engine.getRoutes('name');
     if (routes.length > MANY_ROUTES) log.warn('very many routes: ' + routes.length);
     try {
@@ -132,6 +140,7 @@ export function createBackup(deps: BackupDeps): Backup {
       try {
         // The routes are taken as they are at the tap; only the encryption waits.
         const plain = exportText();
+        if (plain === undefined) return;
         const { encryptText } = await loadCipher();
         host.exportStringToFile(EXPORT_FILE_NAME, await encryptText(plain, deps.passphrase()));
       } catch (e) {

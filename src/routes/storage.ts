@@ -204,6 +204,11 @@ export function createKeyValueStorage(
   }
 
   return {
+    /** False once a read of the store has failed this run: what it lists is then not all there is. */
+    isReadable() {
+      return !listUnreadable && !recordUnreadable;
+    },
+
     batch(work) {
       batchDepth += 1;
       try {

@@ -65,6 +65,8 @@ export interface StorageEngine {
   getRouteById(id: unknown): StoredRoute | undefined;
   /** Freshly parsed records, newest inserted first. */
   getRoutes(field?: string, substring?: string, negate?: boolean, activeOnly?: boolean): StoredRoute[];
+  /** False once a read of the store failed this run (optional: in-memory stores never fail). */
+  isReadable?(): boolean;
   deleteAllRoutesOf(field: string, substring?: string): void;
   deleteAllRoutePoints(): void;
   deleteRoutePointsOfRoute(id: unknown): void;

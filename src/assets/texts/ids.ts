@@ -361,6 +361,7 @@ export const TEXT_IDS: readonly string[] = [
   'm_rallye_reset',
   'm_routes_not_saved',
   'm_routes_unreadable',
+  'm_export_routes_unreadable',
   'm_rangechange',
   'm_screen_lock',
   'm_screen_release',

@@ -448,6 +448,11 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   { id: 'm_skin_hud', en: 'HUD turned off.', de: 'HUD ausgeschaltet.' },
   { id: 'm_triplist_nothing_selected', en: 'No routes selected', de: 'Keine Strecken ausgewählt' },
   {
+    id: 'm_export_routes_unreadable',
+    en: 'No backup made: the stored routes could not be read.',
+    de: 'Keine Sicherung erstellt: Die gespeicherten Strecken konnten nicht gelesen werden.',
+  },
+  {
     id: 'm_routes_unreadable',
     en: 'Stored routes could not be read. This drive is counted, but not saved until the next start.',
     de: 'Gespeicherte Strecken konnten nicht gelesen werden. Diese Fahrt wird gezählt, aber bis zum nächsten Start nicht gespeichert.',
