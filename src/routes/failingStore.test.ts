@@ -87,12 +87,12 @@ describe('a store whose route list cannot be read', () => {
     expect(Object.fromEntries(entries)).toEqual(before);
     expect(run.reports).toEqual(['read']);
     // A backup of this run would miss the stored routes, so the store says it cannot be trusted.
-    expect(run.engine.isReadable()).toBe(false);
+    expect(run.engine.isReadable?.()).toBe(false);
 
     fault.current = () => undefined;
     const next = start(store);
     expect(next.reports).toEqual([]);
-    expect(next.engine.isReadable()).toBe(true);
+    expect(next.engine.isReadable?.()).toBe(true);
     expect(next.manager.getValuesByType('overall', 'current')).toMatchObject({ id: 1, distance: 5000 });
     expect(next.manager.getValuesByType('trip', 'current')).toMatchObject({ id: 2, distance: 300 });
     expect(next.engine.getRoutes('name').map((r) => r.id)).toEqual([3, 2, 1]);
