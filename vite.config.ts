@@ -76,7 +76,14 @@ export default defineConfig(({ mode }) => {
     resolve: process.env.VITEST ? { conditions: ['browser'] } : undefined,
     plugins: [svelte(), licenceList(), ...webApp()],
     server: { host: '127.0.0.1' },
-    build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      target: 'es2020',
+      // Every web view and browser the app runs in preloads modules itself; one without it only
+      // loads the chunks when they are imported, so the polyfill is start-up code for nothing.
+      modulePreload: { polyfill: false },
+    },
     test: {
       environment: 'node',
       include: ['src/**/*.test.ts'],
