@@ -1,3 +1,4 @@
+import { createDeadlineTimer } from '../state/deadlineTimer';
 import type { FixRecord, HostApi } from '../platform/hostApi';
 import { logger as appLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
@@ -122,12 +123,18 @@ export function createGeodata(deps: GeodataDeps): Geodata {
   let altitudeOffset = 0;
   let heldBearing = 0;
 
-  let noSignalTimer: ReturnType<typeof setTimeout> | undefined;
-  let noSpeedTimer: ReturnType<typeof setTimeout> | undefined;
-  let locationDistanceTimer: ReturnType<typeof setTimeout> | undefined;
-
   const noSignal = new ExternalSetStore<boolean>(true);
   const noSpeed = new ExternalSetStore<boolean>(true);
+  // Every fix restarts these three; deadline timers keep that from costing timer calls on every fix.
+  const noSignalTimer = createDeadlineTimer(() => {
+    noSignal.set(true);
+    noSpeed.set(true);
+  });
+  const noSpeedTimer = createDeadlineTimer(() => noSpeed.set(true));
+  const locationDistanceTimer = createDeadlineTimer(() => {
+    if (!state.isLocationDistance) log.b('locationDistance mode ON');
+    state.isLocationDistance = true;
+  });
   const bearingHeld = new ObservableValue<boolean>(true);
 
   deps.settings.vAltitudeOffset.subscribe((value) => {
@@ -137,30 +144,16 @@ export function createGeodata(deps: GeodataDeps): Geodata {
 
   function refreshSignal(): void {
     noSignal.set(false);
-    clearTimeout(noSignalTimer);
-    noSignalTimer = setTimeout(() => {
-      noSignalTimer = undefined;
-      noSignal.set(true);
-      noSpeed.set(true);
-    }, SIGNAL_TIMEOUT_MS);
+    noSignalTimer.restart(SIGNAL_TIMEOUT_MS);
   }
 
   function refreshSpeedSignal(): void {
     noSpeed.set(false);
-    clearTimeout(noSpeedTimer);
-    noSpeedTimer = setTimeout(() => {
-      noSpeedTimer = undefined;
-      noSpeed.set(true);
-    }, SIGNAL_TIMEOUT_MS);
+    noSpeedTimer.restart(SIGNAL_TIMEOUT_MS);
   }
 
   function restartLocationDistanceTimer(): void {
-    clearTimeout(locationDistanceTimer);
-    locationDistanceTimer = setTimeout(() => {
-      locationDistanceTimer = undefined;
-      if (!state.isLocationDistance) log.b('locationDistance mode ON');
-      state.isLocationDistance = true;
-    }, GAP_MS);
+    locationDistanceTimer.restart(GAP_MS);
   }
 
   function setWalkingMode(on: boolean): boolean {
