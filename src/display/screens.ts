@@ -1,4 +1,4 @@
-import { registerLazyDialog, type DialogLoader, type DialogName } from '../dialogs/registry';
+import { registerLazyDialogs, type DialogLoader, type DialogName } from '../dialogs/registry';
 
 /** The display settings and information screens, each loaded the first time it opens. */
 const displayScreens: Partial<Record<DialogName, DialogLoader>> = {
@@ -27,5 +27,5 @@ const displayScreens: Partial<Record<DialogName, DialogLoader>> = {
 };
 
 export function registerDisplayScreens(): void {
-  for (const [name, load] of Object.entries(displayScreens)) registerLazyDialog(name, load);
+  registerLazyDialogs(displayScreens);
 }

@@ -1,4 +1,4 @@
-import { registerLazyDialog, type DialogLoader, type DialogName } from '../dialogs/registry';
+import { registerLazyDialogs, type DialogLoader, type DialogName } from '../dialogs/registry';
 
 /** The speed alarm screens, loaded the first time one of them opens. */
 const alarmScreens: Partial<Record<DialogName, DialogLoader>> = {
@@ -8,5 +8,5 @@ const alarmScreens: Partial<Record<DialogName, DialogLoader>> = {
 };
 
 export function registerAlarmScreens(): void {
-  for (const [name, load] of Object.entries(alarmScreens)) registerLazyDialog(name, load);
+  registerLazyDialogs(alarmScreens);
 }

@@ -1,4 +1,4 @@
-import { registerLazyDialog, type DialogLoader, type DialogName } from '../dialogs/registry';
+import { registerLazyDialogs, type DialogLoader, type DialogName } from '../dialogs/registry';
 
 /**
  * The menus, settings, information and debug screens. They are rarely opened, so each one is
@@ -34,5 +34,5 @@ const menuScreens: Partial<Record<DialogName, DialogLoader>> = {
 };
 
 export function registerMenuScreens(): void {
-  for (const [name, load] of Object.entries(menuScreens)) registerLazyDialog(name, load);
+  registerLazyDialogs(menuScreens);
 }
