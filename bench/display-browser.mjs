@@ -105,7 +105,8 @@ async function openBare(browser, origin, figures, fonts) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${origin}/__bench/bare.html`);
+  // Another site than the app's, so that the two pages never share a renderer's main thread.
+  await page.goto(`${origin.replace('127.0.0.1', 'localhost')}/__bench/bare.html`);
   return { context, page, errors };
 }
 
@@ -169,7 +170,7 @@ async function tickCost(context, page, ticksOf, window) {
   };
 }
 
-/** Frames the compositor drew per second, counted from a trace. */
+/** Frames the compositor drew per second, counted from a trace; the page must be the only one open. */
 async function framesPerSecond(context, page, window) {
   const cdp = await context.newCDPSession(page);
   const events = [];
@@ -183,6 +184,7 @@ async function framesPerSecond(context, page, window) {
   await cdp.send('Tracing.end');
   await done;
   await cdp.detach();
+  // The trace covers the whole browser, so the page must be the only one open.
   const drawn = events.filter((e) => e.name === 'DrawFrame').length;
   const paints = events.filter((e) => e.name === 'Paint').length;
   return { frames: drawn / window, paints: paints / window };
@@ -325,26 +327,32 @@ try {
 
   if (wanted('tick')) {
     // Tick cost, app beside bare page, and the frames of the app, per display.
-    console.log(`\ntick cost: ${seconds} s per page; scripting + layout + style per one-second tick`);
+    console.log(`\ntick cost: the app and the bare page side by side for ${seconds} s; scripting + layout + style per one-second tick`);
     const rows = [];
     for (const display of DISPLAYS) {
       const app = await openApp(browser, origin, display);
       await app.page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', display.speedId, { timeout: 20000 });
       await app.page.waitForTimeout(3000);
       const figures = await readFigures(app.page, 4);
+      const bare = await openBare(browser, origin, figures, fonts);
+      await bare.page.waitForTimeout(2000);
       if (!(await app.page.evaluate(() => window.__bench.startCounting()))) throw new Error('the page has no measure box');
-      const ours = await tickCost(app.context, app.page, () => window.__bench.fixes, seconds);
+      // Both pages run side by side over the same window (the metrics are per page), so a load on
+      // the machine that comes and goes weighs on both alike.
+      const [ours, floor] = await Promise.all([
+        tickCost(app.context, app.page, () => window.__bench.fixes, seconds),
+        tickCost(bare.context, bare.page, () => window.__bareTicks(), seconds),
+      ]);
       const measurements = (await app.page.evaluate(() => window.__bench.stopCounting())) / ours.ticks;
+      await bare.context.close();
+      if (bare.errors.length) throw new Error(`page errors on the bare page:\n${bare.errors.join('\n')}`);
       const frames = await framesPerSecond(app.context, app.page, Math.min(seconds, 10));
       await app.context.close();
       if (app.errors.length) throw new Error(`page errors on the ${display.name} display:\n${app.errors.join('\n')}`);
-
-      const bare = await openBare(browser, origin, figures, fonts);
-      await bare.page.waitForTimeout(2000);
-      const floor = await tickCost(bare.context, bare.page, () => window.__bareTicks(), seconds);
-      const bareFrames = await framesPerSecond(bare.context, bare.page, Math.min(seconds, 10));
-      await bare.context.close();
-      if (bare.errors.length) throw new Error(`page errors on the bare page:\n${bare.errors.join('\n')}`);
+      const bareAlone = await openBare(browser, origin, figures, fonts);
+      await bareAlone.page.waitForTimeout(2000);
+      const bareFrames = await framesPerSecond(bareAlone.context, bareAlone.page, Math.min(seconds, 10));
+      await bareAlone.context.close();
       rows.push({ display: display.name, ours, floor, measurements, frames, bareFrames, figures: figures.length, changing: figures.filter((f) => f.texts.length > 1).length });
     }
     table(

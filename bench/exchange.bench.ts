@@ -61,13 +61,17 @@ function measuredOnly(store: number[], after?: () => void): BenchOptions {
   };
 }
 
+/** The backup may take at most this many times as long as openssl on the same payload. */
+const RATIO_GOAL = 1.2;
+
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 
 function reportRatio(label: string, ours: number[], theirs: number[]): void {
   if (!opensslFound || ours.length === 0 || theirs.length === 0) return;
   const ratio = mean(ours) / mean(theirs);
   // The bench reporter hides console output of benchmark files; stdout reaches the terminal.
-  process.stdout.write(`${label}: ours ${mean(ours).toFixed(2)} ms, openssl ${mean(theirs).toFixed(2)} ms, ratio ours/openssl = ${ratio.toFixed(2)}\n`);
+  const goal = `   goal at most ${RATIO_GOAL}   ${ratio <= RATIO_GOAL ? 'met' : 'NOT met'}`;
+  process.stdout.write(`${label}: ours ${mean(ours).toFixed(2)} ms, openssl ${mean(theirs).toFixed(2)} ms, ratio ours/openssl = ${ratio.toFixed(2)}${goal}\n`);
 }
 
 for (const count of [1_000, 10_000]) {
