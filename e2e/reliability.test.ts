@@ -77,14 +77,24 @@ describe('layout faults', () => {
     const app = await h.open({ store: { ...QUIET_START, ...storedRoutes(), rSkin: 'bright', sDistanceDisplayMode: 'trip' } });
     const { page } = app;
     await page.waitForSelector('.state-label.paused-label');
-    // Each look is read once the pulse has held it past the colour's short transition.
-    const look = async (on: boolean) => {
-      await page.waitForFunction((want) => document.querySelector('.state-label.paused-label')!.classList.contains('on') === want, on);
-      await page.waitForTimeout(250);
+    // Each look is read while the pulse holds it, once the colour's short transition has ended (a
+    // loaded machine may draw the transition late, so wait for the colour rather than a fixed time).
+    const look = async (on: boolean, want: string) => {
+      await page.waitForFunction((o) => document.querySelector('.state-label.paused-label')!.classList.contains('on') === o, on);
+      await page
+        .waitForFunction(
+          ([o, w]) => {
+            const label = document.querySelector('.state-label.paused-label')!;
+            return label.classList.contains('on') === o && getComputedStyle(label).color === w;
+          },
+          [on, want] as const,
+          { timeout: 2000 },
+        )
+        .catch(() => undefined);
       return page.evaluate(() => getComputedStyle(document.querySelector('.state-label.paused-label')!).color);
     };
-    expect(await look(true)).toBe('rgb(85, 85, 85)');
-    expect(await look(false)).toBe('rgba(0, 0, 0, 0)');
+    expect(await look(true, 'rgb(85, 85, 85)')).toBe('rgb(85, 85, 85)');
+    expect(await look(false, 'rgba(0, 0, 0, 0)')).toBe('rgba(0, 0, 0, 0)');
     await finish(app);
   });
 });
