@@ -159,7 +159,8 @@ export async function waitForDialog(page: Page, name: string, timeout = 5000): P
   await page.waitForFunction(
     (n) => {
       const frames = [...document.querySelectorAll('.dialog-frame[data-dialog]')];
-      return frames.length === 1 && frames[0].getAttribute('data-dialog') === n;
+      // A screen loaded on first open fills its frame a moment after the frame appears.
+      return frames.length === 1 && frames[0].getAttribute('data-dialog') === n && frames[0].childElementCount > 0;
     },
     name,
     { timeout },

@@ -180,7 +180,12 @@ export function holdScreensUntil(ready: Promise<unknown>): void {
  * (it resolves to undefined when loading fails), or undefined when the name has no screen.
  */
 export function lookupDialog(name: string): DialogScreen | Promise<DialogScreen | undefined> | undefined {
-  if (screensHeld) return screensHeld.then(() => lookupDialog(name));
+  const screen = screenOf(name);
+  // The screen's own code loads meanwhile, so a held screen waits for the slower of the two only.
+  return screensHeld ? screensHeld.then(() => screen) : screen;
+}
+
+function screenOf(name: string): DialogScreen | Promise<DialogScreen | undefined> | undefined {
   const slot = DialogRegistry.get(name);
   if (slot === undefined || typeof slot === 'function') return slot;
   if (!slot.pending) {
