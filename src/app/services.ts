@@ -27,7 +27,7 @@ import { createRouteProfiles } from '../routes/profile';
 import { createTripCommands } from '../routes/tripCommands';
 import { createDialogStack } from '../dialogs/stack';
 import { configurePressable } from '../dialogs/pressable';
-import { hasTouch, swipeHintFor } from '../dialogs/desktopReveal';
+import { hasTouch, swipeHintId } from '../dialogs/desktopReveal';
 import { holdScreensUntil } from '../dialogs/registry';
 import { createShortcuts } from '../dialogs/shortcuts';
 import { createBackup } from '../exchange/backup';
@@ -88,14 +88,14 @@ knownAltitude = geodata.knownAltitude;
 export const getGeoData = geodata.getGeoData;
 
 /** The dialog stack, the toast line and the action-bar slide. */
-/** On a desktop the first-close hint says how to reveal the bar with mouse or keyboard. */
-const swipeHint = swipeHintFor(hasTouch(win));
 export const dialogStack = createDialogStack({
   host: api,
   dismissedDialogs,
-  i18n: (id) => i18n(swipeHint(id)),
+  i18n,
   scrollDispatcher,
   apiLevel: () => launchConfig.apiLevel,
+  // On a desktop the first-close hint says how to reveal the bar with mouse or keyboard.
+  swipeHintId: swipeHintId(hasTouch(win)),
 });
 export const {
   openDialog,

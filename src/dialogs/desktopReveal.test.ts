@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createDragReveal, hasTouch, swipeHintFor } from './desktopReveal';
+import { createDragReveal, hasTouch, swipeHintId } from './desktopReveal';
 
 describe('desktop reveal of the action bar', () => {
   test.each([
@@ -32,8 +32,6 @@ describe('desktop reveal of the action bar', () => {
     [{ navigator: { maxTouchPoints: 0 } }, false, 'm_menu_swipe_desktop'],
   ])('the swipe hint on %o', (win, touch, id) => {
     expect(hasTouch(win)).toBe(touch);
-    const hint = swipeHintFor(hasTouch(win));
-    expect(hint('m_menu_swipe')).toBe(id);
-    expect(hint('m_trip_added')).toBe('m_trip_added');
+    expect(swipeHintId(hasTouch(win))).toBe(id);
   });
 });

@@ -5,8 +5,8 @@ export function hasTouch(win: { navigator?: { maxTouchPoints?: number } } | unde
 }
 
 /** The swipe hint names a swipe only where there is something to swipe on. */
-export function swipeHintFor(touch: boolean): (id: string) => string {
-  return (id) => (id === 'm_menu_swipe' && !touch ? 'm_menu_swipe_desktop' : id);
+export function swipeHintId(touch: boolean): string {
+  return touch ? 'm_menu_swipe' : 'm_menu_swipe_desktop';
 }
 
 /** A mouse drag downwards by this much reveals the action bar, as a swipe does on a phone. */

@@ -41,6 +41,8 @@ export interface DialogStackDeps {
   i18n: (id: string) => string;
   scrollDispatcher: { store(): Readable<number> };
   apiLevel: () => number;
+  /** The text id of the hint after the first close: how to bring the bar back (a swipe on a phone). */
+  swipeHintId?: string;
   logger?: Logger;
 }
 
@@ -184,7 +186,7 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
       hintTimer = setTimeout(() => {
         hintTimer = undefined;
         firstCloseHint = false;
-        toast('m_menu_swipe');
+        toast(deps.swipeHintId ?? 'm_menu_swipe');
       }, FIRST_CLOSE_HINT_MS);
     }
   };

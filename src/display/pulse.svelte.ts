@@ -1,4 +1,4 @@
-import type { Readable } from 'svelte/store';
+import type { Readable } from '../state/observable';
 
 /**
  * The half-second blink pulse as seen by one display: followed only while `active()` holds (a lost

@@ -24,8 +24,8 @@ function sources(dir: string): string[] {
 function importedDependencies(): string[] {
   const texts = sources(join(root, 'src')).map((f) => readFileSync(f, 'utf8'));
   return Object.keys(project.dependencies).filter((name) => {
-    const spec = new RegExp(`(['"])${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(/[^'"]*)?\\1`);
-    return texts.some((t) => spec.test(t));
+    const importOf = new RegExp(`(['"])${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(/[^'"]*)?\\1`);
+    return texts.some((t) => importOf.test(t));
   });
 }
 

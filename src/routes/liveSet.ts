@@ -48,6 +48,11 @@ function monotonicNow(): number {
   return performance.now();
 }
 
+/** Active time since the record's last fold (0 while it has no start mark). */
+function sinceFold(record: Route, now: number): number {
+  return record.initTime > 0 ? Math.max(0, Math.round(now - record.initTime)) : 0;
+}
+
 function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
@@ -129,7 +134,7 @@ export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): Live
     fold(record, schedule = true) {
       if (!record.isActive || !(record.initTime > 0)) return;
       const now = monotonicNow();
-      record.elapsedTime += Math.max(0, Math.round(now - record.initTime));
+      record.elapsedTime += sinceFold(record, now);
       record.initTime = now;
       if (schedule) set.scheduleSave();
     },
@@ -151,8 +156,7 @@ export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): Live
       for (const record of records) {
         if (!record.isActive) continue;
         // The active time at this fix, read without folding it.
-        const activeMs = record.elapsedTime + (record.initTime > 0 ? Math.max(0, now - record.initTime) : 0);
-        profiles?.add(record.id, activeMs, speed, height);
+        profiles?.add(record.id, record.elapsedTime + sinceFold(record, now), speed, height);
         if (speed > record.maxSpeed) record.maxSpeed = speed;
         if (speed > MOVEMENT_SPEED) {
           record.avgSpeedSum += speed;
