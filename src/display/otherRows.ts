@@ -95,24 +95,31 @@ export function rowFrames(s: RowLayoutInputs): RowFrame[] {
   return rows;
 }
 
-/** The value of one row; reads only the text that row shows, so it can be handed live getters. */
-export function rowValue(label: string, s: Pick<RowLayoutInputs, 'timeMode' | 'bearingDisplayMode'> & RowTexts): string {
+/** Which of the live texts a row shows; null for a row without a figure (the bearing drawn as a dial only). */
+export function rowTextKey(label: string, s: Pick<RowLayoutInputs, 'timeMode' | 'bearingDisplayMode'>): keyof RowTexts | null {
   switch (label) {
     case 'distance':
-      return s.distanceText;
+      return 'distanceText';
     case 'time':
-      return s.timeMode === 'route' ? s.elapsedTimeText : s.localTimeText;
+      return s.timeMode === 'route' ? 'elapsedTimeText' : 'localTimeText';
     case 'acceleration':
-      return s.decAccText;
+      return 'decAccText';
     case 'location1':
-      return positionMarkup(s.positionText);
+      return 'positionText';
     case 'altitude':
-      return s.altitudeText;
+      return 'altitudeText';
     case 'bearing':
-      return s.bearingDisplayMode === 'analog' ? '' : s.bearingText;
+      return s.bearingDisplayMode === 'analog' ? null : 'bearingText';
     default:
-      return '';
+      return null;
   }
+}
+
+/** The value of one row. */
+export function rowValue(label: string, s: Pick<RowLayoutInputs, 'timeMode' | 'bearingDisplayMode'> & RowTexts): string {
+  const key = rowTextKey(label, s);
+  if (key === null) return '';
+  return key === 'positionText' ? positionMarkup(s.positionText) : s[key];
 }
 
 /** The shown rows top to bottom, in their fixed order, with their values. */

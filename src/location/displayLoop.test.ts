@@ -116,6 +116,24 @@ describe('schedule', () => {
     expect(performance.now() - t0).toBe(5000);
   });
 
+  test('a listener that comes mid-second finds the pulse as the time since the tick says, and follows it', () => {
+    const { loop } = setup();
+    loop.start();
+    vi.advanceTimersByTime(1300);
+    const seen: boolean[] = [];
+    const stop = loop.blinkPulse.subscribe((on) => seen.push(on));
+    expect(seen).toEqual([false]);
+    vi.advanceTimersByTime(700 + 200);
+    expect(seen).toEqual([false, true]);
+    const late: boolean[] = [];
+    const stopLate = loop.blinkPulse.subscribe((on) => late.push(on));
+    vi.advanceTimersByTime(300);
+    expect(late).toEqual([true, false]);
+    expect(seen).toEqual([false, true, false]);
+    stop();
+    stopLate();
+  });
+
   test('a tick more than a second late logs the over-jump, runs the next at once and resynchronises', () => {
     const { loop, logger } = setup();
     // Lost time: the page was busy, so the clock moves on while no timer could fire.

@@ -92,6 +92,33 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
   const { settings, geodata, units, coordinates, lang, routes, alarms, host } = deps;
   const log = deps.logger ?? appLogger;
 
+  // The pulse's second half needs a timer only while something flashes: without a listener the
+  // pulse stays set, and a new listener finds it as the time since the last tick says.
+  let pulseAt = -Infinity;
+  let pulseFollowed = false;
+  let blinkTimer: ReturnType<typeof setTimeout> | undefined;
+  function endPulseIn(ms: number, set: (on: boolean) => void): void {
+    clearTimeout(blinkTimer);
+    blinkTimer = undefined;
+    if (ms <= 0) {
+      set(false);
+      return;
+    }
+    blinkTimer = setTimeout(() => {
+      blinkTimer = undefined;
+      set(false);
+    }, ms);
+  }
+  function followPulse(set: (on: boolean) => void): () => void {
+    pulseFollowed = true;
+    endPulseIn(BLINK_MS - (performance.now() - pulseAt), set);
+    return () => {
+      pulseFollowed = false;
+      clearTimeout(blinkTimer);
+      blinkTimer = undefined;
+    };
+  }
+
   const values = {
     speedNumber: new ObservableValue<number>(0.001),
     speedText: new ObservableValue<string>('0'),
@@ -107,7 +134,7 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     avgSpeedText: new ObservableValue<string>('0'),
     decAccText: new ObservableValue<string>('0'),
     localTimeText: new ObservableValue<string>('00:00'),
-    blinkPulse: new ObservableValue<boolean>(false),
+    blinkPulse: new ObservableValue<boolean>(false, followPulse),
     loopCounter: new ExternalSetStore<number>(0),
     walkingIndicator: new ExternalSetStore<boolean>(false),
     locationDistanceIndicator: new ExternalSetStore<boolean>(false),
@@ -132,7 +159,6 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
   let counter = 0;
   let due = 0;
   let tickTimer: ReturnType<typeof setTimeout> | undefined;
-  let blinkTimer: ReturnType<typeof setTimeout> | undefined;
 
   function publishRoute(): void {
     const route = routes.getValuesByType(distanceMode, 'current');
@@ -187,11 +213,8 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     }
 
     values.blinkPulse.set(true);
-    clearTimeout(blinkTimer);
-    blinkTimer = setTimeout(() => {
-      blinkTimer = undefined;
-      values.blinkPulse.set(false);
-    }, BLINK_MS);
+    pulseAt = now;
+    if (pulseFollowed) endPulseIn(BLINK_MS, (on) => values.blinkPulse.set(on));
 
     values.loopCounter.set(counter);
     counter += 1;

@@ -113,6 +113,26 @@ export function get<T>(store: Readable<T>): T {
   return value;
 }
 
+/**
+ * A value computed from another, passed on only when the result differs: a display that shows a
+ * derived mark (a sign, a markup form) is not woken by changes that leave the mark as it was.
+ */
+export function mapReadable<S, T>(source: Readable<S>, fn: (value: S) => T): Readable<T> {
+  return {
+    subscribe(run) {
+      let first = true;
+      let last: T;
+      return source.subscribe((value) => {
+        const next = fn(value);
+        if (!first && !changed(last, next)) return;
+        first = false;
+        last = next;
+        run(next);
+      });
+    },
+  };
+}
+
 /** A value whose setter exists only while someone listens; sets made without listeners are lost. */
 export class ExternalSetStore<T> {
   private setter: ((value: T) => void) | undefined;

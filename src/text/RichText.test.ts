@@ -54,3 +54,26 @@ describe('RichText', () => {
     expect(render({ text: '[q]x[/q]' }).textContent).toBe('\u201Ex\u201C');
   });
 });
+
+describe('redrawing a changed text', () => {
+  test('the same shape keeps its nodes and rewrites only the texts; a new shape is drawn afresh', async () => {
+    const { renderRich } = await import('./richDom');
+    const root = document.createElement('span');
+    const marks = ['"', '"'] as const;
+    renderRich(root, '0:01[sec]:07[/sec]', marks);
+    const seconds = root.querySelector('.seconds')!;
+    const lead = root.firstChild!;
+    renderRich(root, '0:01[sec]:08[/sec]', marks);
+    expect(root.textContent).toBe('0:01:08');
+    expect(root.querySelector('.seconds')).toBe(seconds);
+    expect(root.firstChild).toBe(lead);
+
+    renderRich(root, '[days]1d [/days]0:01[sec]:09[/sec]', marks);
+    expect(root.textContent).toBe('1d 0:01:09');
+    expect(root.querySelector('.seconds')).not.toBe(seconds);
+    renderRich(root, 'N1[br]E2[i:menu]', marks);
+    expect(root.querySelectorAll('br, span.icon').length).toBe(2);
+    renderRich(root, 'N1[br]E2[i:walk]', marks);
+    expect(root.querySelector('[data-icon]')!.getAttribute('data-icon')).toBe('walk');
+  });
+});

@@ -1,0 +1,129 @@
+import { resolveIcon } from '../display/iconWarnings';
+import { parseMarkup } from './markup';
+import type { Run, TextRun } from './markup';
+import type { Readable } from '../state/observable';
+import './richText.css';
+
+/**
+ * Draws rich-text markup into an element as DOM nodes, without a component per run. The live
+ * figures of the main display change every second while their shape (plain runs, a styled seconds
+ * part, a line break, icons) stays the same; such a change only rewrites the text nodes that differ.
+ * Text is always set as text, so markup-like input stays inert. The element drawn into carries the
+ * class "rich-text", which the run styles hang from.
+ */
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+interface Drawn {
+  text: string;
+  marks: string;
+  shape: string;
+  /** The text node of each run that carries text, in run order; null for runs without text. */
+  texts: (Text | null)[];
+  written: (string | null)[];
+}
+
+const drawn = new WeakMap<Element, Drawn>();
+
+function classesOf(run: TextRun): string {
+  return [run.quoted && 'quoted', run.days && 'days', run.seconds && 'seconds'].filter(Boolean).join(' ');
+}
+
+function shapeOf(runs: Run[]): string {
+  return runs
+    .map((r) => {
+      if (r.kind === 'text') return (r.bold ? 'b' : '') + (classesOf(r) || '-');
+      if (r.kind === 'icon') return 'i:' + r.name;
+      if (r.kind === 'quote') return r.open ? 'q<' : 'q>';
+      return 'br';
+    })
+    .join('|');
+}
+
+/** The icon as the Icon component draws it, inside the inline wrapper that rich text gives icons. */
+export function iconNode(doc: Document, name: string): HTMLElement {
+  const wrap = doc.createElement('span');
+  wrap.className = 'icon';
+  wrap.dataset.icon = name;
+  wrap.setAttribute('aria-hidden', 'true');
+  const svg = doc.createElementNS(SVG, 'svg');
+  svg.setAttribute('class', 'icon');
+  svg.setAttribute('data-icon', name);
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('width', '1em');
+  svg.setAttribute('height', '1em');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('focusable', 'false');
+  const path = doc.createElementNS(SVG, 'path');
+  path.setAttribute('d', resolveIcon(name));
+  path.setAttribute('fill', 'currentColor');
+  svg.appendChild(path);
+  wrap.appendChild(svg);
+  return wrap;
+}
+
+function runText(run: Run, marks: readonly [string, string]): string | null {
+  if (run.kind === 'text') return run.text;
+  if (run.kind === 'quote') return run.open ? marks[0] : marks[1];
+  return null;
+}
+
+/** Draws `text` into `root`, replacing what an earlier call drew there. */
+export function renderRich(root: Element, text: string, marks: readonly [string, string]): void {
+  const before = drawn.get(root);
+  const quotes = marks[0] + marks[1];
+  if (before && before.text === text && before.marks === quotes) return;
+  const runs = parseMarkup(text);
+  const shape = shapeOf(runs);
+  if (before && before.shape === shape && before.marks === quotes) {
+    for (let i = 0; i < runs.length; i++) {
+      const value = runText(runs[i], marks);
+      // Compared with what was written, not read back from the node: reading a node's text costs too.
+      if (value === null || value === before.written[i]) continue;
+      before.written[i] = value;
+      const node = before.texts[i];
+      if (node) node.data = value;
+    }
+    before.text = text;
+    return;
+  }
+  const doc = root.ownerDocument;
+  const texts: (Text | null)[] = [];
+  const nodes: Node[] = runs.map((run) => {
+    if (run.kind === 'break') {
+      texts.push(null);
+      return doc.createElement('br');
+    }
+    if (run.kind === 'icon') {
+      texts.push(null);
+      return iconNode(doc, run.name);
+    }
+    const node = doc.createTextNode(runText(run, marks) ?? '');
+    texts.push(node);
+    if (run.kind === 'quote') return node;
+    const classes = classesOf(run);
+    if (!run.bold && !classes) return node;
+    const el = doc.createElement(run.bold ? 'strong' : 'span');
+    if (classes) el.className = classes;
+    el.appendChild(node);
+    return el;
+  });
+  root.replaceChildren(...nodes);
+  drawn.set(root, { text, marks: quotes, shape, texts, written: runs.map((run) => runText(run, marks)) });
+}
+
+/** Sets a plain text as the element's only child, rewriting the existing text node where there is one. */
+export function renderPlain(root: Element, text: string): void {
+  const first = root.firstChild;
+  if (first && first === root.lastChild && first.nodeType === 3) {
+    const node = first as Text;
+    if (node.data !== text) node.data = text;
+    return;
+  }
+  root.replaceChildren(root.ownerDocument.createTextNode(text));
+}
+
+/** An attachment that shows a live plain text: each change is written straight into the element. */
+export function liveText(source: Readable<string>): (node: Element) => () => void {
+  return (node) => source.subscribe((text) => renderPlain(node, text));
+}
