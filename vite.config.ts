@@ -79,7 +79,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       emptyOutDir: true,
-      target: 'es2020',
+      // Without the shell, the start waits for the host's code with a top-level await, which needs
+      // browsers from 2021 on.
+      target: ['chrome91', 'edge91', 'firefox90', 'safari15'],
       // Every web view and browser the app runs in preloads modules itself; one without it only
       // loads the chunks when they are imported, so the polyfill is start-up code for nothing.
       modulePreload: { polyfill: false },

@@ -3,7 +3,7 @@
  * the name the rest of the program uses. Tests build their own instances with a fake host instead.
  */
 import { getWindow } from '../platform/globalWindow';
-import { connectHost, selectHost } from '../platform/host';
+import { connectHost, loadPageHost, nativeHost } from '../platform/host';
 import type { HostApi } from '../platform/hostApi';
 import { launchConfig } from '../platform/launchConfig';
 import { logger } from '../platform/logger';
@@ -42,8 +42,12 @@ logger.setDebug(launchConfig.debug);
 
 export { launchConfig, logger };
 
-/** The bridge to the native shell, or its browser emulation. */
-export const api: HostApi = selectHost(win, launchConfig);
+/**
+ * The bridge to the native shell; without one, the web host or the browser emulation, whose code is
+ * loaded only then. Nothing below runs before the host is there, so the start-up order is the same
+ * for every host, and in the shell nothing is awaited at all.
+ */
+export const api: HostApi = nativeHost(win) ?? (await loadPageHost(win, launchConfig));
 
 export const { resizeDispatcher, scrollDispatcher } = createDispatchers();
 export const { settings, settingsRegistry } = createSettings(api, resizeDispatcher);

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { hostPlatform, selectHost, wrapNativeHost } from './host';
+import { connectHost, hostPlatform, loadPageHost, nativeHost, wrapNativeHost } from './host';
 import { HOST_OPERATIONS } from './hostApi';
-import type { HostWindow } from './hostApi';
+import type { HostApi, HostWindow } from './hostApi';
 import { HostEmulation } from './hostEmulation';
 import { createLaunchConfig } from './launchConfig';
 import { logger } from './logger';
@@ -16,33 +16,43 @@ const withGps = () => {
 describe('host selection', () => {
   test('the shell object, when present, is the bridge and the emulation is not used', () => {
     const shell = { loadText: vi.fn(() => 'stored') };
-    const host = selectHost({ Android: shell } as unknown as HostWindow, createLaunchConfig());
+    const host = nativeHost({ Android: shell } as unknown as HostWindow);
     expect(host).not.toBeInstanceOf(HostEmulation);
-    expect(host.loadText('k')).toBe('stored');
+    expect(host?.loadText('k')).toBe('stored');
     expect(shell.loadText).toHaveBeenCalledWith('k');
+    expect(hostPlatform(host!)).toBe('android');
   });
 
   test.each([
     ['no window', undefined],
     ['no shell', {}],
     ['a shell that is not an object', { Android: 'x' }],
-  ])('%s: the browser emulation', (_name, win) => {
-    expect(selectHost(win as HostWindow | undefined, createLaunchConfig())).toBeInstanceOf(HostEmulation);
+  ])('%s: no shell bridge, the page loads the browser emulation', async (_name, win) => {
+    expect(nativeHost(win as HostWindow | undefined)).toBeUndefined();
+    expect(await loadPageHost(win as HostWindow | undefined, createLaunchConfig())).toBeInstanceOf(HostEmulation);
   });
 
   test.each([
-    ['no shell, gps', {}, withGps(), WebHost, 'web'],
-    ['no shell, no gps', {}, createLaunchConfig(), HostEmulation, 'browser'],
-  ])('%s: %s', (_name, win, config, kind, platform) => {
-    const host = selectHost(win as HostWindow, config);
+    ['no shell, gps', withGps(), WebHost, 'web'],
+    ['no shell, no gps', createLaunchConfig(), HostEmulation, 'browser'],
+  ])('%s: %s', async (_name, config, kind, platform) => {
+    const host = await loadPageHost({} as HostWindow, config);
     expect(host).toBeInstanceOf(kind);
     expect(hostPlatform(host)).toBe(platform);
   });
 
-  test('the shell wins over gps and is named android', () => {
-    const host = selectHost({ Android: {} } as unknown as HostWindow, withGps());
-    expect(host).not.toBeInstanceOf(WebHost);
-    expect(hostPlatform(host)).toBe('android');
+  test('a host that names no platform (a test double) counts as the shell', () => {
+    expect(hostPlatform({} as HostApi)).toBe('android');
+  });
+
+  test('only the web host is connected to the app, which shows its toasts and screens', async () => {
+    const app = { toast: vi.fn(), openDialog: vi.fn() };
+    const web = await loadPageHost({} as HostWindow, withGps());
+    const connect = vi.spyOn(web as WebHost, 'connect');
+    connectHost(web, app);
+    expect(connect).toHaveBeenCalledWith(app);
+    expect(() => connectHost(wrapNativeHost({}), app)).not.toThrow();
+    expect(() => connectHost(new HostEmulation({ win: undefined, config: createLaunchConfig() }), app)).not.toThrow();
   });
 });
 

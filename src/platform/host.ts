@@ -1,11 +1,20 @@
 import type { HostApi, HostWindow } from './hostApi';
 import { HOST_OPERATIONS } from './hostApi';
 import { logger } from './logger';
-import { loadGeodesic } from './geodesic';
-import { HostEmulation } from './hostEmulation';
-import { WebHost } from './webHost';
 import type { WebHostApp } from './webHost';
 import type { LaunchConfig } from './launchConfig';
+
+/** Where the app runs, as the start overlay and the debug screen name it. */
+export type HostPlatform = 'web' | 'browser' | 'android';
+
+/**
+ * A host as the selection hands it out. It names its platform (the shell's own object does not, so
+ * the wrapper names it); one that shows toasts and screens through the app is connected to it.
+ */
+export interface SelectedHost extends HostApi {
+  readonly platform: HostPlatform;
+  connect?(app: WebHostApp): void;
+}
 
 /** Fallback answers for a shell that lacks an operation or fails inside one. */
 const FALLBACKS: Partial<Record<keyof HostApi, unknown>> = {
@@ -22,7 +31,7 @@ const STORE_OPERATIONS: ReadonlySet<string> = new Set(['loadText', 'saveText', '
  * reaching the page as an uncaught exception. A failing store operation is logged and passed on to
  * its caller, which guards against it.
  */
-export function wrapNativeHost(native: Record<string, unknown>): HostApi {
+export function wrapNativeHost(native: Record<string, unknown>): SelectedHost {
   const api = {} as Record<string, (...args: unknown[]) => unknown>;
   for (const op of HOST_OPERATIONS) {
     api[op] = (...args: unknown[]) => {
@@ -42,30 +51,41 @@ export function wrapNativeHost(native: Record<string, unknown>): HostApi {
       }
     };
   }
-  return api as unknown as HostApi;
+  return Object.assign(api, { platform: 'android' }) as unknown as SelectedHost;
+}
+
+/** The shell's bridge when the page runs inside it: known at once, so a start in the shell waits for nothing. */
+export function nativeHost(win: HostWindow | undefined): SelectedHost | undefined {
+  const native = win?.Android;
+  return native && typeof native === 'object' ? wrapNativeHost(native as Record<string, unknown>) : undefined;
 }
 
 /**
- * The shell's bridge when the page runs inside it; otherwise the web host with real positioning when
- * the launch flag `gps` asks for it, else the browser emulation. Chosen once at load.
+ * Without a shell, the web host with real positioning when the launch flag `gps` asks for it, else
+ * the browser emulation. Their code is no part of a start in the shell, so the chosen one is loaded
+ * here, before anything of the start-up runs.
  */
-export function selectHost(win: HostWindow | undefined, config: LaunchConfig): HostApi {
-  const native = win?.Android;
-  if (native && typeof native === 'object') return wrapNativeHost(native as Record<string, unknown>);
-  // Only these hosts measure distances themselves; the phone's shell does it natively.
-  void loadGeodesic();
-  if (config.gps) return new WebHost({ win, config });
+export async function loadPageHost(win: HostWindow | undefined, config: LaunchConfig): Promise<SelectedHost> {
+  // Only these hosts measure distances themselves; the phone's shell does it natively. A distance
+  // asked for before the library has arrived is measured on the sphere, so the start does not wait.
+  void import('./geodesic').then(
+    (g) => g.loadGeodesic(),
+    (e: unknown) => logger.error('geodesic not loaded: ' + String(e)),
+  );
+  if (config.gps) {
+    const { WebHost } = await import('./webHost');
+    return new WebHost({ win, config });
+  }
+  const { HostEmulation } = await import('./hostEmulation');
   return new HostEmulation({ win, config });
 }
 
-/** The platform's name as the start overlay and the debug screen show it. */
-export function hostPlatform(host: HostApi): 'web' | 'browser' | 'android' {
-  if (host instanceof WebHost) return 'web';
-  if (host instanceof HostEmulation) return 'browser';
-  return 'android';
+/** The platform's name as the start overlay and the debug screen show it; a host that names none is the shell. */
+export function hostPlatform(host: HostApi): HostPlatform {
+  return (host as Partial<SelectedHost>).platform ?? 'android';
 }
 
 /** Hands the app's toast line and screens to a host that shows them in the page; other hosts have their own. */
 export function connectHost(host: HostApi, app: WebHostApp): void {
-  if (host instanceof WebHost) host.connect(app);
+  (host as Partial<SelectedHost>).connect?.(app);
 }

@@ -3,6 +3,8 @@ import type { FixRecord, HostApi, HostCallbackName, HostWindow } from './hostApi
 import type { LaunchConfig } from './launchConfig';
 import { logger } from './logger';
 import { SAMPLE_EXPORT_TEXT } from './sampleExport';
+import { storageOf } from './pageStorage';
+import type { StorageLike } from './pageStorage';
 
 export const MOCK_IMPORT_KEY = 'mockImportData';
 /** What a restore outside mock mode delivers: no valid export, so the import reports an unknown file. */
@@ -19,27 +21,13 @@ export interface HostEmulationOptions {
   now?: () => number;
 }
 
-export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-
-/** The page's storage held by `holder`, or undefined when it is missing or blocked there. */
-export function storageOf(holder: unknown): StorageLike | undefined {
-  if (!holder || (typeof holder !== 'object' && typeof holder !== 'function')) return undefined;
-  try {
-    // Reading localStorage itself throws on a sandboxed page or with storage blocked.
-    const s = (holder as { localStorage?: unknown }).localStorage as StorageLike | undefined;
-    if (s && typeof s.getItem === 'function' && typeof s.setItem === 'function' && typeof s.removeItem === 'function') return s;
-  } catch {
-    // not usable here; the caller tries the next holder
-  }
-  return undefined;
-}
-
 /**
  * Stands in for the native shell in a desktop browser: texts go to the page's storage, the
  * asynchronous answers come back through the same global callbacks as from the shell, and outside
  * mock mode a simulated vehicle drives away from a fixed point.
  */
 export class HostEmulation implements HostApi {
+  readonly platform = 'browser';
   private readonly win: HostWindow | undefined;
   private readonly config: LaunchConfig;
   private readonly random: () => number;

@@ -2,8 +2,8 @@ import type { HostApi, HostCallbackName, HostWindow } from './hostApi';
 import type { LaunchConfig } from './launchConfig';
 import { logger } from './logger';
 import { geodesicDistance } from './geodesic';
-import { storageOf } from './hostEmulation';
-import type { StorageLike } from './hostEmulation';
+import { storageOf } from './pageStorage';
+import type { StorageLike } from './pageStorage';
 import { createWebLocator } from './webLocation';
 import type { GeolocationLike, PermissionsLike } from './webLocation';
 import { createWebSounds } from './webSounds';
@@ -36,6 +36,7 @@ const HISTORY_GUARD = 'veloMiraBack';
  * the native shell.
  */
 export class WebHost implements HostApi {
+  readonly platform = 'web';
   private readonly win: HostWindow | undefined;
   private readonly doc: Document | undefined;
   private app: WebHostApp | undefined;
