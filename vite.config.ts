@@ -2,7 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
 import { licenceList } from './src/menus/licencePlugin.js';
-import { VitePWA } from 'vite-plugin-pwa';
+import { installableWebApp } from './src/platform/webAppPlugin.js';
 import type { Plugin } from 'vite';
 
 const PASSPHRASE_KEY = 'VITE_BACKUP_PASSPHRASE';
@@ -26,38 +26,23 @@ function checkPassphrase(mode: string): void {
  */
 function webApp(): Plugin[] {
   return [
-    ...VitePWA({
-      injectRegister: false,
-      registerType: 'prompt',
-      manifest: {
-        id: './?gps',
-        name: 'Velomira',
-        short_name: 'Velomira',
-        description: 'Speedometer and trip computer on your phone: speed, distance, times and alarms.',
-        lang: 'en',
-        start_url: './index.html?gps',
-        scope: './',
-        display: 'standalone',
-        orientation: 'any',
-        background_color: '#000000',
-        theme_color: '#000000',
-        icons: [
-          { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-          { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-      workbox: {
-        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,webmanifest,json,txt}'],
-        // The launch flags are no part of a file's address: ?gps&debug is still index.html.
-        ignoreURLParametersMatching: [/.*/],
-        // Only the app's own address falls back to the app; every other page is a file of its own.
-        navigateFallback: 'index.html',
-        navigateFallbackAllowlist: [/\/(index\.html)?$/],
-        cleanupOutdatedCaches: true,
-        skipWaiting: false,
-        clientsClaim: false,
-      },
+    installableWebApp({
+      name: 'Velomira',
+      short_name: 'Velomira',
+      description: 'Speedometer and trip computer on your phone: speed, distance, times and alarms.',
+      start_url: './index.html?gps',
+      display: 'standalone',
+      background_color: '#000000',
+      theme_color: '#000000',
+      lang: 'en',
+      scope: './',
+      id: './?gps',
+      orientation: 'any',
+      icons: [
+        { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
     }),
     {
       // The dev server injects its styles as inline elements, which the page's policy refuses.

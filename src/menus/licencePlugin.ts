@@ -11,7 +11,6 @@
  * noted when the stylesheet is transformed.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import type { Dirent } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { LicenceEntry } from './licenceList';
@@ -150,28 +149,6 @@ function byTitle(a: Collected, b: Collected): number {
   return a.entry.title.localeCompare(b.entry.title, 'en');
 }
 
-/**
- * The service worker of the installable web app is written after the bundle, from the workbox runtime
- * that precaching with a navigation fallback needs. Its modules mark themselves with
- * "workbox:NAME:VERSION", which the finished build is checked against.
- */
-const WORKBOX_RUNTIME = ['workbox-core', 'workbox-precaching', 'workbox-routing', 'workbox-strategies'];
-const WORKBOX_MARK = /workbox:([a-z][a-z-]*):\d/g;
-
-function scriptsBelow(dir: string): string[] {
-  let entries: Dirent[];
-  try {
-    entries = readdirSync(dir, { withFileTypes: true });
-  } catch {
-    return [];
-  }
-  return entries.flatMap((e) => {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) return scriptsBelow(p);
-    return /\.m?js$/.test(e.name) ? [p] : [];
-  });
-}
-
 /** Vite's and the bundler's own helpers are marked modules ("\0vite/preload-helper.js") without a file. */
 const TOOL_MODULE = /^\0(vite|rolldown)\//;
 
@@ -250,12 +227,6 @@ export function licenceList(): Plugin {
     renderChunk(code, _chunk, _options, meta) {
       if (!code.includes(MARKER)) return null;
       const roots = new Set(cssPackages);
-      if (config.plugins.some((p) => p.name.startsWith('vite-plugin-pwa'))) {
-        for (const name of WORKBOX_RUNTIME) {
-          const root = findPackage(name, config.root);
-          if (root) roots.add(resolve(root).replace(/\\/g, '/'));
-        }
-      }
       for (const chunk of Object.values(meta.chunks)) {
         for (const [id, info] of Object.entries(chunk.modules)) {
           const css = /\.css($|\?)/.test(id);
@@ -296,20 +267,6 @@ export function licenceList(): Plugin {
         }
       }
       if (missing.size > 0) this.error('the licence list lacks packages whose assets the build contains: ' + [...missing].join(', '));
-    },
-    closeBundle: {
-      order: 'post',
-      sequential: true,
-      handler() {
-        if (!listed || config.build.write === false) return;
-        const missing = new Set<string>();
-        for (const file of scriptsBelow(resolve(config.root, config.build.outDir))) {
-          for (const m of readFileSync(file, 'utf8').matchAll(WORKBOX_MARK)) {
-            if (!listedTitles.has('workbox-' + m[1])) missing.add('workbox-' + m[1]);
-          }
-        }
-        if (missing.size > 0) this.error('the licence list lacks the service worker runtime packages: ' + [...missing].join(', '));
-      },
     },
   };
 }

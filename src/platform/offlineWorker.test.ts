@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { CACHE_PREFIX, startOfflineWorker } from './offlineWorker';
+import type { OfflineBuild, OfflineWorkerScope } from './offlineWorker';
+
+const SCOPE = 'https://app.example/velomira/';
+
+/** The browser's cache storage, enough of it for the worker: named caches of keyed responses. */
+class FakeCaches {
+  readonly named = new Map<string, Map<string, Response>>();
+  async open(name: string) {
+    let entries = this.named.get(name);
+    if (!entries) this.named.set(name, (entries = new Map()));
+    const store = entries;
+    return {
+      match: async (key: string) => store.get(key)?.clone(),
+      put: async (key: string, response: Response) => void store.set(key, response),
+    };
+  }
+  async match(key: string) {
+    for (const entries of this.named.values()) if (entries.has(key)) return entries.get(key)!.clone();
+    return undefined;
+  }
+  async keys() {
+    return [...this.named.keys()];
+  }
+  async delete(name: string) {
+    return this.named.delete(name);
+  }
+}
+
+type Listener = (event: unknown) => void;
+
+/** One worker on a fake server whose files answer with their own path (plus a version mark). */
+function worker(build: OfflineBuild, caches = new FakeCaches(), mark = 'v1', missing: string[] = []) {
+  const listeners = new Map<string, Listener>();
+  const fetched: { url: string; cache: RequestCache }[] = [];
+  const scope = {
+    location: { href: SCOPE + 'sw.js' },
+    registration: { scope: SCOPE },
+    caches: caches as unknown as CacheStorage,
+    fetch: async (request: Request | string) => {
+      const req = typeof request === 'string' ? new Request(request) : request;
+      fetched.push({ url: req.url, cache: req.cache });
+      const path = new URL(req.url).pathname.slice(new URL(SCOPE).pathname.length);
+      if (missing.includes(path)) return new Response('gone', { status: 404 });
+      return new Response(`${mark}:${path}`);
+    },
+    addEventListener: (type: string, listener: Listener) => void listeners.set(type, listener),
+  } as unknown as OfflineWorkerScope;
+  startOfflineWorker(scope, build);
+
+  const lifecycle = async (type: 'install' | 'activate') => {
+    let work: Promise<unknown> = Promise.resolve();
+    listeners.get(type)!({ waitUntil: (p: Promise<unknown>) => void (work = p) });
+    await work;
+  };
+  /** What the page gets for an address: the kept copy's text, or "network" when the worker stays out. */
+  const request = async (address: string, init: { mode?: 'navigate'; method?: string } = {}) => {
+    let answer: Promise<Response> | undefined;
+    const req = new Request(new URL(address, SCOPE), { method: init.method ?? 'GET' });
+    if (init.mode) Object.defineProperty(req, 'mode', { value: init.mode });
+    listeners.get('fetch')!({ request: req, respondWith: (r: Promise<Response>) => void (answer = r) });
+    return answer ? (await answer).text() : 'network';
+  };
+  return { caches, fetched, install: () => lifecycle('install'), activate: () => lifecycle('activate'), request };
+}
+
+const FIRST: OfflineBuild = {
+  version: 'one',
+  files: ['index.html?revision=a1', 'stopped.html?revision=b1', 'privacy/en.html?revision=c1', 'licenses/licenses.json?revision=d1', 'assets/index-Ab12.js'],
+};
+
+describe('offline worker', () => {
+  it('keeps every file at install, past the HTTP cache only for files of a fixed name', async () => {
+    const w = worker(FIRST);
+    await w.install();
+    expect(w.fetched.map((f) => `${f.url.slice(SCOPE.length)} ${f.cache}`).sort()).toEqual([
+      'assets/index-Ab12.js default',
+      'index.html reload',
+      'licenses/licenses.json reload',
+      'privacy/en.html reload',
+      'stopped.html reload',
+    ]);
+    expect([...w.caches.named.keys()]).toEqual([CACHE_PREFIX + 'one']);
+  });
+
+  it.each([
+    ['the app with launch flags', 'index.html?gps&debug#x', 'navigate', 'v1:index.html'],
+    ['the scope itself', '', 'navigate', 'v1:index.html'],
+    ['the scope with a query', '?gps', 'navigate', 'v1:index.html'],
+    ['a folder of the app', 'privacy/', 'navigate', 'v1:index.html'],
+    ['the exit page with flags and language', 'stopped.html?gps#de', 'navigate', 'v1:stopped.html'],
+    ['a privacy page', 'privacy/en.html', 'navigate', 'v1:privacy/en.html'],
+    ['a page without its ending', 'privacy/en', 'navigate', 'v1:privacy/en.html'],
+    ['the licence list', 'licenses/licenses.json', undefined, 'v1:licenses/licenses.json'],
+    ['a script', 'assets/index-Ab12.js', undefined, 'v1:assets/index-Ab12.js'],
+    ['a page the build lacks', 'other.html', 'navigate', 'network'],
+    ['a folder address that is no navigation', 'privacy/', undefined, 'network'],
+    ['a folder address with a query', 'privacy/?x', 'navigate', 'network'],
+    ['another site', 'https://elsewhere.example/index.html', 'navigate', 'network'],
+  ] as const)('answers %s (%s) from the cache, or leaves it to the network', async (_name, address, mode, expected) => {
+    const w = worker(FIRST);
+    await w.install();
+    const fetchedAtInstall = w.fetched.length;
+    expect(await w.request(address, { mode })).toBe(expected);
+    expect(w.fetched.length).toBe(fetchedAtInstall);
+  });
+
+  it('leaves requests other than GET to the network', async () => {
+    const w = worker(FIRST);
+    await w.install();
+    expect(await w.request('index.html', { method: 'POST' })).toBe('network');
+  });
+
+  it('fails the install when a file cannot be had, and keeps what it got for the next try', async () => {
+    const caches = new FakeCaches();
+    await expect(worker(FIRST, caches, 'v1', ['stopped.html']).install()).rejects.toThrow(/stopped\.html.*404/);
+    const retry = worker(FIRST, caches);
+    await retry.install();
+    expect(retry.fetched.map((f) => f.url.slice(SCOPE.length))).toEqual(FIRST.files.slice(1).map((f) => f.split('?')[0]));
+  });
+
+  it('an update downloads only what changed, waits beside the running version, and drops the older caches when it takes over', async () => {
+    const caches = new FakeCaches();
+    caches.named.set('workbox-precache-v2-' + SCOPE, new Map());
+    caches.named.set('another-app', new Map());
+    const running = worker(FIRST, caches);
+    await running.install();
+    await running.activate();
+    expect([...caches.named.keys()].sort()).toEqual(['another-app', CACHE_PREFIX + 'one']);
+
+    const second: OfflineBuild = { version: 'two', files: ['index.html?revision=a2', ...FIRST.files.slice(1, 4), 'assets/index-Cd34.js'] };
+    const next = worker(second, caches, 'v2');
+    await next.install();
+    expect(next.fetched.map((f) => f.url.slice(SCOPE.length)).sort()).toEqual(['assets/index-Cd34.js', 'index.html']);
+    // Until every window has closed, the running version answers from its own cache.
+    expect(await running.request('index.html?gps', { mode: 'navigate' })).toBe('v1:index.html');
+    expect(await running.request('assets/index-Ab12.js')).toBe('v1:assets/index-Ab12.js');
+
+    await next.activate();
+    expect([...caches.named.keys()].sort()).toEqual(['another-app', CACHE_PREFIX + 'two']);
+    expect(await next.request('index.html?gps', { mode: 'navigate' })).toBe('v2:index.html');
+    expect(await next.request('stopped.html')).toBe('v1:stopped.html');
+    expect(await next.request('assets/index-Ab12.js')).toBe('network');
+  });
+});
