@@ -2,6 +2,7 @@
 // with the system Chromium, and writes them to public/. Run it after changing the look:
 //   node scripts/draw-icons.mjs        (CHROMIUM_PATH overrides /usr/bin/chromium)
 // The results are committed, so a build needs no browser.
+import { execFileSync, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -49,5 +50,17 @@ try {
   }
 } finally {
   await browser.close();
+}
+
+// A screenshot is a true-colour PNG; the icons hold two colours and their edges, which a palette
+// keeps without visible loss at less than half the size. Both tools are Debian packages.
+const have = (tool) => spawnSync(tool, ['--version'], { stdio: 'ignore' }).status === 0;
+if (have('pngquant') && have('optipng')) {
+  for (const { name } of PNGS) {
+    execFileSync('pngquant', ['--quality=90-100', '--speed', '1', '--strip', '--force', '--output', out(name), out(name)]);
+    execFileSync('optipng', ['-quiet', '-o7', '-strip', 'all', out(name)]);
+  }
+} else {
+  console.warn('pngquant or optipng missing (apt-get install pngquant optipng): the icons are left unoptimised');
 }
 console.log('icons written to public/');
