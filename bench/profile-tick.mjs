@@ -17,7 +17,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, process.env.BENCH_DIST || 'dist-perf');
 const seconds = Number(process.env.BENCH_SECONDS || 30);
 const display = process.env.BENCH_DISPLAY === 'analog' ? 'digitalanalog' : 'digital';
-const TOP = 25;
+const TOP = Number(process.env.BENCH_TOP || 25);
 
 const executablePath = findChromium();
 if (!executablePath) {

@@ -34,7 +34,7 @@ describe('rows of the other-displays box', () => {
       ['distance', 'suitcase', 'km', '12.345', false, 'paused trip', false],
       ['time', 'suitcase', 'h', '1:02[sec]:03[/sec]', true, 'paused trip', false],
       ['acceleration', 'suitcase', 'm/s²', '-1.20 \u00a0 +2.35', true, 'paused trip', false],
-      ['location1', 'location-on', '', '48.1°N[br]11.5°E', true, 'no-signal', false],
+      ['location1', 'location-on', '', '48.1°N\n11.5°E', false, 'no-signal', false],
       ['altitude', 'landscape', 'm', '520', false, 'no-signal', false],
       ['bearing', 'direction', '', '90°', false, 'no-bearing', true],
     ]);
@@ -69,10 +69,6 @@ describe('rows of the other-displays box', () => {
     expect(bearing).toMatchObject({ value, compass });
   });
 
-  test('a "[" in the position stays a character, not a mark', () => {
-    const location = otherRows(inputs({ positionText: 'a[b]\nc' })).find((r) => r.label === 'location1');
-    expect(location?.value).toBe('a[[b][br]c');
-  });
 });
 
 describe('state label of a row', () => {

@@ -1,4 +1,3 @@
-import { escapeMarkup } from '../text/markup';
 import type { DisplayRegion } from './displayTaps';
 import type { ShownRows } from './layout';
 import { routeIcon } from './displayStates';
@@ -50,11 +49,6 @@ export const DEFAULT_MODE = 'enabled';
 
 const words = (...parts: string[]) => parts.filter((p) => p !== '' && p != null).join(' ');
 
-/** The position comes as two plain lines; as value markup the line break is a mark of its own. */
-export function positionMarkup(text: string): string {
-  return escapeMarkup(text).replaceAll('\n', '[br]');
-}
-
 /**
  * The shown rows top to bottom, in their fixed order, without their values: the frames stay the same
  * from tick to tick, so a tick that changes one text touches only that row.
@@ -77,7 +71,7 @@ export function rowFrames(s: RowLayoutInputs): RowFrame[] {
     rows.push({ label: 'acceleration', icon, unit: 'm/s²', html: true, mode: routeMode, compass: false });
   }
   if (s.shown.sLocation) {
-    rows.push({ label: 'location1', icon: 'location-on', unit: '', html: true, mode: s.signalMode || DEFAULT_MODE, compass: false });
+    rows.push({ label: 'location1', icon: 'location-on', unit: '', html: false, mode: s.signalMode || DEFAULT_MODE, compass: false });
   }
   if (s.shown.sAltitude) {
     rows.push({ label: 'altitude', icon: 'landscape', unit: s.altitudeUnitText, html: false, mode: s.signalMode || DEFAULT_MODE, compass: false });
@@ -118,8 +112,7 @@ export function rowTextKey(label: string, s: Pick<RowLayoutInputs, 'timeMode' | 
 /** The value of one row. */
 export function rowValue(label: string, s: Pick<RowLayoutInputs, 'timeMode' | 'bearingDisplayMode'> & RowTexts): string {
   const key = rowTextKey(label, s);
-  if (key === null) return '';
-  return key === 'positionText' ? positionMarkup(s.positionText) : s[key];
+  return key === null ? '' : s[key];
 }
 
 /** The shown rows top to bottom, in their fixed order, with their values. */

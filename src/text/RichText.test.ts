@@ -76,4 +76,21 @@ describe('redrawing a changed text', () => {
     renderRich(root, 'N1[br]E2[i:walk]', marks);
     expect(root.querySelector('[data-icon]')!.getAttribute('data-icon')).toBe('walk');
   });
+
+  test('a plain figure keeps its one text node; switching between plain and rich draws afresh', async () => {
+    const { renderPlain, renderRich } = await import('./richDom');
+    const root = document.createElement('span');
+    renderPlain(root, '0.030');
+    const node = root.firstChild;
+    renderPlain(root, '0.040');
+    expect(root.firstChild).toBe(node);
+    expect(root.textContent).toBe('0.040');
+    renderRich(root, '1[sec]:02[/sec]', ['"', '"']);
+    expect(root.querySelector('.seconds')!.textContent).toBe(':02');
+    renderPlain(root, 'N1\nE2');
+    expect(root.childNodes.length).toBe(1);
+    expect(root.textContent).toBe('N1\nE2');
+    renderRich(root, '1[sec]:02[/sec]', ['"', '"']);
+    expect(root.textContent).toBe('1:02');
+  });
 });

@@ -9,7 +9,8 @@ import './richText.css';
  * figures of the main display change every second while their shape (plain runs, a styled seconds
  * part, a line break, icons) stays the same; such a change only rewrites the text nodes that differ.
  * Text is always set as text, so markup-like input stays inert. The element drawn into carries the
- * class "rich-text", which the run styles hang from.
+ * class "rich-text", which the run styles hang from. Both renderers remember what they wrote, so
+ * they must be the only writers of the element's children.
  */
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -109,18 +110,26 @@ export function renderRich(root: Element, text: string, marks: readonly [string,
     return el;
   });
   root.replaceChildren(...nodes);
+  plain.delete(root);
   drawn.set(root, { text, marks: quotes, shape, texts, written: runs.map((run) => runText(run, marks)) });
 }
 
+/** What renderPlain last wrote into an element, so that an unchanged text costs no access to the page. */
+const plain = new WeakMap<Element, { node: Text; text: string }>();
+
 /** Sets a plain text as the element's only child, rewriting the existing text node where there is one. */
 export function renderPlain(root: Element, text: string): void {
-  const first = root.firstChild;
-  if (first && first === root.lastChild && first.nodeType === 3) {
-    const node = first as Text;
-    if (node.data !== text) node.data = text;
+  const before = plain.get(root);
+  if (before) {
+    if (before.text === text) return;
+    before.text = text;
+    before.node.data = text;
     return;
   }
-  root.replaceChildren(root.ownerDocument.createTextNode(text));
+  drawn.delete(root);
+  const node = root.ownerDocument.createTextNode(text);
+  root.replaceChildren(node);
+  plain.set(root, { node, text });
 }
 
 /** An attachment that shows a live plain text: each change is written straight into the element. */
