@@ -304,6 +304,11 @@ export async function openApp(browser: Browser, server: StaticServer, options: O
   const query = options.query ?? (host === 'shell' ? 'test' : 'browser');
   const url = server.url('index.html' + (query ? '?' + query : ''));
   await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
+  // Without the shell the host's code loads before the start, so the app may draw just after the
+  // load event; a test starts once it has (a page that never draws fails on its own assertions).
+  if ((options.waitUntil ?? 'load') === 'load') {
+    await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0, undefined, { timeout: 10000 }).catch(() => {});
+  }
   return {
     page,
     context,
