@@ -33,7 +33,6 @@ import { createShortcuts } from '../dialogs/shortcuts';
 import { createBackup } from '../exchange/backup';
 import { createScale } from '../display/scale';
 import { getBackupPassphrase } from '../exchange/passphrase';
-import { createShareTexts } from '../exchange/shareTexts';
 import { createLogReveal } from '../menus/logReveal';
 
 const win = getWindow();
@@ -143,9 +142,6 @@ export const displayLoop = createDisplayLoop({
   isLocatorRunning: () => locatorRunning(),
   logger,
 });
-
-/** The texts handed to other apps, built from the display loop's readings and the route records. */
-export const shareTexts = createShareTexts({ i18n, units, settings, readings: displayLoop, routes: dataSetManager, logger });
 
 export function resetAllSettings(): void {
   resetSettings({

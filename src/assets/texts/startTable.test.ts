@@ -57,8 +57,6 @@ function namedIds(text: string): string[] {
 
 /** Code outside the screens that only holds texts for a screen, which reads them once the table is there. */
 const READ_BY_SCREENS: readonly [string, RegExp][] = [
-  // The shared texts are built only by the share screens.
-  ['exchange/shareTexts.ts', /./],
   // A shortcut's explanation shows only inside the shortcut screen; its label is the button's name.
   ['dialogs/shortcuts.ts', /^t_shortcut_info_/],
 ];
