@@ -310,6 +310,58 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_entry_license', en: 'License', de: 'Lizenz' },
   { id: 'd_btn_help_touch', en: 'Examples for touch regions', de: 'Beispiele für Tippbereiche' },
 
+  // headings, messages and unit symbols only the screens show
+  { id: 's_location_updates', en: 'Force allow location updates', de: 'Standortaktualisierung erzwingen' },
+  { id: 'display_bearing', en: 'Bearing display', de: 'Richtungsanzeige' },
+  { id: 'display_accuracy_location', en: 'Location accuracy', de: 'Positionsgenauigkeit' },
+  { id: 'h_bearing_speed_low', en: 'Speed too low for bearing', de: 'Zu langsam für die Richtung' },
+  { id: 'h_bearing_speed_ok', en: 'Bearing is measured', de: 'Richtung wird gemessen' },
+  { id: 'm_distance_time_overall', en: 'Route time (Overall)', de: 'Streckenzeit (Gesamt)' },
+  { id: 'm_distance_time_trip', en: 'Route time (Trip)', de: 'Streckenzeit (Trip)' },
+  { id: 'm_distance_time_rallye', en: 'Route time (Rallye sprint)', de: 'Streckenzeit (Rallye-Sprint)' },
+  { id: 'm_distance_time_daytime', en: 'Local time', de: 'Ortszeit' },
+  {
+    id: 'm_limits_no_negatives',
+    en: 'Value must not be negative. Is set to',
+    de: 'Der Wert darf nicht negativ sein. Er wird gesetzt auf',
+  },
+  { id: 'm_no_named_place', en: 'Named place not available', de: 'Kein Ortsname verfügbar' },
+  { id: 'm_no_signal', en: 'Signal', de: 'Signal' },
+  {
+    id: 'm_offset_too_large',
+    en: 'Offset value too large. It will be set to',
+    de: 'Der Wert ist zu groß. Er wird gesetzt auf',
+  },
+  { id: 'm_offset_allow_negative', en: 'Value can be negative.', de: 'Der Wert darf negativ sein.' },
+  {
+    id: 'm_reset_all',
+    en: 'All display and units settings are reset.',
+    de: 'Alle Anzeige- und Einheiteneinstellungen wurden zurückgesetzt.',
+  },
+  { id: 'm_rangechange', en: 'Range:', de: 'Bereich:' },
+  { id: 'm_screen_lock', en: 'Screen rotation saved.', de: 'Bildschirmausrichtung gespeichert.' },
+  {
+    id: 'm_screen_release',
+    en: 'Screen rotation active. This also depends on your device settings.',
+    de: 'Bildschirmdrehung aktiv. Dies hängt auch von Ihren Geräteeinstellungen ab.',
+  },
+  { id: 'm_share_via', en: 'Share % via', de: '% teilen über' },
+  { id: 'm_trip_delete_refused', en: 'This route could not be deleted.', de: 'Diese Strecke konnte nicht gelöscht werden.' },
+  {
+    id: 'm_trip_resume_refused',
+    en: 'This route could not be resumed.',
+    de: 'Diese Strecke konnte nicht fortgesetzt werden.',
+  },
+  { id: 'm_skin_hud', en: 'HUD turned off.', de: 'HUD ausgeschaltet.' },
+  { id: 'm_triplist_nothing_selected', en: 'No routes selected', de: 'Keine Strecken ausgewählt' },
+  { id: 'route_import_preview_h', en: 'Routes found in backup', de: 'In der Sicherung gefundene Strecken' },
+  { id: 'u_symbol_kmh', en: 'km/h', de: 'km/h' },
+  { id: 'u_symbol_mph', en: 'mph', de: 'mph' },
+  { id: 'u_symbol_ft', en: 'ft', de: 'ft' },
+  { id: 'u_symbol_kn', en: 'kn', de: 'kn' },
+  { id: 'u_symbol_m', en: 'm', de: 'm' },
+  { id: 'u_symbol_ms', en: 'm/s', de: 'm/s' },
+
   // paragraphs
   {
     id: 't_import_success_equal_time',

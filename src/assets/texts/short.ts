@@ -48,23 +48,8 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   { id: 'd_options_location', en: 'Location', de: 'Standort' },
   { id: 'd_triplist_more', en: 'More trip routes', de: 'Weitere Trips' },
 
-  // diagnostic settings
-  { id: 's_location_updates', en: 'Force allow location updates', de: 'Standortaktualisierung erzwingen' },
-
-  // names of value displays
-  { id: 'display_bearing', en: 'Bearing display', de: 'Richtungsanzeige' },
-  { id: 'display_accuracy_location', en: 'Location accuracy', de: 'Positionsgenauigkeit' },
-
-  // headings of the bearing-signal information
-  { id: 'h_bearing_speed_low', en: 'Speed too low for bearing', de: 'Zu langsam für die Richtung' },
-  { id: 'h_bearing_speed_ok', en: 'Bearing is measured', de: 'Richtung wird gemessen' },
-
   // messages
   { id: 'm_backkey_explain_exit', en: 'Measuring stopped.', de: 'Messung beendet.' },
-  { id: 'm_distance_time_overall', en: 'Route time (Overall)', de: 'Streckenzeit (Gesamt)' },
-  { id: 'm_distance_time_trip', en: 'Route time (Trip)', de: 'Streckenzeit (Trip)' },
-  { id: 'm_distance_time_rallye', en: 'Route time (Rallye sprint)', de: 'Streckenzeit (Rallye-Sprint)' },
-  { id: 'm_distance_time_daytime', en: 'Local time', de: 'Ortszeit' },
   { id: 'm_exit_tap_again', en: 'Back again to EXIT', de: 'Zum BEENDEN nochmals Zurück drücken' },
   { id: 'm_export_file_written', en: 'Saved backup to file', de: 'Sicherung in Datei gespeichert' },
   {
@@ -77,11 +62,6 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
     id: 'm_import_file_failed',
     en: 'Failed to read data from file.',
     de: 'Die Daten konnten nicht aus der Datei gelesen werden.',
-  },
-  {
-    id: 'm_limits_no_negatives',
-    en: 'Value must not be negative. Is set to',
-    de: 'Der Wert darf nicht negativ sein. Er wird gesetzt auf',
   },
   { id: 'm_lock_displays', en: 'Displays locked by setting', de: 'Anzeigen per Einstellung gesperrt' },
   { id: 'm_menu_swipe', en: 'Swipe down for menu!', de: 'Für das Menü nach unten wischen!' },
@@ -108,43 +88,14 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   },
   { id: 'm_web_share_clipboard', en: 'Text copied to the clipboard.', de: 'Text in die Zwischenablage kopiert.' },
   { id: 'm_web_share_failed', en: 'The text could not be shared.', de: 'Der Text konnte nicht geteilt werden.' },
-  { id: 'm_no_named_place', en: 'Named place not available', de: 'Kein Ortsname verfügbar' },
-  { id: 'm_no_signal', en: 'Signal', de: 'Signal' },
-  {
-    id: 'm_offset_too_large',
-    en: 'Offset value too large. It will be set to',
-    de: 'Der Wert ist zu groß. Er wird gesetzt auf',
-  },
-  { id: 'm_offset_allow_negative', en: 'Value can be negative.', de: 'Der Wert darf negativ sein.' },
-  {
-    id: 'm_reset_all',
-    en: 'All display and units settings are reset.',
-    de: 'Alle Anzeige- und Einheiteneinstellungen wurden zurückgesetzt.',
-  },
   { id: 'm_rallye_reset', en: 'Reset Rallye sprint.', de: 'Rallye-Sprint zurückgesetzt.' },
-  { id: 'm_rangechange', en: 'Range:', de: 'Bereich:' },
-  { id: 'm_screen_lock', en: 'Screen rotation saved.', de: 'Bildschirmausrichtung gespeichert.' },
-  {
-    id: 'm_screen_release',
-    en: 'Screen rotation active. This also depends on your device settings.',
-    de: 'Bildschirmdrehung aktiv. Dies hängt auch von Ihren Geräteeinstellungen ab.',
-  },
-  { id: 'm_share_via', en: 'Share % via', de: '% teilen über' },
   { id: 'm_trip_added', en: 'Start counting new trip route.', de: 'Ein neuer Trip wird jetzt gezählt.' },
-  { id: 'm_trip_delete_refused', en: 'This route could not be deleted.', de: 'Diese Strecke konnte nicht gelöscht werden.' },
   { id: 'm_trip_paused', en: 'paused', de: 'pausiert' },
   {
     id: 'm_trip_reset',
     en: 'Current trip route has been reset.',
     de: 'Der aktuelle Trip wurde zurückgesetzt.',
   },
-  {
-    id: 'm_trip_resume_refused',
-    en: 'This route could not be resumed.',
-    de: 'Diese Strecke konnte nicht fortgesetzt werden.',
-  },
-  { id: 'm_skin_hud', en: 'HUD turned off.', de: 'HUD ausgeschaltet.' },
-  { id: 'm_triplist_nothing_selected', en: 'No routes selected', de: 'Keine Strecken ausgewählt' },
   {
     id: 'm_export_routes_unreadable',
     en: 'No backup made: the stored routes could not be read.',
@@ -161,17 +112,11 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
     de: 'Strecken können nicht gespeichert werden: Der Speicher des Geräts versagt oder ist voll. Es wird weiter gezählt.',
   },
 
-
   // background notification
   { id: 'n_1_body', en: 'Continues to count values.', de: 'Werte werden weiter gezählt.' },
   { id: 'n_1_start', en: 'Speedometer in background', de: 'Tachometer im Hintergrund' },
 
-  // import preview
-  { id: 'route_import_preview_h', en: 'Routes found in backup', de: 'In der Sicherung gefundene Strecken' },
-
   // units and words
-  { id: 'u_symbol_kmh', en: 'km/h', de: 'km/h' },
-  { id: 'u_symbol_mph', en: 'mph', de: 'mph' },
   { id: 'u_short_geocode', en: 'Place', de: 'Ort' },
   { id: 'u_short_bearing_0', en: 'N', de: 'N' },
   { id: 'u_short_bearing_1', en: 'NNE', de: 'NNO' },
@@ -191,10 +136,6 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   { id: 'u_short_bearing_15', en: 'NNW', de: 'NNW' },
   { id: 'u_symbol_am', en: 'AM', de: 'vorm.' },
   { id: 'u_symbol_pm', en: 'PM', de: 'nachm.' },
-  { id: 'u_symbol_ft', en: 'ft', de: 'ft' },
-  { id: 'u_symbol_kn', en: 'kn', de: 'kn' },
-  { id: 'u_symbol_m', en: 'm', de: 'm' },
-  { id: 'u_symbol_ms', en: 'm/s', de: 'm/s' },
   { id: 'u_word_bearing', en: 'Bearing of movement', de: 'Bewegungsrichtung' },
   { id: 'u_word_bearing_accuracy', en: 'Bearing accuracy', de: 'Genauigkeit der Richtung' },
   { id: 'u_word_decimal', en: 'Decimal', de: 'Dezimal' },
