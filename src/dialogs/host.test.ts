@@ -225,11 +225,14 @@ describe('ActionBar', () => {
 });
 
 describe('DialogShortCuts', () => {
-  test('taps select in catalogue order, and the info bar only explains the touched button', () => {
+  test('taps select in catalogue order, and the info bar only explains the touched button', async () => {
     const el = mountHost();
     openDialog('DialogShortCuts');
-    flushSync();
-    expect(title).toBe('d_shortcuts');
+    // The screen loads the first time it opens.
+    await vi.waitFor(() => {
+      flushSync();
+      expect(title).toBe('d_shortcuts');
+    });
     const item = (label: string) =>
       [...el.querySelectorAll('.dialog-frame .row')].find((r) => r.textContent!.trim() === label)!;
     click(item('More trip routes'));

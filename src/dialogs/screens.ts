@@ -1,7 +1,10 @@
-import { registerDialog } from './registry';
-import DialogShortCuts from './screens/DialogShortCuts.svelte';
+import { registerLazyDialogs, type DialogLoader, type DialogName } from './registry';
 
-/** The dialog framework's own screens; the start-up calls this with the other subsystems' lists. */
+/** The dialog framework's own screens, each loaded the first time it opens; the start-up calls this with the other subsystems' lists. */
+const dialogScreens: Partial<Record<DialogName, DialogLoader>> = {
+  DialogShortCuts: () => import('./screens/DialogShortCuts.svelte'),
+};
+
 export function registerDialogScreens(): void {
-  registerDialog('DialogShortCuts', DialogShortCuts);
+  registerLazyDialogs(dialogScreens);
 }
