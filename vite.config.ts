@@ -64,9 +64,10 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       emptyOutDir: true,
-      // Without the shell, the start waits for the host's code with a top-level await, which needs
-      // browsers from 2021 on.
-      target: ['chrome91', 'edge91', 'firefox90', 'safari15'],
+      // Without the shell, the start waits for the host's code with a top-level await; and Svelte's
+      // runtime keeps its private class members native only from these browsers (2022) on: for older
+      // ones each access becomes a helper call, which the start-up code and every tick pay for.
+      target: ['chrome98', 'edge98', 'firefox90', 'safari16'],
       // Every web view and browser the app runs in preloads modules itself; one without it only
       // loads the chunks when they are imported, so the polyfill is start-up code for nothing.
       modulePreload: { polyfill: false },
