@@ -29,7 +29,8 @@ interface Entry<T> {
  * One queue for all values: a set made while notifications are being delivered is delivered after
  * those already queued, so no subscriber is re-entered and the order stays deterministic.
  */
-const pending: [Subscriber<unknown>, unknown][] = [];
+const pendingRuns: Subscriber<unknown>[] = [];
+const pendingValues: unknown[] = [];
 
 function changed(a: unknown, b: unknown): boolean {
   if (a !== a) return b === b; // NaN equals NaN
@@ -52,7 +53,7 @@ export class ObservableValue<T> implements Writable<T> {
     if (!changed(this.value, value)) return;
     this.value = value;
     if (!this.started) return;
-    const wasEmpty = pending.length === 0;
+    const wasEmpty = pendingRuns.length === 0;
     for (const entry of this.entries) {
       try {
         entry.invalidate?.();
@@ -60,21 +61,23 @@ export class ObservableValue<T> implements Writable<T> {
         // Thrown before the queue is drained below, it would leave the shared queue stuck for everyone.
         logger.error(e);
       }
-      pending.push([entry.run as Subscriber<unknown>, value]);
+      // Two plain lists rather than a pair per delivery: live values change every second.
+      pendingRuns.push(entry.run as Subscriber<unknown>);
+      pendingValues.push(value);
     }
     if (!wasEmpty) return;
     try {
-      for (let i = 0; i < pending.length; i++) {
-        const [run, v] = pending[i];
+      for (let i = 0; i < pendingRuns.length; i++) {
         try {
-          run(v);
+          pendingRuns[i](pendingValues[i]);
         } catch (e) {
           // One faulty subscriber must not starve the others or leave the shared queue stuck.
           logger.error(e);
         }
       }
     } finally {
-      pending.length = 0;
+      pendingRuns.length = 0;
+      pendingValues.length = 0;
     }
   }
 

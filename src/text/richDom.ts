@@ -27,18 +27,22 @@ interface Drawn {
 const drawn = new WeakMap<Element, Drawn>();
 
 function classesOf(run: TextRun): string {
-  return [run.quoted && 'quoted', run.days && 'days', run.seconds && 'seconds'].filter(Boolean).join(' ');
+  // Built by hand rather than by filter and join: a live figure is drawn every second.
+  let classes = run.quoted ? 'quoted' : '';
+  if (run.days) classes += classes ? ' days' : 'days';
+  if (run.seconds) classes += classes ? ' seconds' : 'seconds';
+  return classes;
 }
 
 function shapeOf(runs: Run[]): string {
-  return runs
-    .map((r) => {
-      if (r.kind === 'text') return (r.bold ? 'b' : '') + (classesOf(r) || '-');
-      if (r.kind === 'icon') return 'i:' + r.name;
-      if (r.kind === 'quote') return r.open ? 'q<' : 'q>';
-      return 'br';
-    })
-    .join('|');
+  let shape = '';
+  for (const r of runs) {
+    if (r.kind === 'text') shape += (r.bold ? 'b' : '') + (classesOf(r) || '-') + '|';
+    else if (r.kind === 'icon') shape += 'i:' + r.name + '|';
+    else if (r.kind === 'quote') shape += r.open ? 'q<|' : 'q>|';
+    else shape += 'br|';
+  }
+  return shape;
 }
 
 /** The icon as the Icon component draws it, inside the inline wrapper that rich text gives icons. */
