@@ -1,6 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import type { RowInputs } from './otherRows';
-import { otherRows, rowStateLabel, sideColumnWidth } from './otherRows';
+import type { RowLayoutInputs, RowTexts } from './otherRows';
+import { rowFrames, rowStateLabel, rowTextKey, sideColumnWidth } from './otherRows';
+
+type RowInputs = RowLayoutInputs & RowTexts;
+
+/** The rows with the value each shows, as the box hands them their texts. */
+function otherRows(s: RowInputs) {
+  return rowFrames(s).map((row) => {
+    const key = rowTextKey(row.label, s);
+    return { ...row, value: key === null ? '' : s[key] };
+  });
+}
 
 const ALL = { sDistance: true, sTime: true, sAcceleration: true, sLocation: true, sAltitude: true, sBearing: true };
 const NONE = { sDistance: false, sTime: false, sAcceleration: false, sLocation: false, sAltitude: false, sBearing: false };

@@ -2,12 +2,11 @@ import type { DisplayRegion } from './displayTaps';
 import type { ShownRows } from './layout';
 import { routeIcon } from './displayStates';
 
-/** The inputs of one row of the other-displays box. */
-export interface RowSpec {
+/** One row of the other-displays box without its value, which the row's figure reads live. */
+export interface RowFrame {
   label: string;
   icon: string;
   unit: string;
-  value: string;
   html: boolean;
   mode: string;
   /** The bearing row draws the compass beside (or instead of) its figure. */
@@ -38,11 +37,6 @@ export interface RowTexts {
   altitudeText: string;
   bearingText: string;
 }
-
-export type RowInputs = RowLayoutInputs & RowTexts;
-
-/** A row without its value. */
-export type RowFrame = Omit<RowSpec, 'value'>;
 
 /** The mode of a row that shows nothing special. */
 export const DEFAULT_MODE = 'enabled';
@@ -107,17 +101,6 @@ export function rowTextKey(label: string, s: Pick<RowLayoutInputs, 'timeMode' | 
     default:
       return null;
   }
-}
-
-/** The value of one row. */
-export function rowValue(label: string, s: Pick<RowLayoutInputs, 'timeMode' | 'bearingDisplayMode'> & RowTexts): string {
-  const key = rowTextKey(label, s);
-  return key === null ? '' : s[key];
-}
-
-/** The shown rows top to bottom, in their fixed order, with their values. */
-export function otherRows(s: RowInputs): RowSpec[] {
-  return rowFrames(s).map((row) => ({ ...row, value: rowValue(row.label, s) }));
 }
 
 export function modeWords(mode: string): string[] {

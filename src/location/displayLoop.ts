@@ -97,21 +97,18 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
   let pulseAt = -Infinity;
   let pulseFollowed = false;
   let blinkTimer: ReturnType<typeof setTimeout> | undefined;
-  function endPulseIn(ms: number, set: (on: boolean) => void): void {
-    clearTimeout(blinkTimer);
+  function endPulse(): void {
     blinkTimer = undefined;
-    if (ms <= 0) {
-      set(false);
-      return;
-    }
-    blinkTimer = setTimeout(() => {
-      blinkTimer = undefined;
-      set(false);
-    }, ms);
+    values.blinkPulse.set(false);
   }
-  function followPulse(set: (on: boolean) => void): () => void {
+  function endPulseIn(ms: number): void {
+    clearTimeout(blinkTimer);
+    if (ms <= 0) endPulse();
+    else blinkTimer = setTimeout(endPulse, ms);
+  }
+  function followPulse(): () => void {
     pulseFollowed = true;
-    endPulseIn(BLINK_MS - (performance.now() - pulseAt), set);
+    endPulseIn(BLINK_MS - (performance.now() - pulseAt));
     return () => {
       pulseFollowed = false;
       clearTimeout(blinkTimer);
@@ -214,7 +211,7 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
 
     values.blinkPulse.set(true);
     pulseAt = now;
-    if (pulseFollowed) endPulseIn(BLINK_MS, (on) => values.blinkPulse.set(on));
+    if (pulseFollowed) endPulseIn(BLINK_MS);
 
     values.loopCounter.set(counter);
     counter += 1;

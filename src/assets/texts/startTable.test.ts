@@ -14,8 +14,8 @@ const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 const isScreen = (file: string): boolean => /[/\\]screens[/\\]/.test(file) || /[/\\]Dialog[^/\\]*\.svelte$/.test(file);
 
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, path: string): string | undefined {
+  const base = resolve(dirname(from), path);
   return [base, base + '.ts', base + '.svelte', join(base, 'index.ts')].find((p) => existsSync(p) && /\.(ts|svelte)$/.test(p));
 }
 
@@ -28,12 +28,12 @@ function startModules(): string[] {
     if (seen.has(file)) continue;
     seen.add(file);
     const text = readFileSync(file, 'utf8');
-    const specs = [
+    const imported = [
       ...text.matchAll(/^\s*import\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm),
       ...text.matchAll(/import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g),
     ].map((m) => m[1]);
-    for (const spec of specs) {
-      const target = resolveImport(file, spec);
+    for (const path of imported) {
+      const target = resolveImport(file, path);
       if (target && !isScreen(target) && !target.endsWith(join('texts', 'long.ts'))) todo.push(target);
     }
   }
