@@ -10,6 +10,7 @@ import { createLogger } from '../src/platform/logger';
 import { SHORT_TEXTS } from '../src/assets/texts/short';
 import { createDisplayLoop } from '../src/location/displayLoop';
 import { createGeodata } from '../src/location/geodata';
+import { createSpeedEstimator } from '../src/platform/webSpeed';
 import { createSpeedAlarms } from '../src/location/speedAlarm';
 import type { RouteValues } from '../src/routes/types';
 import { DebouncedTrigger } from '../src/state/observable';
@@ -119,6 +120,18 @@ describe('location', () => {
     fix.latitude += 0.00009;
     fix.bearing = 80 + (n % 20);
     fixWorld.geodata.loc_OnChange(fix);
+  });
+
+  // A browser without speed: each position goes through the estimator, once a second for hours.
+  const estimator = createSpeedEstimator();
+  const position = { time: 1_700_000_000_000, latitude: 48.1234, longitude: 11.5761, accuracy: 5 };
+  let p = 0;
+  bench('one position through the speed estimate (no browser speed, 1 Hz)', () => {
+    p += 1;
+    position.time += 1000;
+    position.latitude += 0.00005 + ((p * 7919) % 11) * 2e-6;
+    position.longitude += ((p * 104729) % 13) * 3e-6 - 1.8e-5;
+    estimator.next(position);
   });
 
   // The tick is driven by hand: the loop's timers are caught instead of being left to the clock.

@@ -125,6 +125,14 @@ describe('positioning', () => {
     await finish(app);
   });
 
+  test.each(['', 'test&debug'])('the address with the query "%s" runs the web host: the position is asked for and reaches the display', async (query) => {
+    const app = await openWeb({ query, store: { speedDisplay: 'digital' } });
+    await locatorRunning(app.page);
+    await walkNorth(app, 3, { speed: 10 });
+    expect(await speedShown(app.page)).toBe('36');
+    await finish(app);
+  });
+
   test('a position stream without speed still shows a speed and counts the geodesic within 2 %', async () => {
     const app = await openWeb({ store: { speedDisplay: 'digital' } });
     await locatorRunning(app.page);
@@ -138,14 +146,14 @@ describe('positioning', () => {
         handler(fix);
       };
     });
-    await walkNorth(app, 8);
+    await walkNorth(app, 12);
     const fixes = await app.page.evaluate(
       () => (window as unknown as { __fixes: { hasSpeed: boolean; latitude: number; longitude: number }[] }).__fixes,
     );
     const first = fixes.find((f) => f.hasSpeed)!;
     const last = fixes[fixes.length - 1];
     const expected = geodesicDistance(first.latitude, first.longitude, last.latitude, last.longitude);
-    expect(expected).toBeGreaterThan(50);
+    expect(expected).toBeGreaterThan(70);
     const shown = Number((await speedShown(app.page)).replace(',', '.'));
     expect(shown).toBeGreaterThan(20);
     await hidePage(app.page);

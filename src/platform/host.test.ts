@@ -7,11 +7,12 @@ import { createLaunchConfig } from './launchConfig';
 import { logger } from './logger';
 import { WebHost } from './webHost';
 
-const withGps = () => {
+const config = (query: string) => {
   const c = createLaunchConfig();
-  c.init('http://h/index.html?gps');
+  c.init('http://h/index.html' + query);
   return c;
 };
+const withGps = () => config('?gps');
 
 describe('host selection', () => {
   test('the shell object, when present, is the bridge and the emulation is not used', () => {
@@ -27,16 +28,20 @@ describe('host selection', () => {
     ['no window', undefined],
     ['no shell', {}],
     ['a shell that is not an object', { Android: 'x' }],
-  ])('%s: no shell bridge, the page loads the browser emulation', async (_name, win) => {
+  ])('%s: no shell bridge, the page loads its own host', async (_name, win) => {
     expect(nativeHost(win as HostWindow | undefined)).toBeUndefined();
-    expect(await loadPageHost(win as HostWindow | undefined, createLaunchConfig())).toBeInstanceOf(HostEmulation);
+    expect(await loadPageHost(win as HostWindow | undefined, createLaunchConfig())).toBeInstanceOf(WebHost);
   });
 
   test.each([
-    ['no shell, gps', withGps(), WebHost, 'web'],
-    ['no shell, no gps', createLaunchConfig(), HostEmulation, 'browser'],
-  ])('%s: %s', async (_name, config, kind, platform) => {
-    const host = await loadPageHost({} as HostWindow, config);
+    ['the bare address', '', WebHost, 'web'],
+    ['gps', '?gps', WebHost, 'web'],
+    ['gps beside browser', '?browser&gps', WebHost, 'web'],
+    ['browser', '?browser', HostEmulation, 'browser'],
+    ['mock', '?mock&test', HostEmulation, 'browser'],
+    ['other flags only', '?test&debug', WebHost, 'web'],
+  ])('without a shell, %s', async (_name, query, kind, platform) => {
+    const host = await loadPageHost({} as HostWindow, config(query));
     expect(host).toBeInstanceOf(kind);
     expect(hostPlatform(host)).toBe(platform);
   });

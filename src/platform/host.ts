@@ -61,8 +61,10 @@ export function nativeHost(win: HostWindow | undefined): SelectedHost | undefine
 }
 
 /**
- * Without a shell, the web host with real positioning when the launch flag `gps` asks for it, else
- * the browser emulation. Their code is no part of a start in the shell, so the chosen one is loaded
+ * Without a shell, the web host with real positioning, unless `browser` or `mock` asks for the
+ * emulation (the development server and the tests do; `gps` still asks for the web host): a bare
+ * address opened from a link must measure, and the emulation's simulated vehicle could never give a
+ * position on a phone. Their code is no part of a start in the shell, so the chosen one is loaded
  * here, before anything of the start-up runs.
  */
 export async function loadPageHost(win: HostWindow | undefined, config: LaunchConfig): Promise<SelectedHost> {
@@ -72,12 +74,16 @@ export async function loadPageHost(win: HostWindow | undefined, config: LaunchCo
     (g) => g.loadGeodesic(),
     (e: unknown) => logger.error('geodesic not loaded: ' + String(e)),
   );
-  if (config.gps) {
+  if (usesWebHost(config)) {
     const { WebHost } = await import('./webHost');
     return new WebHost({ win, config });
   }
   const { HostEmulation } = await import('./hostEmulation');
   return new HostEmulation({ win, config });
+}
+
+export function usesWebHost(config: Pick<LaunchConfig, 'gps' | 'browser' | 'mock'>): boolean {
+  return config.gps || !(config.browser || config.mock);
 }
 
 /** The platform's name as the start overlay and the debug screen show it; a host that names none is the shell. */

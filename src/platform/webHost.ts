@@ -61,7 +61,6 @@ export class WebHost implements HostApi {
       geolocation: (nav?.geolocation as GeolocationLike | undefined) ?? undefined,
       permissions: (nav?.permissions as PermissionsLike | undefined) ?? undefined,
       secure: win?.isSecureContext !== false,
-      distance: geodesicDistance,
       deliver: (fix) => this.callback('loc_OnChange', [fix]),
       answer: (result) => this.callback('OnCheckLocationPermission', [result]),
       refused: () => this.callback('OnGlobalGpsPermission', []),

@@ -1,42 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { geodesicDistance, loadGeodesic } from './geodesic';
 import { createWebLocator, TEXT_LOCATION_DENIED, TEXT_LOCATION_INSECURE, TEXT_LOCATION_MISSING } from './webLocation';
 import type { GeolocationLike, WebFixRecord, WebLocatorDeps } from './webLocation';
-import { deriveSpeed } from './webSpeed';
-
-// The host selection starts this load; here the distances are measured directly.
-await loadGeodesic();
-
-// 0.0001° of latitude at the equator is 11.06 m on the ellipsoid.
-const STEP_M = geodesicDistance(0, 0, 0.0001, 0);
-const at = (time: number, latitude: number, accuracy = 1) => ({ time, latitude, longitude: 0, accuracy });
-
-describe('derived speed', () => {
-  test.each([
-    ['no previous position', undefined, at(1000, 0), undefined],
-    ['zero time step', at(1000, 0), at(1000, 0.0001), undefined],
-    ['time running backwards', at(2000, 0), at(1000, 0.0001), undefined],
-    ['repeated position', at(1000, 0, 3), at(2000, 0, 4), { speed: 0, speedAccuracy: 5 }],
-    ['one step in one second', at(1000, 0), at(2000, 0.0001), { speed: STEP_M, speedAccuracy: Math.SQRT2 }],
-    ['one step in two seconds', at(1000, 0), at(3000, 0.0001), { speed: STEP_M / 2, speedAccuracy: Math.SQRT2 / 2 }],
-    // A 110 m jump of two 80 m positions is no speed of 110 m/s: its accuracy says it may be none.
-    ['jump with poor accuracy', at(1000, 0, 80), at(2000, 0.001, 80), { speed: STEP_M * 10, speedAccuracy: 80 * Math.SQRT2 }],
-    ['no accuracy given', at(1000, 0, NaN), at(2000, 0.0001, NaN), { speed: STEP_M, speedAccuracy: 0 }],
-  ])('%s', (_name, previous, next, expected) => {
-    const result = deriveSpeed(previous, next, geodesicDistance);
-    if (expected === undefined) {
-      expect(result).toBeUndefined();
-      return;
-    }
-    expect(result!.speed).toBeCloseTo(expected.speed, 6);
-    expect(result!.speedAccuracy).toBeCloseTo(expected.speedAccuracy, 6);
-  });
-
-  test('a jump within the positions accuracy does not outrun its own accuracy', () => {
-    const r = deriveSpeed(at(0, 0, 80), at(1000, 0.001, 80), geodesicDistance)!;
-    expect(r.speed).toBeLessThan(r.speedAccuracy);
-  });
-});
 
 /** A browser's positioning under the test's control. */
 function fakeGeolocation() {
@@ -76,7 +40,6 @@ function setup(overrides: Partial<WebLocatorDeps> = {}) {
     geolocation: geo,
     permissions: undefined,
     secure: true,
-    distance: geodesicDistance,
     deliver: vi.fn((f: WebFixRecord) => void fixes.push({ ...f })),
     answer: vi.fn(),
     refused: vi.fn(),
@@ -92,33 +55,40 @@ describe('web locator fixes', () => {
     locator.start();
     locator.requestLocation();
     expect(fixes).toHaveLength(0);
-    geo.emit({ latitude: 1 }, 1000);
-    geo.emit({ latitude: 2 }, 1500);
+    geo.emit({ latitude: 0.00001 }, 1000);
+    geo.emit({ latitude: 0.00002 }, 1500);
     locator.requestLocation();
     locator.requestLocation();
-    expect(fixes.map((f) => f.latitude)).toEqual([2]);
+    expect(fixes.map((f) => f.latitude)).toEqual([0.00002]);
   });
 
-  test('the browser speed and heading pass through; missing ones give a derived speed and no bearing', () => {
+  test('the browser speed and heading pass through; missing ones give the estimated speed and no bearing', () => {
     const { geo, fixes, locator } = setup();
     locator.start();
     geo.emit({ latitude: 0, speed: 3, heading: 90, altitude: 40 }, 1000);
     locator.requestLocation();
-    geo.emit({ latitude: 0.0001, heading: NaN }, 2000);
+    // 10 m/s northwards for four seconds.
+    for (let s = 1; s <= 4; s++) geo.emit({ latitude: (10 * s) / 110_574, heading: NaN }, 1000 + s * 1000);
     locator.requestLocation();
     expect(fixes[0]).toMatchObject({ hasSpeed: true, speed: 3, hasBearing: true, bearing: 90, hasAltitude: true, altitude: 40 });
     expect(fixes[0].speedAccuracy).toBeUndefined();
-    expect(fixes[1]).toMatchObject({ hasSpeed: true, hasBearing: false, hasAltitude: false, time: 2000 });
-    expect(fixes[1].speed).toBeCloseTo(STEP_M, 6);
+    expect(fixes[1]).toMatchObject({ hasSpeed: true, hasBearing: false, hasAltitude: false, time: 5000 });
+    expect(fixes[1].speed).toBeCloseTo(10, 1);
+    expect(fixes[1].speedAccuracy).toBeGreaterThan(0);
     expect(fixes[1].bearing).toBeUndefined();
     expect(fixes[1].altitude).toBeUndefined();
   });
 
-  test('the first position without speed has none', () => {
+  test('without speed: the first position has none, a repeated or far-off one is no fix', () => {
     const { geo, fixes, locator } = setup();
     locator.start();
     geo.emit({ latitude: 0 }, 1000);
     locator.requestLocation();
+    geo.emit({ latitude: 0.00001 }, 1000);
+    locator.requestLocation();
+    geo.emit({ latitude: 10 }, 2000);
+    locator.requestLocation();
+    expect(fixes).toHaveLength(1);
     expect(fixes[0].hasSpeed).toBe(false);
   });
 

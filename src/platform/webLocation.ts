@@ -1,7 +1,7 @@
 import type { FixRecord } from './hostApi';
 import { logger } from './logger';
-import { deriveSpeed } from './webSpeed';
-import type { PositionSample } from './webSpeed';
+import { createSpeedEstimator } from './webSpeed';
+import type { SpeedEstimate } from './webSpeed';
 
 /** The fix record of the bridge with the presence flags a browser position can tell apart. */
 export interface WebFixRecord extends FixRecord {
@@ -26,7 +26,6 @@ export interface WebLocatorDeps {
   permissions: PermissionsLike | undefined;
   /** Whether the page is a secure context; positioning is only offered there. */
   secure: boolean;
-  distance(lat1: number, lon1: number, lat2: number, lon2: number): number;
   /** Hands a fix to the application (`loc_OnChange`). */
   deliver(fix: WebFixRecord): void;
   /** Answers a permission check (`OnCheckLocationPermission`). */
@@ -53,9 +52,10 @@ const WATCH_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 0
  */
 export function createWebLocator(deps: WebLocatorDeps) {
   let watchId: number | undefined;
-  let newest: GeolocationPosition | undefined;
+  let newest: WebFixRecord | undefined;
   let newestDelivered = true;
-  let lastDelivered: PositionSample | undefined;
+  // Every position the browser reports feeds it, delivered or not: the more of them, the steadier the speed.
+  const estimator = createSpeedEstimator();
   const told = new Set<string>();
 
   function tellOnce(textId: string): void {
@@ -137,7 +137,9 @@ export function createWebLocator(deps: WebLocatorDeps) {
     try {
       watchId = geolocation.watchPosition(
         (position) => {
-          newest = position;
+          const fix = toFix(position, estimator.next(sampleOf(position)));
+          if (!fix) return;
+          newest = fix;
           newestDelivered = false;
         },
         (error) => {
@@ -168,14 +170,7 @@ export function createWebLocator(deps: WebLocatorDeps) {
   function requestLocation(): void {
     if (!newest || newestDelivered) return;
     newestDelivered = true;
-    const fix = toFix(newest, lastDelivered, deps.distance);
-    lastDelivered = {
-      time: fix.time!,
-      latitude: fix.latitude!,
-      longitude: fix.longitude!,
-      accuracy: fix.accuracy!,
-    };
-    deps.deliver(fix);
+    deps.deliver(newest);
   }
 
   return { check, request, start, stop, requestLocation, isWatching: () => watchId !== undefined };
@@ -185,16 +180,24 @@ export type WebLocator = ReturnType<typeof createWebLocator>;
 
 const given = (v: number | null | undefined): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/**
- * A browser position as the bridge's fix record. A missing speed is derived from the step to the
- * previously delivered fix, so that speed times interval adds up to the geodesic distance.
- */
-export function toFix(
-  position: GeolocationPosition,
-  previous: PositionSample | undefined,
-  distance: WebLocatorDeps['distance'],
-): WebFixRecord {
+function sampleOf(position: GeolocationPosition) {
   const c = position.coords;
+  return { time: position.timestamp, latitude: c.latitude, longitude: c.longitude, accuracy: c.accuracy };
+}
+
+/**
+ * A browser position as the bridge's fix record. A missing speed is the estimate from the positions;
+ * a position the estimate finds repeated, late or beyond any vehicle gives no fix at all, since its
+ * place would show on the display and count in the next step. A speed the browser reports is taken
+ * as it is.
+ */
+export function toFix(position: GeolocationPosition, estimate: SpeedEstimate): WebFixRecord | undefined {
+  const c = position.coords;
+  const browserSpeed = given(c.speed) && c.speed >= 0;
+  if (!browserSpeed && (estimate.kind === 'stale' || estimate.kind === 'implausible')) {
+    logger.d('position not used: ' + estimate.kind);
+    return undefined;
+  }
   const fix: WebFixRecord = {
     provider: 'web',
     time: Math.round(position.timestamp),
@@ -206,20 +209,13 @@ export function toFix(
     hasBearing: false,
   };
   if (given(c.altitude)) fix.altitude = c.altitude;
-  if (given(c.speed) && c.speed >= 0) {
+  if (browserSpeed) {
     fix.hasSpeed = true;
-    fix.speed = c.speed;
-  } else {
-    const derived = deriveSpeed(
-      previous,
-      { time: fix.time!, latitude: c.latitude, longitude: c.longitude, accuracy: fix.accuracy! },
-      distance,
-    );
-    if (derived) {
-      fix.hasSpeed = true;
-      fix.speed = derived.speed;
-      fix.speedAccuracy = derived.speedAccuracy;
-    }
+    fix.speed = c.speed!;
+  } else if (estimate.kind === 'speed') {
+    fix.hasSpeed = true;
+    fix.speed = estimate.speed;
+    fix.speedAccuracy = estimate.speedAccuracy;
   }
   if (given(c.heading)) {
     fix.hasBearing = true;

@@ -1,0 +1,298 @@
+/**
+ * Rides as a phone's browser reports them (positions only, no speed) through the web locator and the
+ * real fix handler, counted against the track they were sampled from.
+ */
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createTestLogger, createTestSettings } from '../platform/fakeHost';
+import { geodesicDistance, loadGeodesic } from '../platform/geodesic';
+import { createWebLocator } from '../platform/webLocation';
+import type { GeolocationLike } from '../platform/webLocation';
+import { createGeodata } from './geodata';
+
+await loadGeodesic();
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Deterministic noise: the same ride every run. */
+function random(seed: number) {
+  let s = seed >>> 0;
+  const uniform = () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const gauss = () => Math.sqrt(-2 * Math.log(1 - uniform())) * Math.cos(2 * Math.PI * uniform());
+  return { uniform, gauss };
+}
+
+interface TrackPoint {
+  time: number;
+  latitude: number;
+  longitude: number;
+  /** m/s */
+  speed: number;
+}
+
+const START = { latitude: 48.137, longitude: 11.575 };
+const M_PER_DEG_LAT = 111_200;
+const M_PER_DEG_LON = 111_200 * Math.cos(START.latitude * (Math.PI / 180));
+
+function place(east: number, north: number) {
+  return { latitude: START.latitude + north / M_PER_DEG_LAT, longitude: START.longitude + east / M_PER_DEG_LON };
+}
+
+/**
+ * A town ride: blocks of 80–250 m joined by turns of 45–100° on a 6–15 m radius, the speed wandering
+ * between `low` and `high` km/h, sampled every `stepMs`.
+ */
+function townRide(seconds: number, low: number, high: number, seed: number, stepMs = 1000): TrackPoint[] {
+  const r = random(seed);
+  const points: TrackPoint[] = [];
+  let east = 0;
+  let north = 0;
+  let heading = r.uniform() * 2 * Math.PI;
+  let speed = (low + high) / 2 / 3.6;
+  let toTurn = 80 + r.uniform() * 170;
+  let turnLeft = 0;
+  let turnRate = 0;
+  const dt = 0.05;
+  let nextSample = 0;
+  for (let t = 0; t <= seconds + 1e-9; t += dt) {
+    if (t >= nextSample - 1e-9) {
+      points.push({ time: 1_700_000_000_000 + Math.round(t * 1000), ...place(east, north), speed });
+      nextSample += stepMs / 1000;
+    }
+    const target = (low + (high - low) * (0.5 + 0.5 * Math.sin(t / 23 + seed))) / 3.6;
+    speed += Math.max(-0.5, Math.min(0.5, target - speed)) * dt;
+    const step = speed * dt;
+    if (turnLeft > 0) {
+      heading += turnRate * step;
+      turnLeft -= step;
+    } else {
+      toTurn -= step;
+      if (toTurn <= 0) {
+        const angle = ((45 + r.uniform() * 55) * Math.PI) / 180;
+        const radius = 6 + r.uniform() * 9;
+        turnLeft = angle * radius;
+        turnRate = (r.uniform() < 0.5 ? -1 : 1) / radius;
+        toTurn = 80 + r.uniform() * 170;
+      }
+    }
+    east += Math.sin(heading) * step;
+    north += Math.cos(heading) * step;
+  }
+  return points;
+}
+
+function standing(seconds: number, stepMs = 1000): TrackPoint[] {
+  return Array.from({ length: Math.floor((seconds * 1000) / stepMs) + 1 }, (_, i) => ({
+    time: 1_700_000_000_000 + i * stepMs,
+    ...START,
+    speed: 0,
+  }));
+}
+
+function trackLength(track: readonly TrackPoint[]): number {
+  let sum = 0;
+  for (let i = 1; i < track.length; i++) {
+    sum += geodesicDistance(track[i - 1].latitude, track[i - 1].longitude, track[i].latitude, track[i].longitude);
+  }
+  return sum;
+}
+
+type Noise = (i: number) => { east: number; north: number };
+
+/** Independent scatter: normal with the accuracy as the radius holding two thirds of the positions. */
+function whiteNoise(accuracy: number, seed: number): Noise {
+  const r = random(seed);
+  const sigma = accuracy / 1.5;
+  return () => ({ east: r.gauss() * sigma, north: r.gauss() * sigma });
+}
+
+/** Scatter as satellite positions have it: an error that wanders slowly (20 s), of the same size. */
+function wanderingNoise(accuracy: number, seed: number): Noise {
+  const r = random(seed);
+  const sigma = accuracy / 1.5;
+  const keep = Math.exp(-1 / 20);
+  const fresh = Math.sqrt(1 - keep * keep);
+  let e = r.gauss() * sigma;
+  let n = r.gauss() * sigma;
+  return () => {
+    e = e * keep + fresh * r.gauss() * sigma;
+    n = n * keep + fresh * r.gauss() * sigma;
+    return { east: e, north: n };
+  };
+}
+
+/** Every position within `radius` of the true one, evenly spread over the disc. */
+function boundedNoise(radius: number, seed: number): Noise {
+  const r = random(seed);
+  return () => {
+    const d = radius * Math.sqrt(r.uniform());
+    const a = 2 * Math.PI * r.uniform();
+    return { east: d * Math.sin(a), north: d * Math.cos(a) };
+  };
+}
+
+function fakeGeolocation() {
+  let watcher: PositionCallback | undefined;
+  const geo: GeolocationLike & { emit(p: { time: number; latitude: number; longitude: number; accuracy: number }): void } = {
+    watchPosition: (ok) => {
+      watcher = ok;
+      return 1;
+    },
+    clearWatch: () => {
+      watcher = undefined;
+    },
+    getCurrentPosition: () => undefined,
+    emit({ time, latitude, longitude, accuracy }) {
+      const coords = { latitude, longitude, accuracy, altitude: null, altitudeAccuracy: null, heading: null, speed: null };
+      watcher?.({ coords, timestamp: time } as unknown as GeolocationPosition);
+    },
+  };
+  return geo;
+}
+
+/** The web locator feeding the fix handler, which adds to one route; the app asks for a fix once a second. */
+function rider() {
+  const geolocation = fakeGeolocation();
+  const { host, settings } = createTestSettings();
+  host.getDistanceBetween.mockImplementation(geodesicDistance);
+  const route = { distance: 0, maxSpeed: 0, speeds: [] as number[], maxAcceleration: 0 };
+  const geo = createGeodata({
+    host,
+    settings,
+    coordinates: { set: () => undefined },
+    routes: {
+      addGeoData(speed, distance, acceleration) {
+        route.distance += distance;
+        route.maxSpeed = Math.max(route.maxSpeed, speed);
+        route.maxAcceleration = Math.max(route.maxAcceleration, Math.abs(acceleration));
+      },
+      addGeoDistance(metres) {
+        if (metres > 0) route.distance += metres;
+      },
+    },
+    logger: createTestLogger(),
+  });
+  const locator = createWebLocator({
+    geolocation,
+    permissions: undefined,
+    secure: true,
+    deliver: (fix) => geo.loc_OnChange(fix),
+    answer: () => undefined,
+    refused: () => undefined,
+    tell: () => undefined,
+  });
+  locator.start();
+  let tick = 0;
+  /** Each position as the browser reports it; the app's once-a-second request follows whenever a second has passed. */
+  function ride(track: readonly TrackPoint[], noise: Noise, accuracy: number, onFix?: (p: TrackPoint) => void) {
+    track.forEach((p, i) => {
+      const n = noise(i);
+      const latitude = p.latitude + n.north / M_PER_DEG_LAT;
+      const longitude = p.longitude + n.east / M_PER_DEG_LON;
+      geolocation.emit({ time: p.time, latitude, longitude, accuracy });
+      if (p.time - tick >= 1000) {
+        tick = p.time;
+        locator.requestLocation();
+        route.speeds.push(geo.getGeoData().speed);
+        onFix?.(p);
+      }
+    });
+  }
+  return { ride, route, state: geo.getGeoData(), emit: geolocation.emit, request: () => locator.requestLocation() };
+}
+
+describe('a ride without browser speed', () => {
+  test.each([
+    // km/h range, noise, seed
+    [15, 17, 'white', 1],
+    [17, 23, 'white', 2],
+    [20, 25, 'white', 3],
+    [15, 25, 'wandering', 4],
+    [15, 18, 'wandering', 5],
+    [22, 25, 'bounded', 6],
+  ] as const)('%s–%s km/h, 5 m accuracy, %s scatter: within 3 % of the track, and the speed follows', (low, high, kind, seed) => {
+    const track = townRide(600, low, high, seed);
+    const noise = kind === 'white' ? whiteNoise(5, seed) : kind === 'wandering' ? wanderingNoise(5, seed) : boundedNoise(5, seed);
+    const { ride, route } = rider();
+    const errors: number[] = [];
+    const shown: number[] = [];
+    ride(track, noise, 5, (p) => shown.push(p.speed));
+    const length = trackLength(track);
+    expect(Math.abs(route.distance - length) / length).toBeLessThan(0.03);
+    for (let i = 10; i < shown.length; i++) errors.push(Math.abs(route.speeds[i] - shown[i]) * 3.6);
+    errors.sort((a, b) => a - b);
+    // The shown speed is that of the last few seconds: within 2 km/h most of the time, never at 0.
+    expect(errors[Math.floor(errors.length / 2)]).toBeLessThan(2);
+    expect(Math.min(...route.speeds.slice(10))).toBeGreaterThan(0);
+    expect(route.maxSpeed * 3.6).toBeLessThan(high + 6);
+  });
+
+  test.each([200, 500, 2000, 5000, 10000])('positions every %s ms count the ride within 3 %', (stepMs) => {
+    const track = townRide(600, 18, 22, 7, stepMs);
+    const { ride, route } = rider();
+    ride(track, wanderingNoise(5, 7), 5);
+    const length = trackLength(track);
+    expect(Math.abs(route.distance - length) / length).toBeLessThan(0.03);
+  });
+
+  test.each([
+    ['bounded', boundedNoise(5, 11)],
+    ['wandering', wanderingNoise(3, 12)],
+  ] as const)('standing still with %s 5 m scatter counts at most 5 m a minute, shows 0 and is no walk', (_kind, noise) => {
+    const { ride, route, state } = rider();
+    ride(standing(180), noise, 5);
+    expect(route.distance).toBeLessThanOrEqual(15);
+    expect(route.speeds.filter((v) => v > 0).length).toBeLessThan(3);
+    expect(state.speed).toBe(0);
+    expect(state.isWalking).toBe(false);
+  });
+
+  test('a position 1,000 km away, and one a millisecond after another, touch neither distance nor maximum', () => {
+    const track = townRide(300, 18, 20, 8);
+    const { ride, route } = rider();
+    const far = (p: TrackPoint): TrackPoint => ({ ...p, latitude: p.latitude + 9 });
+    const spoilt: TrackPoint[] = [];
+    track.forEach((p, i) => {
+      if (i === 100) spoilt.push(far(p));
+      else spoilt.push(p);
+      // The same place reported again a millisecond later, slightly off.
+      if (i === 150) spoilt.push({ ...p, time: p.time + 1, latitude: p.latitude + 8 / M_PER_DEG_LAT });
+    });
+    ride(spoilt, wanderingNoise(5, 8), 5);
+    const length = trackLength(track);
+    expect(Math.abs(route.distance - length) / length).toBeLessThan(0.03);
+    expect(route.maxSpeed * 3.6).toBeLessThan(26);
+    expect(route.maxAcceleration).toBeLessThan(3);
+  });
+
+  test('a page hidden for five minutes of a ride counts the straight line across the silence', () => {
+    const before = townRide(120, 18, 20, 9);
+    const { ride, route } = rider();
+    ride(before, wanderingNoise(5, 9), 5);
+    const counted = route.distance;
+    // 1.5 km further on, five minutes later; the positions go on from there.
+    const last = before[before.length - 1];
+    const after = townRide(120, 18, 20, 10).map((p) => ({
+      ...p,
+      time: p.time + (last.time - before[0].time) + 300_000,
+      latitude: p.latitude + (last.latitude - START.latitude) + 1500 / M_PER_DEG_LAT,
+      longitude: p.longitude + (last.longitude - START.longitude),
+    }));
+    // A jump inside the silence as well: the first positions after it must not be refused for it.
+    ride(after, wanderingNoise(5, 10), 5);
+    const across = geodesicDistance(last.latitude, last.longitude, after[0].latitude, after[0].longitude);
+    const expected = counted + across + trackLength(after);
+    expect(Math.abs(route.distance - expected) / expected).toBeLessThan(0.03);
+    expect(route.maxSpeed * 3.6).toBeLessThan(26);
+  });
+});
