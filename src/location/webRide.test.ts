@@ -275,7 +275,7 @@ describe('a ride without browser speed', () => {
     expect(route.maxAcceleration).toBeLessThan(3);
   });
 
-  test('a page hidden for five minutes of a ride counts the straight line across the silence', () => {
+  test('a page hidden for five minutes of a ride counts the straight line across the silence, and a jump after it nothing', () => {
     const before = townRide(120, 18, 20, 9);
     const { ride, route } = rider();
     ride(before, wanderingNoise(5, 9), 5);
@@ -288,8 +288,9 @@ describe('a ride without browser speed', () => {
       latitude: p.latitude + (last.latitude - START.latitude) + 1500 / M_PER_DEG_LAT,
       longitude: p.longitude + (last.longitude - START.longitude),
     }));
-    // A jump inside the silence as well: the first positions after it must not be refused for it.
-    ride(after, wanderingNoise(5, 10), 5);
+    // The step across the silence is no jump to refuse; a real jump soon after it still is.
+    const spoilt = after.flatMap((p, i) => (i === 20 ? [{ ...p, latitude: p.latitude + 9 }] : [p]));
+    ride(spoilt, wanderingNoise(5, 10), 5);
     const across = geodesicDistance(last.latitude, last.longitude, after[0].latitude, after[0].longitude);
     const expected = counted + across + trackLength(after);
     expect(Math.abs(route.distance - expected) / expected).toBeLessThan(0.03);
