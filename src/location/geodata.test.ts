@@ -137,15 +137,17 @@ describe('distance and acceleration', () => {
   test.each([
     ['repeated', 0],
     ['backward', -500],
-  ])('a %s time is logged, publishes the speed and adds nothing', (_name, step) => {
+    ['ten seconds old', -10000],
+  ])('a %s time is logged, publishes the speed, adds nothing and is no reference for the next step', (_name, step) => {
     const { drive, routes, logger, state } = setup();
     drive(10);
     drive(20, {}, step);
     expect(routes.addGeoData).not.toHaveBeenCalled();
     expect(state.speed).toBe(20);
     expect(logTexts(logger)).toContain('geo data: unexpected negative dTime: ' + step);
-    // The bad time is the new reference; the speed before it is still the start of the next step.
-    drive(20);
+    // One second after the last counted fix: one second is counted, from the speed counted there.
+    drive(20, {}, 1000 - step);
+    expect(routes.addGeoData).toHaveBeenCalledTimes(1);
     expect(routes.addGeoData).toHaveBeenCalledWith(20, 15, 10);
   });
 });

@@ -289,12 +289,16 @@ export function createGeodata(deps: GeodataDeps): Geodata {
       speed = 0;
     }
 
+    // A fix older than the last one counted (re-delivered, or late) must not become the reference:
+    // the next step would then count the time between the two again.
+    let counted = true;
     if (lastSpeedTime !== 0) {
       const interval = time - lastSpeedTime;
       if (interval <= 0) {
         const text = 'geo data: unexpected negative dTime: ' + interval;
         log.warn(text);
         log.b(text);
+        counted = false;
       } else if (interval > GAP_MS) {
         log.d('locationDistance: start collecting end');
         collectingEnd = true;
@@ -324,7 +328,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
 
     state.bearing = heldBearing;
     state.bearingAccuracy = positiveFloat(fix.bearingAccuracy);
-    lastSpeedTime = time;
+    if (counted) lastSpeedTime = time;
     state.speed = speed;
   }
 
