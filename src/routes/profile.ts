@@ -1,7 +1,7 @@
 import { logger as defaultLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
 import { normaliseId } from './sanitize';
-import type { RouteStore } from './storage';
+import type { RouteStore } from './types';
 
 /**
  * The speed and altitude profile of a route record: its counted fixes folded into buckets of active
@@ -190,6 +190,8 @@ export interface RouteProfiles {
   reset(id: unknown): void;
   /** Drops the copy in memory; the stored one went with its record. */
   forget(id: unknown): void;
+  /** Drops every copy in memory: another window has written the store, so each profile is read anew. */
+  clear(): void;
 }
 
 export function createRouteProfiles(host: RouteStore, logger: Logger = defaultLogger): RouteProfiles {
@@ -259,6 +261,12 @@ export function createRouteProfiles(host: RouteStore, logger: Logger = defaultLo
 
     forget(idIn) {
       drop(normaliseId(idIn));
+    },
+
+    clear() {
+      recording.clear();
+      changed.clear();
+      lastRead = undefined;
     },
   };
 }

@@ -63,6 +63,37 @@ describe('ids', () => {
   });
 });
 
+describe('a damaged id list', () => {
+  test.each([
+    // Unlisted records are not listed, but their keys are kept from new ones.
+    ['missing', undefined, []],
+    ['unreadable text', 'x!?', []],
+    ['a JSON list cut short', '[1,2', [2, 1]],
+    ['a JSON list', '[1,2]', [2, 1]],
+    ['a JSON list naming one of them', '[2]', [2]],
+  ])('%s: new records never take the key of a stored one, and no listed id is dropped', (_name, list, listed) => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const store = storeWith({ 1: { name: 'overall__current__', distance: 500000 }, 2: { name: 'trip__current__' } });
+    if (list === undefined) store.entries.delete('datasetidlist');
+    else store.entries.set('datasetidlist', list);
+    const engine = createKeyValueStorage(store, logger);
+    expect(engine.getRoutes('name').map((r) => r.id)).toEqual(listed);
+    const ids = [engine.insertRoute({ name: 'a' }), engine.insertRoute({ name: 'b' }), engine.insertRoute({ name: 'c' })];
+    expect(ids).toEqual([3, 4, 5]);
+    expect(JSON.parse(store.entries.get('backup_current_1')!)).toMatchObject({ distance: 500000 });
+    expect(store.entries.get('datasetidlist')).toBe([...listed].reverse().concat(ids).join(','));
+  });
+
+  test('a sound list costs no reads of the keys on insert', () => {
+    const store = storeWith({ 1: { name: 'a' } });
+    const engine = createKeyValueStorage(store, logger);
+    engine.getRoutes('name');
+    const load = vi.spyOn(store, 'loadText');
+    engine.insertRoute({ name: 'b' });
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
 describe('updateRoute', () => {
   test('an unknown id raises and writes nothing; an id held as text is not the number', () => {
     const store = storeWith({ 3: { name: 'a' } });

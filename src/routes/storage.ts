@@ -1,14 +1,13 @@
-import type { HostApi } from '../platform/hostApi';
 import { logger as defaultLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
 import { profileKey } from './profile';
 import { normaliseId } from './sanitize';
-import type { StorageEngine, StoredRoute } from './types';
+import type { RouteStore, StorageEngine, StoredRoute } from './types';
 
 export const ID_LIST_KEY = 'datasetidlist';
 export const ROUTE_KEY_PREFIX = 'backup_current_';
 
-export type RouteStore = Pick<HostApi, 'loadText' | 'saveText' | 'deleteText'>;
+export type { RouteStore };
 
 /** What went wrong with the host store, reported once per run and kind so the user can be told. */
 export type StoreFailure = 'read' | 'write';
@@ -42,6 +41,7 @@ export function createKeyValueStorage(
   let idList: number[] = [];
   let counter = 0;
   let listUnreadable = false;
+  let listDamaged = false;
   let recordUnreadable = false;
   /** Ids handed out while inserts are not stored; they are never written. */
   const unstored = new Set<number>();
@@ -94,15 +94,12 @@ export function createKeyValueStorage(
       listUnreadable = true;
       return;
     }
-    if (text === '') return;
+    const parsed = parseIdList(text);
+    // Without a sound list, unlisted records may still sit under any id: an insert must look first.
+    listDamaged = parsed.damaged;
+    if (parsed.damaged && text !== '') logger.warn('id list damaged, new ids are checked against the store: ' + text.slice(0, 80));
     const seen = new Set<number>();
-    for (const piece of text.split(',')) {
-      const id = parseInt(piece, 10);
-      if (Number.isNaN(id)) {
-        // No record can answer it, and it must never become the counter.
-        logger.warn('ignored id list entry: ' + piece);
-        continue;
-      }
+    for (const id of parsed.ids) {
       if (seen.has(id)) {
         // Listed twice, a record would be loaded, merged and exported twice.
         logger.warn('ignored repeated id list entry: ' + id);
@@ -112,6 +109,22 @@ export function createKeyValueStorage(
       idList.push(id);
     }
     for (const id of idList) if (id > counter) counter = id;
+  }
+
+  /**
+   * The next id for a new record. While the list is damaged, ids whose key holds a record are
+   * skipped (one read each); undefined when such a read fails, since nothing then tells a free id.
+   */
+  function nextId(): number | undefined {
+    counter += 1;
+    if (!listDamaged) return counter;
+    for (; ; counter += 1) {
+      if (idList.includes(counter)) continue;
+      const held = load(ROUTE_KEY_PREFIX + counter);
+      if (held === undefined) return undefined;
+      if (held === '') return counter;
+      logger.warn('id held by an unlisted route, skipped: ' + counter);
+    }
   }
 
   let batchDepth = 0;
@@ -224,7 +237,8 @@ export function createKeyValueStorage(
 
     insertRoute(record) {
       loadIdList();
-      counter += 1;
+      if (listUnreadable || recordUnreadable) counter += 1;
+      else if (nextId() === undefined) recordUnreadable = true;
       const id = counter;
       (record as { id: unknown }).id = id;
       if (listUnreadable || recordUnreadable) {
@@ -273,8 +287,28 @@ export function createKeyValueStorage(
     reset() {
       idList = [];
       counter = 0;
+      listDamaged = false;
     },
   };
+}
+
+/**
+ * The stored id list: "3,5,6" as written, or a JSON list (as some earlier version kept it); anything
+ * else is read leniently, keeping every whole number in it, and counts as damaged. An absent list
+ * counts as damaged too: records without a list are what a lost list leaves behind.
+ */
+export function parseIdList(text: string): { ids: number[]; damaged: boolean } {
+  if (text.trim() === '') return { ids: [], damaged: true };
+  if (/^\d+(,\d+)*$/.test(text)) return { ids: text.split(',').map(Number).filter(Number.isSafeInteger), damaged: false };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const list = Array.isArray(parsed) ? parsed : [parsed];
+    if (list.every((v) => Number.isSafeInteger(v) && (v as number) > 0)) return { ids: list as number[], damaged: false };
+  } catch {
+    // read leniently below
+  }
+  const ids = (text.match(/\d+/g) ?? []).map(Number).filter((n) => Number.isSafeInteger(n) && n > 0);
+  return { ids, damaged: true };
 }
 
 function textOf(value: unknown): string {

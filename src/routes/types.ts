@@ -1,3 +1,8 @@
+import type { HostApi } from '../platform/hostApi';
+
+/** The host store's text operations, all the route storage and the profiles use. */
+export type RouteStore = Pick<HostApi, 'loadText' | 'saveText' | 'deleteText'>;
+
 /** Speeds in m/s, distances in metres, accelerations in m/s², times in milliseconds. */
 export interface Route {
   /** Storage id; 0 while none is assigned. */
