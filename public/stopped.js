@@ -12,9 +12,12 @@
     var query = location.search || '?gps';
     document.getElementById('stopped-again').setAttribute('href', 'index.html' + query);
     var lang = (location.hash || '').slice(1) || (navigator.language || '').slice(0, 2);
-    var t = TEXTS[lang.toLowerCase()];
-    if (!t) return;
-    document.documentElement.lang = lang.toLowerCase();
+    lang = lang.toLowerCase();
+    // Own keys only: the fragment is whatever the address says, and "#__proto__" or "#constructor"
+    // must not find the object's inherited members and blank the page.
+    if (!Object.prototype.hasOwnProperty.call(TEXTS, lang)) return;
+    var t = TEXTS[lang];
+    document.documentElement.lang = lang;
     document.getElementById('stopped-title').textContent = t.title;
     document.getElementById('stopped-text').textContent = t.text;
     document.getElementById('stopped-again').textContent = t.again;

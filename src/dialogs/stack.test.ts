@@ -153,6 +153,43 @@ describe('first-close hint', () => {
     vi.advanceTimersByTime(10000);
     expect(get(stack.toastText)).toBe('');
   });
+
+  const failed = 'Failed to read data from file.';
+  const failedMs = 4000 + 50 * failed.length;
+
+  test('waits for a message on the line to end instead of replacing it, then shows for its own time', () => {
+    const { stack } = setup();
+    stack.openDialog('A');
+    stack.closeTopDialog();
+    vi.advanceTimersByTime(1000);
+    stack.toast(failed);
+    vi.advanceTimersByTime(failedMs - 1);
+    expect([get(stack.toastText), get(stack.toastVisible)]).toEqual([failed, true]);
+    vi.advanceTimersByTime(1);
+    expect(get(stack.toastVisible)).toBe(false);
+    expect(get(stack.toastText)).toBe('Swipe down for menu!');
+    vi.advanceTimersByTime(50);
+    expect(get(stack.toastVisible)).toBe(true);
+    vi.advanceTimersByTime(4000 + 50 * 'Swipe down for menu!'.length - 50);
+    expect(get(stack.toastVisible)).toBe(false);
+  });
+
+  test.each([
+    ['tapped away before the hint is due', 3000, true, 4000],
+    ['raised by a tap just before the hint is due', 3990, false, 3990 + failedMs],
+  ])('a message %s keeps the line until it is hidden', (_, at, tapAway, hintAt) => {
+    const { stack } = setup();
+    stack.openDialog('A');
+    stack.closeTopDialog();
+    vi.advanceTimersByTime(at);
+    stack.toast(failed);
+    if (tapAway) vi.advanceTimersByTime(50);
+    stack.userInteraction();
+    vi.advanceTimersByTime(hintAt - at - (tapAway ? 50 : 0) - 1);
+    expect(get(stack.toastText)).toBe(failed);
+    vi.advanceTimersByTime(1);
+    expect(get(stack.toastText)).toBe('Swipe down for menu!');
+  });
 });
 
 describe('menu timer', () => {

@@ -104,7 +104,12 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
   let menuTimer: Timer | undefined;
   let firstCloseHint = true;
   let hintTimer: Timer | undefined;
+  // A hint that came due while a message held the line; it is raised once the line is free, so an
+  // error such as an unreadable file is never cut short by it.
+  let hintWaiting = false;
   let toastTimer: Timer | undefined;
+  let shown = false;
+  let showsPending = 0;
   const toastText = new ObservableValue<string>('');
   const toastVisible = new ObservableValue<boolean>(false);
 
@@ -121,8 +126,16 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
     resetMenuTimeout();
   };
 
+  const showHint = () => {
+    hintWaiting = false;
+    toast(deps.swipeHintId ?? 'm_menu_swipe');
+  };
+
   const hideToast = () => {
+    shown = false;
     toastVisible.set(false);
+    // A show step still pending belongs to a message that has yet to be read: keep waiting for it.
+    if (hintWaiting && showsPending === 0) showHint();
   };
 
   const toast = (textId: string) => {
@@ -141,7 +154,12 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
     toastText.set(text);
     // Never cancelled: a tap's own action may raise a toast just before the dialog host's
     // userInteraction hides the line, and that toast must still show.
-    setTimeout(() => toastVisible.set(true), TOAST_SHOW_DELAY_MS);
+    showsPending++;
+    setTimeout(() => {
+      showsPending--;
+      shown = true;
+      toastVisible.set(true);
+    }, TOAST_SHOW_DELAY_MS);
   };
 
   const openDialog: DialogStack['openDialog'] = (name, openCallBack = null, closeCallBack = null, payload = undefined) => {
@@ -186,7 +204,8 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
       hintTimer = setTimeout(() => {
         hintTimer = undefined;
         firstCloseHint = false;
-        toast(deps.swipeHintId ?? 'm_menu_swipe');
+        if (shown || showsPending > 0) hintWaiting = true;
+        else showHint();
       }, FIRST_CLOSE_HINT_MS);
     }
   };

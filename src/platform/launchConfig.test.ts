@@ -41,14 +41,18 @@ describe('launch configuration from the page address', () => {
     ['api level without value', 'http://h/index.html?apilevel', {}],
     ['newer version', 'http://h/index.html?version=200400', { version: 200400, versionString: '2.4.0' }],
     ['version without value', 'http://h/index.html?version', {}],
+    ['version of 400 digits', 'http://h/index.html?version=' + '9'.repeat(400), {}],
+    ['version past exact counting', 'http://h/index.html?version=9007199254740993', {}],
+    ['largest exact version', 'http://h/index.html?version=9007199254740991', { version: 9007199254740991, versionString: '90071992547.409.91' }],
   ])('%s', (_name, address, expected) => {
     expect(flags(address)).toEqual({ ...DEFAULTS, ...expected });
   });
 
-  test('a version that is not a whole number is ignored with a warning', () => {
+  test.each(['x', '1e6', '9'.repeat(400)])('a version %s that is no exact whole number is ignored with a warning', (value) => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
-    expect(flags('http://h/?version=x')).toEqual(DEFAULTS);
+    expect(flags('http://h/?version=' + value)).toEqual(DEFAULTS);
     expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   test('setParams returns the query, init resets what an earlier address set', () => {

@@ -73,16 +73,19 @@ export function createLaunchConfig(): LaunchConfig {
           case 'gps':
             config.gps = true;
             break;
-          case 'version':
+          case 'version': {
             if (value === undefined) break;
-            // A version that is not a whole number would turn every later version comparison into nonsense.
-            if (!/^\d+$/.test(value)) {
+            // A version that is not a whole number would turn every later version comparison into
+            // nonsense; so would one too long to count exactly (400 digits read as Infinity).
+            const version = /^\d+$/.test(value) ? parseInt(value, 10) : NaN;
+            if (!Number.isSafeInteger(version)) {
               logger.warn('launch parameter version ignored, not a whole number: ' + value);
               break;
             }
-            config.version = parseInt(value, 10);
-            config.versionString = formatVersion(config.version);
+            config.version = version;
+            config.versionString = formatVersion(version);
             break;
+          }
           case 'apilevel': {
             if (value === undefined) break;
             let level = parseInt(value, 10);
