@@ -124,7 +124,7 @@ export const noMenuButtonDialogs: readonly string[] = [
 /** The dialogs whose frame spans the whole screen width. */
 export const fullWidthDialogs: readonly string[] = ['DialogRouteNameInput'];
 
-type Slot = DialogScreen | { load: DialogLoader; pending?: Promise<DialogScreen | undefined> } | undefined;
+type Slot = DialogScreen | { load: DialogLoader; pending?: Promise<DialogScreen> } | undefined;
 
 /** Dialog name to screen; the names of the table are present from the start, most without a screen. */
 export const DialogRegistry = new Map<string, Slot>(DIALOG_NAMES.map((n) => [n, undefined]));
@@ -176,8 +176,9 @@ export function holdScreensUntil(ready: Promise<unknown>): void {
 }
 
 /**
- * The screen of a name: the component, a promise of it while a lazy screen loads or screens are held
- * (it resolves to undefined when loading fails), or undefined when the name has no screen.
+ * The screen of a name: the component, a promise of it while a lazy screen loads or screens are held,
+ * or undefined when the name has no screen. The promise resolves to undefined when a held name has
+ * no screen, and rejects when the screen's code cannot be loaded; the next lookup loads it again.
  */
 export function lookupDialog(name: string): DialogScreen | Promise<DialogScreen | undefined> | undefined {
   const screen = screenOf(name);
@@ -185,7 +186,7 @@ export function lookupDialog(name: string): DialogScreen | Promise<DialogScreen 
   return screensHeld ? screensHeld.then(() => screen) : screen;
 }
 
-function screenOf(name: string): DialogScreen | Promise<DialogScreen | undefined> | undefined {
+function screenOf(name: string): DialogScreen | Promise<DialogScreen> | undefined {
   const slot = DialogRegistry.get(name);
   if (slot === undefined || typeof slot === 'function') return slot;
   if (!slot.pending) {
@@ -196,10 +197,13 @@ function screenOf(name: string): DialogScreen | Promise<DialogScreen | undefined
       },
       (e: unknown) => {
         logger.error('failed to load dialog ' + name + ': ' + String(e));
+        // A connection that was missing may be back at the next try.
         slot.pending = undefined;
-        return undefined;
+        throw e;
       },
     );
+    // The lookup's caller handles the failure, while screens are held only once they are released.
+    slot.pending.catch(() => undefined);
   }
   return slot.pending;
 }

@@ -30,13 +30,25 @@ class FakeCaches {
 
 type Listener = (event: unknown) => void;
 
+interface WorkerSetup {
+  caches?: FakeCaches;
+  /** What the fake server's files answer with, before their path. */
+  mark?: string;
+  /** Paths the server does not have. */
+  missing?: string[];
+  /** Whether another worker is active in the scope while this one installs. */
+  replacing?: boolean;
+}
+
 /** One worker on a fake server whose files answer with their own path (plus a version mark). */
-function worker(build: OfflineBuild, caches = new FakeCaches(), mark = 'v1', missing: string[] = []) {
+function worker(build: OfflineBuild, { caches = new FakeCaches(), mark = 'v1', missing = [], replacing = false }: WorkerSetup = {}) {
   const listeners = new Map<string, Listener>();
   const fetched: { url: string; cache: RequestCache }[] = [];
+  let claims = 0;
   const scope = {
     location: { href: SCOPE + 'sw.js' },
-    registration: { scope: SCOPE },
+    registration: { scope: SCOPE, active: replacing ? { state: 'activated' } : null },
+    clients: { claim: async () => void (claims += 1) },
     caches: caches as unknown as CacheStorage,
     fetch: async (request: Request | string) => {
       const req = typeof request === 'string' ? new Request(request) : request;
@@ -62,7 +74,14 @@ function worker(build: OfflineBuild, caches = new FakeCaches(), mark = 'v1', mis
     listeners.get('fetch')!({ request: req, respondWith: (r: Promise<Response>) => void (answer = r) });
     return answer ? (await answer).text() : 'network';
   };
-  return { caches, fetched, install: () => lifecycle('install'), activate: () => lifecycle('activate'), request };
+  return {
+    caches,
+    fetched,
+    claims: () => claims,
+    install: () => lifecycle('install'),
+    activate: () => lifecycle('activate'),
+    request,
+  };
 }
 
 const FIRST: OfflineBuild = {
@@ -88,13 +107,17 @@ describe('offline worker', () => {
     ['the app with launch flags', 'index.html?gps&debug#x', 'navigate', 'v1:index.html'],
     ['the scope itself', '', 'navigate', 'v1:index.html'],
     ['the scope with a query', '?gps', 'navigate', 'v1:index.html'],
-    ['a folder of the app', 'privacy/', 'navigate', 'v1:index.html'],
+    ['the app by its file name, with a query', 'index.html?gps', 'navigate', 'v1:index.html'],
     ['the exit page with flags and language', 'stopped.html?gps#de', 'navigate', 'v1:stopped.html'],
     ['a privacy page', 'privacy/en.html', 'navigate', 'v1:privacy/en.html'],
     ['a page without its ending', 'privacy/en', 'navigate', 'v1:privacy/en.html'],
     ['the licence list', 'licenses/licenses.json', undefined, 'v1:licenses/licenses.json'],
     ['a script', 'assets/index-Ab12.js', undefined, 'v1:assets/index-Ab12.js'],
     ['a page the build lacks', 'other.html', 'navigate', 'network'],
+    ['a folder of the site that has no page of its own', 'privacy/', 'navigate', 'network'],
+    ['another folder that holds built files', 'licenses/?gps', 'navigate', 'network'],
+    ['a mistyped folder', 'privcy/', 'navigate', 'network'],
+    ['an index page of another folder', 'privacy/index.html', 'navigate', 'network'],
     ['a folder address that is no navigation', 'privacy/', undefined, 'network'],
     ['a folder address with a query', 'privacy/?x', 'navigate', 'network'],
     ['another site', 'https://elsewhere.example/index.html', 'navigate', 'network'],
@@ -114,8 +137,8 @@ describe('offline worker', () => {
 
   it('fails the install when a file cannot be had, and keeps what it got for the next try', async () => {
     const caches = new FakeCaches();
-    await expect(worker(FIRST, caches, 'v1', ['stopped.html']).install()).rejects.toThrow(/stopped\.html.*404/);
-    const retry = worker(FIRST, caches);
+    await expect(worker(FIRST, { caches, missing: ['stopped.html'] }).install()).rejects.toThrow(/stopped\.html.*404/);
+    const retry = worker(FIRST, { caches });
     await retry.install();
     expect(retry.fetched.map((f) => f.url.slice(SCOPE.length))).toEqual(FIRST.files.slice(1).map((f) => f.split('?')[0]));
   });
@@ -124,13 +147,13 @@ describe('offline worker', () => {
     const caches = new FakeCaches();
     caches.named.set('workbox-precache-v2-' + SCOPE, new Map());
     caches.named.set('another-app', new Map());
-    const running = worker(FIRST, caches);
+    const running = worker(FIRST, { caches, replacing: true });
     await running.install();
     await running.activate();
     expect([...caches.named.keys()].sort()).toEqual(['another-app', CACHE_PREFIX + 'one']);
 
     const second: OfflineBuild = { version: 'two', files: ['index.html?revision=a2', ...FIRST.files.slice(1, 4), 'assets/index-Cd34.js'] };
-    const next = worker(second, caches, 'v2');
+    const next = worker(second, { caches, mark: 'v2', replacing: true });
     await next.install();
     expect(next.fetched.map((f) => f.url.slice(SCOPE.length)).sort()).toEqual(['assets/index-Cd34.js', 'index.html']);
     // Until every window has closed, the running version answers from its own cache.
@@ -142,5 +165,27 @@ describe('offline worker', () => {
     expect(await next.request('index.html?gps', { mode: 'navigate' })).toBe('v2:index.html');
     expect(await next.request('stopped.html')).toBe('v1:stopped.html');
     expect(await next.request('assets/index-Ab12.js')).toBe('network');
+    expect(running.claims() + next.claims()).toBe(0);
+  });
+
+  // Only the first version takes over the page that installed it; any version that follows one
+  // waits for the next start, also when the browser restarted it between install and activation.
+  it.each([
+    ['the first install in a scope', false, [], false, 1],
+    ['a first install that an earlier try of the same version left half-filled', false, [CACHE_PREFIX + 'one'], false, 1],
+    ['a version that follows a running one', true, [CACHE_PREFIX + 'zero'], false, 0],
+    ['a version that follows one whose cache is gone', true, [], false, 0],
+    ['a version restarted between install and activation, after an older one', true, [CACHE_PREFIX + 'zero'], true, 0],
+    ['a version that follows the library-made worker', true, ['workbox-precache-v2-' + SCOPE], false, 0],
+    ['a version restarted before activation, after the library-made worker', true, ['workbox-precache-v2-' + SCOPE], true, 0],
+  ] as const)('%s', async (_name, replacing, cachesBefore, restarted, claims) => {
+    const caches = new FakeCaches();
+    for (const name of cachesBefore) caches.named.set(name, new Map());
+    const installed = worker(FIRST, { caches, replacing });
+    await installed.install();
+    // A restarted worker runs its script again and gets no install event.
+    const activated = restarted ? worker(FIRST, { caches }) : installed;
+    await activated.activate();
+    expect(activated.claims()).toBe(claims);
   });
 });

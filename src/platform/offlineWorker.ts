@@ -7,14 +7,20 @@
  *   version already holds is copied from there instead of being downloaded again, so an update over
  *   a mobile network fetches only what changed. One file that cannot be had fails the install, and
  *   the browser tries again at a later start: a half-filled cache would start the app broken offline.
- * - no skipWaiting and no clients.claim: a new version waits until every window of the app has
- *   closed, so an update never lands in the middle of a drive.
+ * - the first version takes control at once (clients.claim at activate) of the page that installed
+ *   it: that page came from the network, no version of ours was running, so nothing is replaced,
+ *   and the screens it loads later come from the cache even when the connection is gone. The
+ *   worker counts as the first when no worker was active at its install and no cache of an older
+ *   version (ours or the library-made one) is left at its activation.
+ * - every later version: no skipWaiting and no clients.claim. It waits until every window of the
+ *   app has closed, so an update never lands in the middle of a drive.
  * - activate: the caches of older versions are deleted (also the one the earlier, library-made
  *   worker left behind).
  * - fetch: a built file is answered from the cache whatever its query (the launch flags are no part
- *   of a file's address: index.html?gps&debug is index.html); a folder address is its index.html; a
- *   navigation to the app's own address (a path ending in "/" or "/index.html", without a query)
- *   falls back to the app. Everything else goes to the network untouched.
+ *   of a file's address: index.html?gps&debug is index.html); a folder address is its index.html
+ *   when the build has one, so the app's own address (the scope's folder, with any query) is the
+ *   app. Everything else goes to the network untouched: another folder or a mistyped address is
+ *   the server's to answer, and offline it fails as it would without a worker.
  */
 
 /** What the build hands the worker: a name for this version and every file it keeps. */
@@ -41,7 +47,8 @@ interface FetchEventLike extends ExtendableEventLike {
 /** What the worker needs of its global scope; a test passes a stand-in. */
 export interface OfflineWorkerScope {
   readonly location: { readonly href: string };
-  readonly registration: { readonly scope: string };
+  readonly registration: { readonly scope: string; readonly active: unknown };
+  readonly clients: { claim(): Promise<void> };
   readonly caches: CacheStorage;
   fetch(request: Request | string): Promise<Response>;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEventLike) => void): void;
@@ -51,8 +58,7 @@ export interface OfflineWorkerScope {
 export const CACHE_PREFIX = 'velomira-offline-';
 /** The cache the library-made worker of earlier versions kept its copies in, per scope. */
 const EARLIER_CACHE_PREFIX = 'workbox-precache-v2-';
-const APP_PAGE = 'index.html';
-const APP_ADDRESS = /\/(index\.html)?$/;
+const FOLDER_PAGE = 'index.html';
 
 /**
  * A redirected response cannot answer a navigation, so its body is kept under a fresh response.
@@ -76,8 +82,6 @@ export function startOfflineWorker(scope: OfflineWorkerScope, { version, files }
     url.search = '';
     keys.set(url.href, key.href);
   }
-  const appKey = keys.get(new URL(APP_PAGE, base).href);
-  const origin = new URL(base).origin;
 
   async function fill(): Promise<void> {
     const cache = await scope.caches.open(cacheName);
@@ -98,45 +102,53 @@ export function startOfflineWorker(scope: OfflineWorkerScope, { version, files }
     }
   }
 
-  async function dropEarlierVersions(): Promise<void> {
+  /** Deletes the caches of older versions; tells whether there were any. */
+  async function dropEarlierVersions(): Promise<boolean> {
     const earlierLibraryCache = EARLIER_CACHE_PREFIX + scope.registration.scope;
     const names = await scope.caches.keys();
-    await Promise.all(
-      names
-        .filter((n) => (n.startsWith(CACHE_PREFIX) && n !== cacheName) || n === earlierLibraryCache)
-        .map((n) => scope.caches.delete(n)),
-    );
+    const earlier = names.filter((n) => (n.startsWith(CACHE_PREFIX) && n !== cacheName) || n === earlierLibraryCache);
+    await Promise.all(earlier.map((n) => scope.caches.delete(n)));
+    return earlier.length > 0;
   }
 
-  function keyFor(request: Request): { key: string; network: Request | string } | undefined {
+  // Seen at install, since at activation this worker is the active one itself. A browser may stop
+  // the worker between the two events and start it afresh, which forgets this: the older caches,
+  // still there at activation, then tell alone.
+  let followsAnotherWorker = false;
+
+  async function activate(): Promise<void> {
+    const followsOlderVersion = await dropEarlierVersions();
+    if (!followsAnotherWorker && !followsOlderVersion) await scope.clients.claim();
+  }
+
+  function keyFor(request: Request): string | undefined {
     if (request.method !== 'GET') return undefined;
     const url = new URL(request.url);
     url.hash = '';
-    const pathAndQuery = url.pathname + url.search;
     url.search = '';
     const candidates = [url.href];
-    if (url.pathname.endsWith('/')) candidates.push(url.href + APP_PAGE);
+    if (url.pathname.endsWith('/')) candidates.push(url.href + FOLDER_PAGE);
     candidates.push(url.href + '.html');
     for (const c of candidates) {
       const key = keys.get(c);
-      if (key) return { key, network: request };
-    }
-    if (appKey && request.mode === 'navigate' && url.origin === origin && APP_ADDRESS.test(pathAndQuery)) {
-      return { key: appKey, network: new URL(APP_PAGE, base).href };
+      if (key) return key;
     }
     return undefined;
   }
 
-  async function answer(key: string, network: Request | string): Promise<Response> {
+  async function answer(key: string, request: Request): Promise<Response> {
     const cache = await scope.caches.open(cacheName);
     const kept = await cache.match(key);
-    return kept ?? scope.fetch(network);
+    return kept ?? scope.fetch(request);
   }
 
-  scope.addEventListener('install', (event) => event.waitUntil(fill()));
-  scope.addEventListener('activate', (event) => event.waitUntil(dropEarlierVersions()));
+  scope.addEventListener('install', (event) => {
+    followsAnotherWorker = scope.registration.active != null;
+    event.waitUntil(fill());
+  });
+  scope.addEventListener('activate', (event) => event.waitUntil(activate()));
   scope.addEventListener('fetch', (event) => {
-    const found = keyFor(event.request);
-    if (found) event.respondWith(answer(found.key, found.network));
+    const key = keyFor(event.request);
+    if (key) event.respondWith(answer(key, event.request));
   });
 }

@@ -372,11 +372,16 @@ export class WebHost implements HostApi {
 
   /**
    * The worker that keeps every built file for offline starts (built with the app, absent in the dev
-   * server). A new version installs beside the running one and takes over at the next start.
+   * server). The first one takes over this page as soon as it has kept every file, so the screens
+   * opened later in this first visit load from its copies even without a connection; a new version
+   * installs beside the running one and takes over at the next start.
    */
   private registerOfflineWorker(): void {
     const sw = this.win?.navigator?.serviceWorker;
     if (!import.meta.env.PROD || !sw || typeof sw.register !== 'function') return;
+    if (!sw.controller && typeof sw.addEventListener === 'function') {
+      sw.addEventListener('controllerchange', () => logger.d('offline worker controls the page'), { once: true });
+    }
     sw.register('./sw.js', { scope: './' }).then(
       () => logger.d('offline worker registered'),
       (e) => logger.warn('offline worker not registered: ' + String(e)),

@@ -1,0 +1,182 @@
+/**
+ * The first visit of the installable web app and the connection going away: the offline worker
+ * takes over the page that installed it, so the screens load from its copies; and a screen whose
+ * code cannot be had says so, and loads once the connection is back.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium, PHONE_VIEWPORT, SCREENSHOT_DIR, serveStatic } from './harness';
+import type { StaticServer } from './harness';
+
+let server: StaticServer;
+let browser: Browser;
+beforeAll(async () => {
+  server = await serveStatic();
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const QUIET = { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), speedDisplay: 'digital' };
+const START = { latitude: 48.1374, longitude: 11.5755 };
+const MENU = '.dialog-frame[data-dialog="DialogMain"]';
+const NOT_LOADED = '.screen-not-loaded';
+
+interface Visit {
+  page: Page;
+  context: BrowserContext;
+  errors: Error[];
+}
+
+/** A first visit in a fresh profile at an address below the served folder. */
+async function firstVisit(path: string, options: { workers?: 'allow' | 'block'; language?: string } = {}): Promise<Visit> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: options.workers ?? 'allow' });
+  await context.grantPermissions(['geolocation'], { origin: server.origin });
+  await context.setGeolocation({ ...START, accuracy: 1 });
+  await context.addInitScript((items: Record<string, string>) => {
+    // Only before the first load: a page started again finds what the app stored itself.
+    if (sessionStorage.getItem('__presetDone')) return;
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__presetDone', '1');
+  }, options.language ? { ...QUIET, sLanguage: options.language } : QUIET);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(server.url(path));
+  await appDrawn(page);
+  return { page, context, errors };
+}
+
+async function appDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { OnMenu?: unknown }).OnMenu === 'function');
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.keyboard.press('m');
+  // The menu's rows, or the message in their place.
+  await page.waitForFunction((menu) => document.querySelector(`${menu} .row`) !== null, MENU);
+}
+
+/** The main menu with its rows: neither the message of a screen not loaded nor the unknown-dialog panel. */
+async function expectMainMenu(page: Page): Promise<void> {
+  await expect(page.locator(MENU).getByText('Settings', { exact: true }).isVisible()).resolves.toBe(true);
+  expect(await page.locator(`${NOT_LOADED}, .unknown-dialog`).count()).toBe(0);
+}
+
+async function setPosition(visit: Visit, position: Record<string, number>): Promise<void> {
+  const cdp = await visit.context.newCDPSession(visit.page);
+  await cdp.send('Emulation.setGeolocationOverride', { accuracy: 1, ...START, ...position } as never);
+  await cdp.detach();
+}
+
+/** The display counts on: a new fix with a speed reaches the figure. */
+async function expectDisplayRunning(visit: Visit, speed: number, shown: string): Promise<void> {
+  await setPosition(visit, { latitude: START.latitude + Math.random() / 10_000, speed });
+  await visit.page.waitForFunction(
+    (text) => document.getElementById('digital-speed-display-value')?.textContent?.trim() === text,
+    shown,
+    { timeout: 5000 },
+  );
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  if (!process.env.SCREENSHOTS) return;
+  // After the frame's fade-in.
+  await page.waitForTimeout(400);
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+async function finish(visit: Visit): Promise<void> {
+  expect(visit.errors.map((e) => e.message)).toEqual([]);
+  await visit.context.close();
+}
+
+/**
+ * Taps the retry button and waits for the menu. A browser that keeps a failed module fetch for the
+ * page's life (Chromium does) gets a new page, in which the menu is opened again; one that fetches
+ * again shows the menu in the same page.
+ */
+async function retryUntilMenu(page: Page, button: string, menuRow: string): Promise<void> {
+  const restarted = page.waitForEvent('load').then(() => true);
+  const inPlace = page.locator(MENU).getByText(menuRow, { exact: true }).waitFor().then(() => false);
+  await page.locator(NOT_LOADED).getByText(button, { exact: true }).click();
+  if (await Promise.race([restarted, inPlace])) {
+    await appDrawn(page);
+    await openMenu(page);
+  }
+}
+
+describe('the first visit', () => {
+  test.each(['index.html?gps&test', '?gps&test'])(
+    'at %s: once the worker has kept every file it controls the page, and the menu opens offline',
+    async (path) => {
+      const visit = await firstVisit(path);
+      const { page } = visit;
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+      await visit.context.setOffline(true);
+      await openMenu(page);
+      await expectMainMenu(page);
+      // Deeper screens too, none of which this page had loaded before.
+      await page.locator(MENU).getByText('Settings', { exact: true }).click();
+      await page.waitForSelector('.dialog-frame[data-dialog="DialogSettings"] .row');
+      expect(await page.locator(`${NOT_LOADED}, .unknown-dialog`).count()).toBe(0);
+      // The worker answers for the app's own files only: a built page comes from its copy, any
+      // other folder fails as it would without a worker, instead of showing an empty app.
+      const privacy = await page.goto(server.url('privacy/en.html'));
+      expect(privacy?.ok()).toBe(true);
+      expect(await page.locator('h1').first().textContent()).toBeTruthy();
+      await expect(page.goto(server.url('privacy/'))).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+      await finish(visit);
+    },
+  );
+});
+
+describe('a screen whose code cannot be loaded', () => {
+  test('offline before anything was kept: a message while the display counts on; a retry offline stays, one online loads the menu', async () => {
+    // No worker, as in a browser that has not installed one yet.
+    const visit = await firstVisit('index.html?gps&test', { workers: 'block' });
+    const { page } = visit;
+    await expectDisplayRunning(visit, 10, '36');
+    await visit.context.setOffline(true);
+    await openMenu(page);
+    await page.waitForSelector(NOT_LOADED);
+    expect(await page.locator(NOT_LOADED).textContent()).toContain('This screen could not be loaded');
+    expect(await page.locator('.unknown-dialog').count()).toBe(0);
+    await expectDisplayRunning(visit, 5, '18');
+    await screenshot(page, 'screen-not-loaded-en');
+
+    // Still offline: the page must not start again, or it would end on the browser's error page.
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    await page.locator(NOT_LOADED).getByText('Try again', { exact: true }).click();
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+    await page.waitForSelector(NOT_LOADED);
+
+    await visit.context.setOffline(false);
+    await retryUntilMenu(page, 'Try again', 'Settings');
+    await expectMainMenu(page);
+    await finish(visit);
+  });
+
+  test('a screen chunk whose fetch fails shows the message in German, and loads once the fetch works', async () => {
+    const visit = await firstVisit('index.html?gps&test', { workers: 'block', language: 'de' });
+    const { page } = visit;
+    const chunk = '**/assets/DialogMain-*.js';
+    await page.route(chunk, (route) => route.abort('connectionreset'));
+    await openMenu(page);
+    await page.waitForSelector(NOT_LOADED);
+    const message = await page.locator(NOT_LOADED).textContent();
+    expect(message).toContain('Diese Seite konnte nicht geladen werden');
+    expect(message).toContain('Erneut versuchen');
+    await screenshot(page, 'screen-not-loaded-de');
+    await page.unroute(chunk);
+    await retryUntilMenu(page, 'Erneut versuchen', 'Einstellungen');
+    await expect(page.locator(MENU).getByText('Einstellungen', { exact: true }).isVisible()).resolves.toBe(true);
+    await finish(visit);
+  });
+});
