@@ -126,3 +126,40 @@ describe('import of a 10 MB backup', () => {
     { iterations: 3, time: 0 },
   );
 });
+
+describe('import of 10000 routes end to end (decrypt, merge, store)', async () => {
+  const list = routes(10_000);
+  const text = await encryptText(JSON.stringify(list), PASS);
+  const noop = () => undefined;
+  let lastStore = createMemoryStore();
+  const times: number[] = [];
+  bench(
+    'onImportData + performImport into an empty route store',
+    timed(times, async () => {
+      lastStore = createMemoryStore();
+      const manager = createDataSetManager();
+      manager.initDataSets(createKeyValueStorage(lastStore));
+      const backup = createBackup({
+        dataSetManager: manager,
+        host: { exportStringToFile: noop },
+        openDialog: noop,
+        toast: noop,
+        passphrase: () => PASS,
+        logger: { warn: noop, error: noop, d: noop },
+      });
+      await backup.onImportData(text);
+      if (!backup.performImport('import_add')) throw new Error('import not stored');
+    }),
+    {
+      iterations: 5,
+      time: 0,
+      ...measuredOnly(times, () => {
+        let chars = 0;
+        for (const [key, value] of lastStore.entries) chars += key.length + value.length;
+        process.stdout.write(
+          `import 10000 routes end to end: ${mean(times).toFixed(1)} ms, store after it ${lastStore.entries.size} keys, ${(chars / 1e6).toFixed(2)} M characters\n`,
+        );
+      }),
+    },
+  );
+});

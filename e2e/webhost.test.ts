@@ -3,9 +3,14 @@
  * granted (or not) and the position set through the DevTools protocol, the page's storage, downloads
  * and file choosers for backups, the installable manifest and the offline start.
  */
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { encryptText } from '../src/exchange/cipher';
 import { geodesicDistance } from '../src/platform/geodesic';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
@@ -221,6 +226,66 @@ describe('files, back and exit', () => {
     await waitForDialog(app.page, 'DialogImportModeSelect');
     await app.page.getByText('Start import', { exact: true }).click();
     await waitForDialog(app.page, 'DialogImportSuccess');
+    await finish(app);
+  });
+
+  test('an import larger than the room left in the browser store is undone as a whole and says the store is full', async () => {
+    const app = await openWeb();
+    await locatorRunning(app.page);
+    await walkNorth(app, 2, { speed: 10 });
+    // Fill the store to its quota, then give back a little: room for the live records, not for the import.
+    await app.page.evaluate(() => {
+      let i = 0;
+      const small: string[] = [];
+      for (const size of [1_000_000, 100_000, 10_000]) {
+        try {
+          for (;;) {
+            localStorage.setItem('filler' + i, 'x'.repeat(size));
+            if (size === 10_000) small.push('filler' + i);
+            i++;
+          }
+        } catch {
+          // full at this size
+        }
+      }
+      for (const key of small.slice(0, 5)) localStorage.removeItem(key);
+    });
+    const routes = Array.from({ length: 5000 }, (_, i) => ({
+      name: 'trip__default__Tour ' + i,
+      customName: 'Tour ' + i,
+      type: 'trip',
+      subType: 'default',
+      isActive: false,
+      distance: 1000 + i,
+      startTime: Date.UTC(2025, 0, 1) + i * 3_600_000,
+      elapsedTime: 600_000,
+    }));
+    const pass = loadEnv('production', fileURLToPath(new URL('..', import.meta.url)), 'VITE_').VITE_BACKUP_PASSPHRASE;
+    const file = join(mkdtempSync(join(tmpdir(), 'velomira-')), 'big.velomira');
+    writeFileSync(file, await encryptText(JSON.stringify(routes), pass));
+    await openAdvanced(app.page);
+    const [chooser] = await Promise.all([
+      app.page.waitForEvent('filechooser'),
+      app.page.getByText('Import backup', { exact: true }).click(),
+    ]);
+    await chooser.setFiles(file);
+    await waitForDialog(app.page, 'DialogImportModeSelect', 20000);
+    const routeKeys = async () => {
+      const store = await localStore(app.page);
+      return { list: store['datasetidlist'], keys: Object.keys(store).filter((k) => !k.startsWith('filler')).sort() };
+    };
+    const before = await routeKeys();
+    await app.page.getByText('Start import', { exact: true }).click();
+    await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null, undefined, { timeout: 20000 });
+    expect(await toastLine(app.page)).toBe('Import failed: the storage is full. Nothing was changed.');
+    expect(await app.page.locator('.dialog-frame[data-dialog="DialogImportSuccess"]').count()).toBe(0);
+    expect(await routeKeys()).toEqual(before);
+    // The ride goes on being stored.
+    const trip = () => localStore(app.page).then((s) => currentRecords(s)[1]!.distance);
+    const stored = await trip();
+    await app.page.evaluate(() => (window as unknown as { veloMira: { dataSetManager: { addGeoData(s: number, d: number, a: number): void; finishSave(): void } } }).veloMira.dataSetManager.addGeoData(10, 10, 0));
+    await hidePage(app.page);
+    expect(await trip()).toBeCloseTo(stored + 10, 5);
     await finish(app);
   });
 

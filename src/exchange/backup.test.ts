@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, test } from 'vitest';
+import { IMPORT_NOT_STORED } from '../routes/dataSetManager';
 import { createBackup, type ReceivedRecord } from './backup';
 import { decryptText, encryptText } from './cipher';
 import { fakeDeps, PASS, route } from './testFakes';
@@ -134,8 +135,26 @@ describe('onImportData', () => {
     const f = setup();
     await f.backup.onImportData(await enc(records));
     expect(f.deps.openDialog).toHaveBeenCalledWith('DialogImportModeSelect', undefined, undefined, { importedRoutes: records });
-    expect(f.backup.performImport('import_replace')).toEqual({ receivedTotal: 2, mode: 'import_replace' });
+    expect(f.backup.performImport('import_replace')).toEqual({ added: 2, replaced: 1 });
     expect(f.manager.mergeReceivedData).toHaveBeenCalledWith(records, 'import_replace');
+  });
+
+  test.each([
+    ['a full store', () => ({ addedRoutes: 0, replacedRoutes: 0, error: IMPORT_NOT_STORED }), 'm_import_store_full'],
+    ['another failure', () => ({ addedRoutes: 0, replacedRoutes: 0, error: 'other' }), 'm_import_failed'],
+    [
+      'a merge that throws',
+      () => {
+        throw new Error('x');
+      },
+      'm_import_failed',
+    ],
+  ])('an import not stored for %s says so and has no result to show', async (_name, merge, message) => {
+    const f = setup();
+    await f.backup.onImportData(await enc([route(7, 'trip', 'default')]));
+    f.manager.mergeReceivedData.mockImplementation(merge);
+    expect(f.backup.performImport('import_add')).toBeUndefined();
+    expect(f.deps.toast).toHaveBeenCalledWith(message);
   });
 
   test('drops rallye routes by type, or by name when there is no type', async () => {
@@ -194,6 +213,20 @@ describe('onImportData', () => {
     await Promise.all([slow, fast]);
     expect(f.deps.openDialog.mock.calls).toEqual([['DialogImportModeSelect', undefined, undefined, { importedRoutes: small }]]);
     expect(f.backup.getPendingImport()).toEqual(small);
+  });
+
+  test('values beyond any plausible range are repaired before the preview shows them; the rest stays as it came', async () => {
+    const absurd = { distance: 1e308, maxSpeed: 1e308, startTime: 1e20, customName: 'n'.repeat(1 << 20), maxAccel: 1e6 };
+    const f = setup();
+    const before = Date.now();
+    await f.backup.onImportData(await enc([route(7, 'trip', 'default', '', { ...absurd, tripAvgSpeedSum: '45 m/s' })]));
+    const [record] = f.backup.getPendingImport();
+    expect(record).toMatchObject({ distance: 0, maxSpeed: 0, customName: 'n'.repeat(100), maxAccel: 0 });
+    expect(record['startTime']).toBeGreaterThanOrEqual(before);
+    expect(record['startTime']).toBeLessThanOrEqual(Date.now());
+    // Only the repaired fields change: a text the copy reads as a number later stays a text.
+    expect(record).toMatchObject({ id: 7, tripAvgSpeedSum: '45 m/s', elapsedTime: 3_600_000, maxDecel: -2.25 });
+    expect(f.deps.logger.warn.mock.calls.filter(([t]) => String(t).startsWith('route value out of range, repaired: '))).toHaveLength(5);
   });
 
   test('route names holding markup stay plain data', async () => {

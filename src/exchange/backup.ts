@@ -4,6 +4,9 @@
  */
 import type { HostApi } from '../platform/hostApi';
 import { logger as appLogger, type Logger } from '../platform/logger';
+import { IMPORT_NOT_STORED } from '../routes/dataSetManager';
+import { repairRecord } from '../routes/route';
+import type { ImportSummary } from '../routes/types';
 
 /** The cipher is only needed once an export or import starts, so it stays out of the start-up code. */
 const loadCipher = () => import('./cipher');
@@ -34,7 +37,13 @@ export interface BackupStorageEngine {
 export interface BackupDataSetManager {
   finishSave(): void;
   getStorageEngine(): BackupStorageEngine | null | undefined;
-  mergeReceivedData(received: ReceivedRecord[], mode: ImportMode): unknown;
+  mergeReceivedData(received: ReceivedRecord[], mode: ImportMode): Pick<ImportSummary, 'addedRoutes' | 'replacedRoutes' | 'error'> | undefined;
+}
+
+/** What an import did, for its result screen. */
+export interface ImportResult {
+  added: number;
+  replaced: number;
 }
 
 export interface BackupDeps {
@@ -61,8 +70,11 @@ export interface Backup {
    * Resolves when the screen is open; never rejects. Only the latest delivery opens a screen.
    */
   onImportData(text?: unknown): Promise<void>;
-  /** Merges the pending import; returns the merge's summary, or undefined when nothing was merged. */
-  performImport(mode: ImportMode): unknown;
+  /**
+   * Merges the pending import as one change: what it added and replaced, or undefined when nothing
+   * was stored, which the user has then been told (a full store, or another failure).
+   */
+  performImport(mode: ImportMode): ImportResult | undefined;
   getPendingImport(): readonly ReceivedRecord[];
 }
 
@@ -129,7 +141,8 @@ export function createBackup(deps: BackupDeps): Backup {
       // JSON.parse keeps "__proto__" as an own key; copying such a record field by field could
       // otherwise swap the prototype of the copy.
       if (Object.prototype.hasOwnProperty.call(element, '__proto__')) delete element['__proto__'];
-      records.push(element);
+      // Out-of-range values are repaired here already, so that the preview shows what will be stored.
+      records.push(repairRecord(element, log));
     }
     if (records.length < parsed.length) log.warn('import: skipped list elements that are not route records: ' + (parsed.length - records.length));
     return records.length > 0 ? records : undefined;
@@ -186,12 +199,17 @@ export function createBackup(deps: BackupDeps): Backup {
       }
       const useMode: ImportMode = IMPORT_MODES.includes(mode) ? mode : 'import_add';
       if (useMode !== mode) log.warn('unknown import mode, adding instead: ' + String(mode));
+      let summary: ReturnType<BackupDataSetManager['mergeReceivedData']>;
       try {
-        return dataSetManager.mergeReceivedData(pending, useMode);
+        summary = dataSetManager.mergeReceivedData(pending, useMode);
       } catch (e) {
         log.error('import merge failed: ' + String(e));
+      }
+      if (!summary || summary.error) {
+        toast(summary?.error === IMPORT_NOT_STORED ? 'm_import_store_full' : 'm_import_failed');
         return undefined;
       }
+      return { added: summary.addedRoutes, replaced: summary.replacedRoutes };
     },
 
     getPendingImport: () => pending,

@@ -312,3 +312,90 @@ describe('bad fixes', () => {
     expect(logTexts(logger)).toEqual(['location data array not set!', 'location fix without data']);
   });
 });
+
+describe('host values beyond any plausible range', () => {
+  test('a speed beyond any vehicle is no speed: the fix counts as one without speed', () => {
+    const { drive, routes, logger, state } = setup();
+    drive(10);
+    drive(1e6);
+    expect(state.speed).toBe(10);
+    expect(routes.addGeoData).not.toHaveBeenCalled();
+    expect(logTexts(logger)).toContain('location speed out of range: 1000000');
+    // The next fix with a speed starts again, counting from the last counted one.
+    drive(400);
+    expect(logTexts(logger)).toContain('starting speed: 400');
+    expect(routes.addGeoData).toHaveBeenCalledWith(400, 410, expect.any(Number));
+  });
+
+  test.each([
+    // reported heading, published heading
+    [-90, 270],
+    [450, 90],
+    [720, 45],
+    [360.5, 0.5],
+    [123_456_789.5, 189.5],
+    // A whole number of turns is north, which a fix reports as none.
+    [1e300, 45],
+    [NaN, 45],
+    [-Infinity, 45],
+  ])('a heading of %s is shown as %s', (bearing, shown) => {
+    const { drive, state } = setup();
+    drive(5, { bearing: 45 });
+    drive(5, { bearing });
+    expect(state.bearing).toBeCloseTo(shown, 9);
+    expect(state.bearing >= 0 && state.bearing < 360).toBe(true);
+  });
+
+  test.each([
+    // field and reported value; what is shown instead
+    ['altitude', 1e308, { altitude: 500 }],
+    ['altitude', -50_000, { altitude: 500 }],
+    ['accuracy', 1e308, { accuracy: 0 }],
+    ['accuracy', -5, { accuracy: 0 }],
+    ['speedAccuracy', 1e6, { speedAccuracy: 0.7, speed: 2 }],
+    ['bearingAccuracy', 1e300, { bearingAccuracy: 0 }],
+    ['latitude', 1e308, { latitude: 0 }],
+    ['longitude', -200, { longitude: 0 }],
+  ])('%s of %s counts as not reported', (field, value, shown) => {
+    const { drive, geo, state, coordinates, logger } = setup();
+    const sane = { altitude: 500, accuracy: 8, speedAccuracy: 0.7, bearingAccuracy: 10 };
+    drive(2, sane);
+    drive(2, { ...sane, [field]: value });
+    const position = coordinates.set.mock.calls.at(-1)![0];
+    const seen = {
+      altitude: geo.currentAltitude(),
+      accuracy: state.accuracy,
+      speedAccuracy: state.speedAccuracy,
+      speed: state.speed,
+      bearingAccuracy: state.bearingAccuracy,
+      latitude: position.latitude,
+      longitude: position.longitude,
+    };
+    expect(seen).toMatchObject(shown);
+    expect(logTexts(logger).some((t) => t.endsWith(' out of range: ' + value))).toBe(true);
+  });
+
+  test('a fix time beyond the date range is ignored, so that it cannot block the fixes after it', () => {
+    const { geo, drive, routes, logger } = setup();
+    drive(10);
+    geo.loc_OnChange({ time: 1e20, latitude: 48, longitude: 11, hasSpeed: true, speed: 10 });
+    expect(logTexts(logger)).toContain('location time out of range: 100000000000000000000');
+    drive(10);
+    expect(routes.addGeoData).toHaveBeenCalledWith(10, 10, 0);
+  });
+
+  test('two fixes a millisecond apart give no acceleration sample; a gap distance beyond the Earth adds nothing', () => {
+    const ctx = setup();
+    ctx.drive(10);
+    ctx.drive(11);
+    ctx.drive(12, {}, 1);
+    expect(ctx.state.acceleration).toBe(1);
+
+    ctx.host.getDistanceBetween.mockReturnValue(1e308);
+    ctx.drive(10, {}, 60000);
+    for (let i = 0; i < 3; i++) ctx.drive(10);
+    expect(ctx.host.getDistanceBetween).toHaveBeenCalled();
+    expect(ctx.routes.addGeoDistance).not.toHaveBeenCalledWith(1e308);
+    expect(logTexts(ctx.logger)).toContain('location distance across a gap out of range: 1e+308');
+  });
+});

@@ -2,6 +2,17 @@ import { createDeadlineTimer } from '../state/deadlineTimer';
 import type { FixRecord, HostApi } from '../platform/hostApi';
 import { logger as appLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
+import {
+  inRange,
+  LATEST_TIME_MS,
+  LONGEST_GROUND_DISTANCE,
+  MAX_ACCELERATION,
+  MAX_ALTITUDE,
+  MAX_BEARING_ACCURACY,
+  MAX_SPEED,
+  MIN_ALTITUDE,
+  normaliseHeading,
+} from '../routes/bounds';
 import { positiveFloat, positiveInteger, signedFloat } from '../routes/sanitize';
 import { ExternalSetStore, ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';
@@ -80,7 +91,7 @@ const WALKING_MAX_STILL = 6;
 /** End positions averaged after a gap before the distance across it is measured. */
 const GAP_POSITIONS = 3;
 
-/** A coordinate or bearing counts only as a real, non-zero number; anything else is "none" (0). */
+/** A coordinate counts only as a real, non-zero number; anything else is "none" (0). */
 function reading(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -177,6 +188,13 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     previousSpeed = speed;
   }
 
+  /** The value when it lies in its plausible range; otherwise none (0), with a line in the location log. */
+  function plausible(value: number, min: number, max: number, what: string): number {
+    if (inRange(value, min, max)) return value;
+    log.b('location ' + what + ' out of range: ' + value);
+    return 0;
+  }
+
   /** Collects raw speeds; decides only once fifteen are in. */
   function detectWalking(raw: number): void {
     if (!(raw <= WALKING_MAX_SPEED || walking)) return;
@@ -197,8 +215,10 @@ export function createGeodata(deps: GeodataDeps): Geodata {
   function stepDistance(speed: number, intervalMs: number): number {
     const s = intervalMs / 1000;
     const a = (speed - previousSpeed) / s;
-    // A rise from standstill says more about the fix filter than about the vehicle.
-    if (previousSpeed > 0 || a <= 0) accelerationMean.add(a);
+    // A rise from standstill says more about the fix filter than about the vehicle; a sample beyond
+    // any vehicle comes from two fixes a moment apart, whose speeds differ by their noise.
+    if (Math.abs(a) > MAX_ACCELERATION) log.d('acceleration sample out of range: ' + a);
+    else if (previousSpeed > 0 || a <= 0) accelerationMean.add(a);
     const distance = 0.5 * a * s * s + previousSpeed * s;
     previousSpeed = speed;
     return distance;
@@ -223,7 +243,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
         endLat.getAverage(),
         endLon.getAverage(),
       );
-      const distance = positiveFloat(measured);
+      const distance = plausible(positiveFloat(measured), 0, LONGEST_GROUND_DISTANCE, 'distance across a gap');
       log.d(distance);
       log.b('add locDist (m): ' + distance);
       routes.addGeoDistance(distance);
@@ -260,12 +280,17 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     }
     const time = positiveInteger(fix.time);
     if (time === 0) return;
+    if (time > LATEST_TIME_MS) {
+      // As the reference, a time past any real date would keep every later fix from counting.
+      log.b('location time out of range: ' + time);
+      return;
+    }
     refreshSignal();
-    currentAltitude(signedFloat(fix.altitude));
+    currentAltitude(plausible(signedFloat(fix.altitude), MIN_ALTITUDE, MAX_ALTITUDE, 'altitude'));
 
-    const latitude = reading(fix.latitude);
-    const longitude = reading(fix.longitude);
-    const accuracy = signedFloat(fix.accuracy);
+    const latitude = plausible(reading(fix.latitude), -90, 90, 'latitude');
+    const longitude = plausible(reading(fix.longitude), -180, 180, 'longitude');
+    const accuracy = plausible(signedFloat(fix.accuracy), 0, LONGEST_GROUND_DISTANCE, 'accuracy');
     coordinates.set({ latitude, longitude, time, accuracy });
     state.accuracy = accuracy;
 
@@ -275,13 +300,20 @@ export function createGeodata(deps: GeodataDeps): Geodata {
       return;
     }
 
-    refreshSpeedSignal();
     let speed = positiveFloat(fix.speed);
+    if (speed > MAX_SPEED) {
+      // No vehicle goes this fast: the fix counts as one without speed.
+      log.b('location speed out of range: ' + speed);
+      previousHadSpeed = false;
+      return;
+    }
+
+    refreshSpeedSignal();
     if (!previousHadSpeed) log.b('starting speed: ' + speed);
     previousHadSpeed = true;
     const raw = speed;
 
-    const speedAccuracy = positiveFloat(fix.speedAccuracy);
+    const speedAccuracy = plausible(positiveFloat(fix.speedAccuracy), 0, MAX_SPEED, 'speed accuracy');
     if (speedAccuracy !== 0) {
       if (speed < speedAccuracy || speed < FLOOR_WITH_ACCURACY) speed = 0;
       state.speedAccuracy = speedAccuracy;
@@ -318,7 +350,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
       restartAcceleration(speed);
     }
 
-    const bearing = reading(fix.bearing);
+    const bearing = normaliseHeading(fix.bearing);
     if (speed > BEARING_MIN_SPEED) {
       bearingHeld.set(false);
       if (bearing !== 0) heldBearing = bearing;
@@ -327,7 +359,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     }
 
     state.bearing = heldBearing;
-    state.bearingAccuracy = positiveFloat(fix.bearingAccuracy);
+    state.bearingAccuracy = plausible(positiveFloat(fix.bearingAccuracy), 0, MAX_BEARING_ACCURACY, 'bearing accuracy');
     if (counted) lastSpeedTime = time;
     state.speed = speed;
   }

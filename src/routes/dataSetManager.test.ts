@@ -290,6 +290,8 @@ describe('cleanup of older data', () => {
       { id: 10, name: 'rallye__current__' },
       { id: 11, name: 'rallye__current__' },
       { id: 12, distance: 3 },
+      // A start time beyond the date range is none: it must not outlive the real record.
+      { id: 13, name: 'overall__current__', startTime: 1e20, distance: 4 },
     ]);
     createDataSetManager({ logger }).updateAndCleanupRoutes(createKeyValueStorage(store, logger));
     expect(storedIds(store)).toBe('2,3,6,7,8,10,12');
@@ -330,6 +332,29 @@ describe('merging received records', () => {
     expect(storedIds(store)?.split(',')).toHaveLength(53);
   });
 
+  test.each(['import_add', 'import_replace'] as const)(
+    'a route without a start time, imported three times in %s, is stored once with one fixed start time',
+    (mode) => {
+      const { manager, engine, store } = start();
+      const file = () => [
+        { name: 'trip__default__Undated', customName: 'Undated', distance: 1234.5, elapsedTime: 60_000 },
+        { name: 'trip__default__Absurd', customName: 'Absurd', distance: 99, startTime: 1e20 },
+        { name: 'trip__default__Dated', customName: 'Dated', distance: 10, startTime: T0 + 50_000 },
+      ];
+      vi.setSystemTime(T0 + 100_000);
+      expect(manager.mergeReceivedData(file(), mode).addedRoutes).toBe(3);
+      const starts = () => engine.getRoutes('name').map((r) => [r.customName, r.startTime]);
+      const first = starts();
+      vi.setSystemTime(T0 + 200_000);
+      expect(manager.mergeReceivedData(file(), mode).addedRoutes).toBe(0);
+      vi.setSystemTime(T0 + 300_000);
+      manager.mergeReceivedData(file(), mode);
+      expect(storedIds(store)?.split(',')).toHaveLength(6);
+      expect(starts()).toEqual(first);
+      expect(first.filter(([name]) => name === 'Undated' || name === 'Absurd').every(([, t]) => t === T0 + 100_000 || t === T0 + 100_001)).toBe(true);
+    },
+  );
+
   test('a backup of the same device adds nothing in add mode', () => {
     const { engine, manager, store } = device();
     const before = new Map(store.entries);
@@ -340,6 +365,7 @@ describe('merging received records', () => {
       receivedTotal: 4,
       storedDefaults: 0,
       addedRoutes: 0,
+      replacedRoutes: 0,
       droppedRallye: true,
       receiveddss: 0,
       receivedDefaults: 0,
@@ -418,7 +444,8 @@ describe('merging received records', () => {
     );
     expect(summary).toMatchObject({ receivedTotal: 7, storedDefaults: 4, droppedRallye: true });
     expect([5, 6, 7, 8].map((id) => [stored(store, id).startTime, stored(store, id).name])).toEqual([
-      [undefined, 'trip__default__NoStart'],
+      // Without a start time it is given the time of the import, once.
+      [T0 + 5000, 'trip__default__NoStart'],
       [10, 'trip__default__d_name_independent'],
       [20, 'trip__default__d_name_daily'],
       [30, 'trip__default__C'],
@@ -430,5 +457,55 @@ describe('merging received records', () => {
     const manager = createDataSetManager({ logger });
     expect(manager.mergeReceivedData([{ name: 'trip__default__' }], 'import_add').receivedTotal).toBe(0);
     expect(start().manager.mergeReceivedData('not a list', 'import_add').receivedTotal).toBe(0);
+  });
+});
+
+describe('values beyond any plausible range', () => {
+  const MB_NAME = 'n'.repeat(1 << 20);
+  test.each([
+    // what the record holds, what is loaded and stored instead
+    ['a distance of 1e308', { distance: 1e308 }, { distance: 0 }],
+    ['a maximum of 1e308 m/s', { maxSpeed: 1e308 }, { maxSpeed: 0 }],
+    ['a start time beyond the date range', { startTime: 1e20 }, { startTime: T0 }],
+    ['a 1 MB name', { customName: MB_NAME }, { customName: MB_NAME.slice(0, 100) }],
+    ['an active time of 1e300 ms', { elapsedTime: 1e300 }, { elapsedTime: 0 }],
+    ['accelerations of ±1e6 m/s²', { maxAccel: 1e6, maxDecel: -1e6 }, { maxAccel: 0, maxDecel: 0 }],
+    ['a mean beyond any speed', { avgSpeedSum: 1e9, avgSpeedN: 2 }, { avgSpeedSum: 0, avgSpeedN: 0 }],
+    ['a count beyond a lifetime of fixes', { tripAvgSpeedSum: 30, tripAvgSpeedN: 1e300 }, { tripAvgSpeedSum: 30, tripAvgSpeedN: 0 }],
+    [
+      'large but plausible values',
+      { distance: 9e9, maxSpeed: 400, maxAccel: 60, maxDecel: -60, startTime: Date.UTC(9999, 0, 1), elapsedTime: 3e12 },
+      { distance: 9e9, maxSpeed: 400, maxAccel: 60, maxDecel: -60, startTime: Date.UTC(9999, 0, 1), elapsedTime: 3e12 },
+    ],
+  ])('%s', (_name, values, expected) => {
+    const repairs = (): string[] =>
+      (warn.mock.calls as unknown[][])
+        .map(([text]) => String(text))
+        .filter((text) => text.startsWith('route value out of range, repaired: '))
+        .map((text) => text.split(' ')[6]);
+    /** Each logged field is one that was out of range, and a record without such fields logs nothing. */
+    const expectRepairLines = () => {
+      expect(repairs().every((field) => repaired.includes(field))).toBe(true);
+      expect(repairs().length > 0).toBe(repaired.length > 0);
+    };
+    const repaired = Object.keys(expected).filter((field) => (expected as StoredRoute)[field] !== (values as StoredRoute)[field]);
+
+    // Read from the store at start: the live record, and what the next save writes back.
+    const store = storeWith([{ id: 2, name: 'trip__current__', type: 'trip', subType: 'current', isActive: true, startTime: T0 - 1, ...values }]);
+    const { manager } = start(store);
+    manager.finishSave();
+    expect(stored(store, 2)).toMatchObject(expected);
+    expect(manager.getValuesById(2)?.customName).toBe((expected as StoredRoute).customName ?? '');
+    expectRepairLines();
+
+    // Received from a backup: what the merge stores.
+    warn.mockClear();
+    // Started earlier, so that a start time repaired to now matches none of its records.
+    vi.setSystemTime(T0 - 10_000);
+    const device = start();
+    vi.setSystemTime(T0);
+    device.manager.mergeReceivedData([{ name: 'trip__default__', startTime: T0 - 1, ...values }], 'import_add');
+    expect(stored(device.store, 4)).toMatchObject(expected);
+    expectRepairLines();
   });
 });

@@ -9,10 +9,12 @@ import {
   customPart,
   kindOf,
   nameCompound,
+  repairRecord,
   routeValues,
   subTypePart,
   typePart,
 } from './route';
+import { isPlausibleStart } from './bounds';
 import { customName as cutName, normaliseId, positiveFloat, positiveInteger, string } from './sanitize';
 import type { ImportMode, ImportSummary, Route, RouteValues, StorageEngine, StoredRoute } from './types';
 
@@ -57,6 +59,9 @@ const MEAN_FIELDS = ['avgSpeedSum', 'avgSpeedN', 'tripAvgSpeedSum', 'tripAvgSpee
 /** Statistics that deleteValue may zero: never the id, the names or the kind of a record. */
 const ZEROABLE_FIELDS = new Set(['distance', 'maxSpeed', 'startTime', 'elapsedTime', 'maxAccel', 'maxDecel']);
 
+/** The summary's error when a write of the import failed and the import was undone. */
+export const IMPORT_NOT_STORED = 'store_write_failed';
+
 export function emptyImportSummary(): ImportSummary {
   return {
     existingRoutes: 0,
@@ -64,6 +69,7 @@ export function emptyImportSummary(): ImportSummary {
     receivedTotal: 0,
     storedDefaults: 0,
     addedRoutes: 0,
+    replacedRoutes: 0,
     droppedRallye: false,
     receiveddss: 0,
     receivedDefaults: 0,
@@ -75,6 +81,21 @@ export function emptyImportSummary(): ImportSummary {
 
 function isRecord(value: unknown): value is StoredRoute {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * What tells a route apart when it has no start time: its name as stored here and its measured
+ * values, which no import changes.
+ */
+function valuesKey(record: StoredRoute): string {
+  const fields = ['customName', 'distance', 'elapsedTime', 'maxSpeed', 'avgSpeedSum', 'avgSpeedN', 'tripAvgSpeedSum', 'tripAvgSpeedN', 'maxAccel', 'maxDecel'];
+  return JSON.stringify(fields.map((f) => record[f] ?? 0));
+}
+
+/** A start time out of range counts as none, so that a damaged record cannot outlive the real one. */
+function plausibleStart(record: StoredRoute): number {
+  const t = positiveInteger(record.startTime);
+  return isPlausibleStart(t) ? t : 0;
 }
 
 function message(e: unknown): string {
@@ -112,7 +133,7 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
   }
 
   function fromStored(stored: StoredRoute): Route {
-    return copyRouteFields(createRoute(normaliseId(stored.id)), stored);
+    return copyRouteFields(createRoute(normaliseId(stored.id)), stored, Date.now(), logger);
   }
 
   function foldedValues(record: Route | undefined): RouteValues | undefined {
@@ -261,6 +282,15 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
       if (!Array.isArray(receivedIn) || receivedIn.length === 0 || !engine) return summary;
 
       let received: unknown[] = receivedIn.slice();
+      // Repaired before anything reads them: an absurd start time must neither sort nor identify a route.
+      // A record without one is told apart by its values instead, so that every import of one file
+      // finds it again, and it keeps the start time it is given here.
+      const undated = new Set<StoredRoute>();
+      for (const r of received) {
+        if (!isRecord(r)) continue;
+        if (typeof r.startTime !== 'number' || !isPlausibleStart(r.startTime)) undated.add(r);
+        repairRecord(r, logger);
+      }
       if (received.length > 1 && isRecord(received[0]) && typeof received[0].startTime === 'number') {
         received = received
           .map((r, at) => ({ r, at, key: isRecord(r) ? startKey(r) : 0 }))
@@ -274,9 +304,35 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
       // First stored record per start time; a Map compares like === (apart from NaN, which identifies nothing).
       const byStartTime = new Map<unknown, StoredRoute>();
       for (const e of existing) if (!byStartTime.has(e.startTime)) byStartTime.set(e.startTime, e);
+      const byValues = new Map<string, StoredRoute>();
+      // Only a default trip can be what an earlier import made of such a record.
+      if (undated.size > 0) {
+        for (const e of existing) {
+          if ((string(e.subType) || subTypePart(e.name)) !== 'default') continue;
+          if (!byValues.has(valuesKey(e))) byValues.set(valuesKey(e), e);
+        }
+      }
+      const importTime = Date.now();
+      let undatedCount = 0;
 
       const inBatch = engine.batch ? engine.batch.bind(engine) : <T>(work: () => T): T => work();
-      inBatch(() => {
+      const asOne = engine.transaction ? engine.transaction.bind(engine) : <T>(work: () => T): T => work();
+      // All or nothing: a write that fails (a full store) undoes the stored part, this the live part.
+      const liveBefore = live.records.map((record) => ({ record, fields: { ...record } }));
+      const profilesToReset: number[] = [];
+      try {
+        asOne(() => inBatch(() => mergeEntries()));
+      } catch (e) {
+        for (const { record, fields } of liveBefore) Object.assign(record, fields);
+        logger.error('import not stored, nothing changed: ' + message(e));
+        return { ...emptyImportSummary(), existingRoutes: summary.existingRoutes, receivedTotal: received.length, error: IMPORT_NOT_STORED };
+      }
+      for (const id of profilesToReset) profiles?.reset(id);
+      logger.d('merge done: ' + JSON.stringify(summary));
+      return summary;
+
+      function mergeEntries(): void {
+        if (!engine) return;
         for (const entry of received) {
           summary.receivedTotal += 1;
           if (!isRecord(entry)) {
@@ -296,10 +352,10 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
             const overall = live.findFirst('overall', 'current');
             if (overall) {
               const wasActive = overall.isActive;
-              copyRouteFields(overall, R);
+              copyRouteFields(overall, R, Date.now(), logger);
               // It becomes another route (the received start time): backups carry no profiles, and
               // the one recorded here belongs to the route it replaces.
-              profiles?.reset(overall.id);
+              profilesToReset.push(overall.id);
               live.setActivity(overall, wasActive);
               overall.customName = '';
               resetName(overall);
@@ -323,6 +379,18 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
           R.isActive = false;
           R.name = nameCompound('trip', 'default', newCustom);
 
+          if (undated.has(R)) {
+            const key = valuesKey(R);
+            // Found again: the same values are the same route, whatever the mode.
+            if (byValues.has(key)) continue;
+            R.startTime = importTime + undatedCount++;
+            byValues.set(key, R);
+            engine.insertRoute(R);
+            summary.storedDefaults += 1;
+            summary.addedRoutes += 1;
+            continue;
+          }
+
           // The start time is a route's identity across devices and exports; one that is missing identifies nothing.
           const start = R.startTime;
           const match = start === undefined || start === null || start !== start ? undefined : byStartTime.get(start);
@@ -339,16 +407,15 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
           const inMemory = live.findById(id);
           if (inMemory && inMemory.subType !== 'current') {
             // The live copy would overwrite the received values at the next save.
-            copyRouteFields(inMemory, R);
+            copyRouteFields(inMemory, R, Date.now(), logger);
             inMemory.initTime = performance.now();
             update(engine, inMemory);
           } else {
-            update(engine, copyRouteFields(createRoute(id), R));
+            update(engine, copyRouteFields(createRoute(id), R, Date.now(), logger));
           }
+          summary.replacedRoutes += 1;
         }
-      });
-      logger.d('merge done: ' + JSON.stringify(summary));
-      return summary;
+      }
     },
 
     initDataSets(engine) {
@@ -483,8 +550,8 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
         if (group.length === 0) continue;
         let survivor = group[0];
         for (const record of group.slice(1)) {
-          const best = positiveInteger(survivor.startTime);
-          if (best === 0 || positiveInteger(record.startTime) > best) survivor = record;
+          const best = plausibleStart(survivor);
+          if (best === 0 || plausibleStart(record) > best) survivor = record;
         }
         for (const record of group) if (record !== survivor) engine.deleteRouteById(record.id);
         if (type === 'ever') {

@@ -146,3 +146,55 @@ describe('a store that fails to write', () => {
     expect(run.reports).toEqual([]);
   });
 });
+
+describe('an import into a store that fills up', () => {
+  const backup = (n: number, start = 1000) =>
+    Array.from({ length: n }, (_, i) => ({ name: 'trip__default__', customName: 'r' + i, startTime: start + i, distance: 1000 + i }));
+
+  test.each([
+    ['the first record', 1, 'import_add'],
+    ['the tenth record', 10, 'import_add'],
+    ['the id list at the end', 0, 'import_add'],
+    ['the tenth record, replacing', 10, 'import_replace'],
+  ] as const)('failing at %s: all of it is undone, the live records are as before, the next start finds the store as it was', (_at, failAt, mode) => {
+    const { store, entries } = failingStore(storedRoutes(), { current: () => undefined });
+    const run = start(store);
+    run.manager.finishSave();
+    const before = Object.fromEntries(entries);
+    const live = run.manager.getValuesByType('overall', 'current');
+    let records = 0;
+    let lists = 0;
+    // Each write of an imported record counts; 0 fails the first write of the id list instead. The
+    // store is full only until the undo has freed the room again.
+    const fault = { current: ((op, key) => {
+      if (op !== 'save') return undefined;
+      const imported = key.startsWith('backup_current_') && Number(key.slice(15)) > 3;
+      if (imported && ++records === failAt) return 'throw';
+      return failAt === 0 && key === 'datasetidlist' && ++lists === 1 ? 'throw' : undefined;
+    }) as Fault };
+    const failing = failingStore(before, fault);
+    const again = start(failing.store);
+    again.manager.finishSave();
+    const received = [{ name: 'overall__current__', startTime: 1, distance: 777 }, ...backup(20)];
+    const summary = again.manager.mergeReceivedData(received, mode);
+    expect(summary.error).not.toBe('');
+    expect(summary.addedRoutes).toBe(0);
+    expect(Object.fromEntries(failing.entries)).toEqual(before);
+    expect(again.manager.getValuesByType('overall', 'current')).toEqual(live);
+    // Counting goes on and is stored as before: no id was used up, nothing was left behind.
+    fault.current = () => undefined;
+    drive(again.manager, 1);
+    again.manager.finishSave();
+    expect(failing.entries.get('datasetidlist')).toBe('1,2,3');
+    const next = start(failing.store);
+    expect(next.engine.insertRoute({ name: 'x' })).toBe(4);
+    expect(again.reports).toEqual([]);
+  });
+
+  test('an import that fits says how many routes it added and replaced', () => {
+    const { store } = failingStore(storedRoutes(), { current: () => undefined });
+    const run = start(store);
+    expect(run.manager.mergeReceivedData(backup(3), 'import_add')).toMatchObject({ addedRoutes: 3, replacedRoutes: 0, error: '' });
+    expect(run.manager.mergeReceivedData(backup(4), 'import_replace')).toMatchObject({ addedRoutes: 1, replacedRoutes: 3, error: '' });
+  });
+});

@@ -89,7 +89,7 @@ export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): Live
         record.name = nameCompound(type, subType, '');
         records.push(record);
       }
-      copyRouteFields(record, source ?? {});
+      copyRouteFields(record, source ?? {}, Date.now(), logger);
       if (source) {
         record.id = normaliseId((source as { id?: unknown }).id);
       } else {

@@ -156,6 +156,18 @@ describe('storage beside the record', () => {
     expect(profiles.get(tripId).points).toEqual([{ i: 0, n: 2, speed: 3, max: 3, alt: null, altN: 0 }]);
   });
 
+  test('after another window wrote the store, a cleared cache reads its profiles and leaves unsaved ones unwritten', () => {
+    const { store, profiles, manager, tripId } = start();
+    drive(manager, 3, () => 7);
+    const other = createRouteProfiles(store, logger);
+    other.add(tripId, 0, 12);
+    other.save(tripId);
+    profiles.clear();
+    expect(profiles.get(tripId).points).toEqual([{ i: 0, n: 1, speed: 12, max: 12, alt: null, altN: 0 }]);
+    profiles.save(tripId);
+    expect(profileFromText(store.entries.get(profileKey(tripId))!).points).toHaveLength(1);
+  });
+
   test('resuming a stored trip after a restart continues its profile; deleting a trip removes its key', () => {
     const { store, manager: before, tripId: first } = start();
     drive(before, 12, () => 7);

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { copyRouteFields, createRoute, customPart, nameCompound, routeValues, subTypePart, typePart } from './route';
 
 describe('name compound', () => {
@@ -77,6 +77,15 @@ describe('field-typed copy', () => {
     });
     // The field is the authority when it is there.
     expect(copyRouteFields(createRoute(3), { name: 'trip__default__a', customName: 'b' }, NOW).customName).toBe('b');
+  });
+
+  test('a name held only in a compound of a megabyte is cut, and the compound keeps its kind', () => {
+    const warn = vi.fn();
+    const target = copyRouteFields(createRoute(3), { name: 'trip__default__' + 'n'.repeat(1 << 20) }, NOW, { warn });
+    expect(target.customName).toBe('n'.repeat(100));
+    expect(target.name.length).toBeLessThan(200);
+    expect([typePart(target.name), subTypePart(target.name)]).toEqual(['trip', 'default']);
+    expect(warn.mock.calls.map(([text]) => String(text).split(' ')[6])).toEqual(['name', 'customName']);
   });
 
   test.each([null, 7, 'text', []])('a source that is not a record (%s) acts as an empty one', (source) => {

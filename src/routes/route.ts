@@ -1,4 +1,15 @@
-import { boolean, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
+import { logger as appLogger } from '../platform/logger';
+import type { Logger } from '../platform/logger';
+import {
+  inRange,
+  isPlausibleStart,
+  MAX_ACCELERATION,
+  MAX_DISTANCE,
+  MAX_DURATION_MS,
+  MAX_FIXES,
+  MAX_SPEED,
+} from './bounds';
+import { boolean, cutText, NAME_LIMIT, normaliseId, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
 import type { Route, RouteValues, StoredRoute } from './types';
 
 const SEPARATOR = '__';
@@ -52,12 +63,32 @@ function asRecord(source: unknown): StoredRoute {
   return source !== null && typeof source === 'object' ? (source as StoredRoute) : {};
 }
 
-/**
- * Makes every field of the target usable from a source of unknown quality. The target keeps its id;
- * an empty source resets the values, starts the record now and empties its custom name. A source
- * that names its type and subtype only in its name is completed from the name first.
- */
-export function copyRouteFields(target: Route, sourceIn: unknown, wallNow: number = Date.now()): Route {
+/** Room for the longest type and subtype words with their separators in front of a full-length custom name. */
+const COMPOUND_LIMIT = NAME_LIMIT + 'overall__beforereceive__'.length;
+
+type NumericField = 'distance' | 'maxSpeed' | 'avgSpeedN' | 'tripAvgSpeedN' | 'elapsedTime' | 'maxAccel' | 'maxDecel';
+
+/** The plausible range of each numeric field; a value outside it is as unusable as not-a-number. */
+const FIELD_RANGES: ReadonlyArray<readonly [NumericField, number, number]> = [
+  ['distance', 0, MAX_DISTANCE],
+  ['maxSpeed', 0, MAX_SPEED],
+  ['avgSpeedN', 0, MAX_FIXES],
+  ['tripAvgSpeedN', 0, MAX_FIXES],
+  ['elapsedTime', 0, MAX_DURATION_MS],
+  ['maxAccel', -MAX_ACCELERATION, MAX_ACCELERATION],
+  ['maxDecel', -MAX_ACCELERATION, MAX_ACCELERATION],
+];
+
+/** Each speed sum with its count: the mean of the two is a speed too. */
+const MEAN_PAIRS = [
+  ['avgSpeedSum', 'avgSpeedN'],
+  ['tripAvgSpeedSum', 'tripAvgSpeedN'],
+] as const;
+
+/** Told of every field that the copy had to repair beyond the sanitisers, with the value it found. */
+type RepairNote = (field: keyof Route, found: string) => void;
+
+function copyFields(target: Route, sourceIn: unknown, wallNow: number, note: RepairNote): Route {
   const source = asRecord(sourceIn);
   if (source.name && (!source.type || !source.subType)) {
     try {
@@ -72,12 +103,19 @@ export function copyRouteFields(target: Route, sourceIn: unknown, wallNow: numbe
   const name = string(source.name);
   if (type) target.type = type;
   if (subType) target.subType = subType;
-  if (name) target.name = name;
+  if (name) {
+    target.name = cutText(name, COMPOUND_LIMIT);
+    if (target.name.length !== name.length) note('name', 'a text of ' + name.length + ' characters');
+  }
 
-  target.customName = string(source.customName);
-  if (target.customName === '' && source.name) target.customName = customPart(source.name);
+  let custom = string(source.customName);
+  if (custom === '' && source.name) custom = customPart(source.name);
+  target.customName = cutText(custom, NAME_LIMIT);
+  if (target.customName.length !== custom.length) note('customName', 'a text of ' + custom.length + ' characters');
 
-  target.startTime = positiveInteger(source.startTime) || wallNow;
+  const start = positiveInteger(source.startTime);
+  if (start !== 0 && !isPlausibleStart(start)) note('startTime', String(start));
+  target.startTime = isPlausibleStart(start) ? start : wallNow;
   target.initTime = 0;
 
   target.elapsedTime = positiveInteger(source.elapsedTime);
@@ -90,7 +128,62 @@ export function copyRouteFields(target: Route, sourceIn: unknown, wallNow: numbe
   target.maxAccel = signedFloat(source.maxAccel);
   target.maxDecel = signedFloat(source.maxDecel);
   target.isActive = boolean(source.isActive);
+
+  for (const [field, min, max] of FIELD_RANGES) {
+    if (inRange(target[field], min, max)) continue;
+    note(field, String(target[field]));
+    target[field] = 0;
+  }
+  for (const [sum, count] of MEAN_PAIRS) {
+    if (target[sum] <= MAX_SPEED * Math.max(1, target[count])) continue;
+    // Which of the two is wrong cannot be told, and either alone would give a mean beyond any speed.
+    note(sum, String(target[sum]) + ' over ' + target[count]);
+    target[sum] = 0;
+    target[count] = 0;
+  }
   return target;
+}
+
+function repairLine(log: Pick<Logger, 'warn'>, id: number): RepairNote {
+  return (field, found) => log.warn('route value out of range, repaired: ' + field + ' was ' + found + ', id: ' + id);
+}
+
+/**
+ * Makes every field of the target usable from a source of unknown quality. The target keeps its id;
+ * an empty source resets the values, starts the record now and empties its custom name. A source
+ * that names its type and subtype only in its name is completed from the name first. Values outside
+ * their plausible range are treated like unreadable ones (0; a start time becomes now), names are cut
+ * to their limit, and each such repair is logged.
+ */
+export function copyRouteFields(
+  target: Route,
+  sourceIn: unknown,
+  wallNow: number = Date.now(),
+  log: Pick<Logger, 'warn'> = appLogger,
+): Route {
+  const id = normaliseId(asRecord(sourceIn).id) || target.id;
+  return copyFields(target, sourceIn, wallNow, repairLine(log, id));
+}
+
+/**
+ * Repairs, in place, the fields of a received or stored record that are out of range, with the same
+ * rules and log lines as the copy, and leaves every other field exactly as it came: the record keeps
+ * its stored form, and a text that the copy would read as a number stays a text.
+ */
+export function repairRecord(record: StoredRoute, log: Pick<Logger, 'warn'> = appLogger, wallNow: number = Date.now()): StoredRoute {
+  const scratch = createRoute(normaliseId(record.id));
+  const repaired = new Set<keyof Route>();
+  const line = repairLine(log, scratch.id);
+  copyFields(scratch, { ...record }, wallNow, (field, found) => {
+    repaired.add(field);
+    line(field, found);
+  });
+  for (const field of repaired) {
+    record[field] = scratch[field];
+    // A pair is repaired together, so that the mean stays what the copy will read.
+    for (const [sum, count] of MEAN_PAIRS) if (field === sum) record[count] = scratch[count];
+  }
+  return record;
 }
 
 function mean(sum: number, n: number): number {

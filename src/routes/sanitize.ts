@@ -66,8 +66,12 @@ export function nameLength(text: string): number {
   return Array.from(text).length;
 }
 
-/** The text form of a name, cut behind `NAME_LIMIT` characters without splitting a character. */
+/** The text cut behind `limit` characters without splitting a character. */
+export function cutText(text: string, limit: number): string {
+  return text.length <= limit ? text : Array.from(text).slice(0, limit).join('');
+}
+
+/** The text form of a name, cut behind `NAME_LIMIT` characters. */
 export function customName(value: unknown): string {
-  const text = string(value);
-  return text.length <= NAME_LIMIT ? text : Array.from(text).slice(0, NAME_LIMIT).join('');
+  return cutText(string(value), NAME_LIMIT);
 }

@@ -70,20 +70,57 @@ export function createKeyValueStorage(
     }
   }
 
+  /** While an all-or-nothing change runs: each key it touched with its text before, '' for a key it created. */
+  let journal: Map<string, string> | undefined;
+
+  function remember(key: string): void {
+    if (!journal || journal.has(key)) return;
+    const before = load(key);
+    if (before === undefined) throw new StoreWriteFailed('store unreadable before writing ' + key);
+    journal.set(key, before);
+  }
+
   function save(key: string, text: string): void {
+    remember(key);
     try {
       host.saveText(key, text);
     } catch (e) {
       logger.error('host store write failed for key: ' + key + ', ' + message(e));
+      // Inside an all-or-nothing change the caller tells the user what failed; the change is undone.
+      if (journal) throw new StoreWriteFailed(message(e));
       report('write');
     }
   }
 
   function remove(key: string): void {
+    remember(key);
     try {
       host.deleteText(key);
     } catch (e) {
       logger.error('host store delete failed for key: ' + key + ', ' + message(e));
+      if (journal) throw new StoreWriteFailed(message(e));
+    }
+  }
+
+  /** Puts every key the failed change touched back as it was: created ones first, which frees room for the rest. */
+  function undo(touched: Map<string, string>): void {
+    const entries = [...touched];
+    for (const [key, before] of entries) {
+      if (before !== '') continue;
+      try {
+        host.deleteText(key);
+      } catch (e) {
+        logger.error('undo: host store delete failed for key: ' + key + ', ' + message(e));
+      }
+    }
+    for (const [key, before] of entries) {
+      if (before === '') continue;
+      try {
+        host.saveText(key, before);
+      } catch (e) {
+        logger.error('undo: host store write failed for key: ' + key + ', ' + message(e));
+        report('write');
+      }
     }
   }
 
@@ -222,13 +259,40 @@ export function createKeyValueStorage(
       return !listUnreadable && !recordUnreadable;
     },
 
-    batch(work) {
-      batchDepth += 1;
+    transaction(work) {
+      if (journal) return work();
+      loadIdList();
+      const listBefore = idList.slice();
+      const counterBefore = counter;
+      const touched = new Map<string, string>();
+      journal = touched;
       try {
         return work();
+      } catch (e) {
+        journal = undefined;
+        idListDirty = false;
+        undo(touched);
+        idList = listBefore;
+        counter = counterBefore;
+        logger.warn('store change undone, ' + touched.size + ' keys put back: ' + message(e));
+        throw e;
+      } finally {
+        journal = undefined;
+      }
+    },
+
+    batch(work) {
+      batchDepth += 1;
+      let failed = false;
+      try {
+        return work();
+      } catch (e) {
+        failed = true;
+        throw e;
       } finally {
         batchDepth -= 1;
-        if (batchDepth === 0 && idListDirty) {
+        // A failed all-or-nothing change is undone as a whole; its list must not be written first.
+        if (batchDepth === 0 && idListDirty && !(failed && journal)) {
           idListDirty = false;
           writeIdList();
         }
@@ -309,6 +373,14 @@ export function parseIdList(text: string): { ids: number[]; damaged: boolean } {
   }
   const ids = (text.match(/\d+/g) ?? []).map(Number).filter((n) => Number.isSafeInteger(n) && n > 0);
   return { ids, damaged: true };
+}
+
+/** A write inside an all-or-nothing change failed (a full store, most often); the change has been undone. */
+export class StoreWriteFailed extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'StoreWriteFailed';
+  }
 }
 
 function textOf(value: unknown): string {

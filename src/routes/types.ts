@@ -82,6 +82,11 @@ export interface StorageEngine {
    * which would make a large import quadratic in the number of routes.
    */
   batch?<T>(work: () => T): T;
+  /**
+   * Runs `work` as one change of the store: when a write of it fails, every key it wrote is put back
+   * as it was, the ids are as before, and the failure is raised to the caller.
+   */
+  transaction?<T>(work: () => T): T;
 }
 
 export type ImportMode = 'import_add' | 'import_replace';
@@ -93,6 +98,8 @@ export interface ImportSummary {
   receivedTotal: number;
   storedDefaults: number;
   addedRoutes: number;
+  /** Stored routes overwritten by a received one of the same start time (replace mode). */
+  replacedRoutes: number;
   droppedRallye: boolean;
   receiveddss: number;
   receivedDefaults: number;

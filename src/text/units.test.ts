@@ -6,6 +6,8 @@ import { createLang } from './lang';
 import { plainText } from './markup';
 import { createTestSettings } from '../platform/fakeHost';
 import { UNIT_TABLE, createUnitFormatter, findUnit, getFactor, getTextOf } from './units';
+import type { UnitFormatter } from './units';
+import { LATEST_TIME_MS, MAX_ACCELERATION, MAX_DISTANCE, MAX_DURATION_MS, MAX_SPEED } from '../routes/bounds';
 
 const POINTS_EN = 'N NNE NE ENE E ESE SE SSE S SSW SW WSW W WNW NW NNW'.split(' ');
 const POINTS_DE = 'N NNO NO ONO O OSO SO SSO S SSW SW WSW W WNW NW NNW'.split(' ');
@@ -258,5 +260,24 @@ describe('start-time labels', () => {
     ['last year', at(0, 9, 5, 0, 2019), '9/30/2019 9:05', '30.9.2019 9:05'],
   ])('%s', (_case, time, en, de) => {
     expect([make({}, { code: 'en' }).units.formatStartTime(time), make({}, { code: 'de' }).units.formatStartTime(time)]).toEqual([en, de]);
+  });
+});
+
+describe('values at the plausible bounds', () => {
+  // Everything that reaches a formatter lies within these bounds; at their edge it is still a figure.
+  test.each([
+    ['the highest speed in km/h', 'kmh', (u: UnitFormatter) => u.formatSpeed(MAX_SPEED), '1500'],
+    ['the highest speed in mph', 'mph', (u: UnitFormatter) => u.formatSpeed(MAX_SPEED), '932'],
+    ['the longest distance in km', 'kmh', (u: UnitFormatter) => u.formatDistance(MAX_DISTANCE), '10000000.0'],
+    ['the longest distance in m', 'ms', (u: UnitFormatter) => u.formatDistance(MAX_DISTANCE), '10000000000'],
+    ['the longest distance in mi', 'mph', (u: UnitFormatter) => u.formatDistance(MAX_DISTANCE), '6213900.0'],
+    ['the strongest accelerations', 'kmh', (u: UnitFormatter) => u.formatDecAcc(-MAX_ACCELERATION, MAX_ACCELERATION), '-100.00 \u00A0 +100.00'],
+    ['the longest active time', 'kmh', (u: UnitFormatter) => plainText(u.formatTime(MAX_DURATION_MS)), '36525d 0:00:00'],
+    ['the latest start time', 'kmh', (u: UnitFormatter) => u.formatStartTime(LATEST_TIME_MS), /^Today \d{1,2}:\d\d$/],
+    ['the earliest start time', 'kmh', (u: UnitFormatter) => u.formatStartTime(1), /^\d{1,2}\/\d{1,2}\/19(69|70) \d{1,2}:\d\d$/],
+  ])('%s', (_name, unit, format, text) => {
+    const shown = format(make({ rSpeedUnits: unit }).units);
+    if (typeof text === 'string') expect(shown).toBe(text);
+    else expect(shown).toMatch(text);
   });
 });

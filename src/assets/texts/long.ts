@@ -364,6 +364,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
 
   // paragraphs
   {
+    id: 't_import_success_count',
+    en: 'Routes added: [b]%1[/b], replaced: [b]%2[/b].',
+    de: 'Hinzugefügte Strecken: [b]%1[/b], ersetzte: [b]%2[/b].',
+  },
+  {
     id: 't_import_success_equal_time',
     en: 'Every route of the backup was compared with your stored routes by its [b]start time[/b], because the start time identifies a route across devices and backups. Routes that were added appear as trips under [q]More trip routes[/q].',
     de: 'Jede Strecke der Sicherung wurde anhand ihrer [b]Startzeit[/b] mit Ihren gespeicherten Strecken verglichen, denn die Startzeit kennzeichnet eine Strecke über Geräte und Sicherungen hinweg. Hinzugefügte Strecken erscheinen als Trips unter [q]Weitere Trips[/q].',

@@ -46,6 +46,7 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   { id: 'd_options_hud', en: 'HUD (mirrored view)', de: 'HUD (gespiegelte Ansicht)' },
   { id: 'd_options_lock', en: 'Lock displays', de: 'Anzeigen sperren' },
   { id: 'd_options_location', en: 'Location', de: 'Standort' },
+  { id: 'd_retry', en: 'Try again', de: 'Erneut versuchen' },
   { id: 'd_triplist_more', en: 'More trip routes', de: 'Weitere Trips' },
 
   // messages
@@ -62,6 +63,16 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
     id: 'm_import_file_failed',
     en: 'Failed to read data from file.',
     de: 'Die Daten konnten nicht aus der Datei gelesen werden.',
+  },
+  {
+    id: 'm_import_store_full',
+    en: 'Import failed: the storage is full. Nothing was changed.',
+    de: 'Import fehlgeschlagen: Der Speicher ist voll. Es wurde nichts geändert.',
+  },
+  {
+    id: 'm_import_failed',
+    en: 'Import failed. Nothing was changed.',
+    de: 'Import fehlgeschlagen. Es wurde nichts geändert.',
   },
   { id: 'm_lock_displays', en: 'Displays locked by setting', de: 'Anzeigen per Einstellung gesperrt' },
   { id: 'm_menu_swipe', en: 'Swipe down for menu!', de: 'Für das Menü nach unten wischen!' },
@@ -110,6 +121,11 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
     id: 'm_routes_not_saved',
     en: 'Routes cannot be saved: the storage of the device fails or is full. Counting goes on.',
     de: 'Strecken können nicht gespeichert werden: Der Speicher des Geräts versagt oder ist voll. Es wird weiter gezählt.',
+  },
+  {
+    id: 'm_screen_not_loaded',
+    en: 'This screen could not be loaded: check the internet connection and try again. Measuring goes on.',
+    de: 'Diese Seite konnte nicht geladen werden: Prüfen Sie die Internetverbindung und versuchen Sie es erneut. Die Messung läuft weiter.',
   },
 
   // background notification

@@ -76,7 +76,7 @@ describe('DialogImportModeSelect', () => {
     ['Add routes', 'import_add', 'look-routes'],
     ['Replace routes', 'import_replace', 'look-danger'],
   ])('after "%s" the import runs in %s with its look and paragraph, then shows the result', (option, mode, look) => {
-    const perform = vi.spyOn(backup, 'performImport').mockReturnValue(undefined);
+    const perform = vi.spyOn(backup, 'performImport').mockReturnValue({ added: 3, replaced: 1 });
     openDialog('DialogImportModeSelect', null, null, { importedRoutes: ROUTES });
     const el = render(DialogImportModeSelect, get(currentDialog)!);
     tap(el, option);
@@ -87,8 +87,16 @@ describe('DialogImportModeSelect', () => {
     expect(perform).toHaveBeenCalledWith(mode);
     const top = get(currentDialog);
     expect(top?.name).toBe('DialogImportSuccess');
-    expect(top?.payload).toEqual({ importMode: mode });
+    expect(top?.payload).toEqual({ importMode: mode, added: 3, replaced: 1 });
     closeTopDialog();
+    expect(get(currentDialog)).toBeNull();
+  });
+
+  test('an import that was not stored shows no result: the user has been told why', () => {
+    vi.spyOn(backup, 'performImport').mockReturnValue(undefined);
+    openDialog('DialogImportModeSelect', null, null, { importedRoutes: ROUTES });
+    const el = render(DialogImportModeSelect, get(currentDialog)!);
+    tap(el, 'Start import');
     expect(get(currentDialog)).toBeNull();
   });
 
@@ -106,9 +114,9 @@ describe('DialogImportSuccess', () => {
   test.each([
     ['import_add', ['t_import_success_equal_time', 't_import_success_equal_time_2_add']],
     ['import_replace', ['t_import_success_equal_time', 't_import_success_equal_time_2_replace', 't_import_success_equal_time_replace']],
-  ])('%s shows its texts', (importMode, ids) => {
-    const el = render(DialogImportSuccess, { name: 'DialogImportSuccess', payload: { importMode } });
-    expect(paragraphs(el)).toEqual(ids.map((id) => plainText(lang.get(id), 'en')));
+  ])('%s shows the counts and its texts', (importMode, ids) => {
+    const el = render(DialogImportSuccess, { name: 'DialogImportSuccess', payload: { importMode, added: 12, replaced: 0 } });
+    expect(paragraphs(el)).toEqual(['Routes added: 12, replaced: 0.', ...ids.map((id) => plainText(lang.get(id), 'en'))]);
   });
 
   test('leaving the trip list also leaves the result screen', () => {
