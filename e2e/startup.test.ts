@@ -161,6 +161,15 @@ describe('back and menu keys', () => {
     await finish(app);
   });
 
+  test.each([1, 2, 3])('at a start with permission refused the bar names the explanation, not the notes still loading below it (%s)', async () => {
+    const app = await h.open({ shell: { permission: 'denied' } });
+    await waitForDialog(app.page, 'DialogInfoPermissionLocation');
+    // The notes' code arrives a moment later; it must not name the bar then.
+    await app.page.waitForTimeout(300);
+    expect(await barTitle(app.page)).toBe('Permission for fine location');
+    await finish(app);
+  });
+
   test('the menu key with two dialogs open leaves only the main menu', async () => {
     const app = await h.open({ shell: { permission: 'denied' } });
     const { page } = app;

@@ -17,7 +17,7 @@ import { get } from '../state/observable';
 import ActionBar from './ActionBar.svelte';
 import DialogHost from './DialogHost.svelte';
 import ProbeScreen from './fixtures/ProbeScreen.svelte';
-import { holdScreensUntil, registerDialog } from './registry';
+import { holdScreensUntil, registerDialog, registerLazyDialog } from './registry';
 import { registerDialogScreens } from './screens';
 import { quietCancelledAnimations } from './fixtures/quietAnimations';
 
@@ -118,6 +118,21 @@ describe('DialogHost', () => {
     click(el.querySelector('.dialog-backdrop'));
     expect(sound).toHaveBeenCalledTimes(2);
     expect(get(currentDialog)?.name).toBe('DialogInfoMax');
+  });
+
+  test('a screen replaced while its code loads never writes the title over the one on top', async () => {
+    let arrive: (screen: unknown) => void = () => undefined;
+    registerLazyDialog('DialogSafetyNotesStartup', () => new Promise((resolve) => (arrive = resolve)) as never);
+    mountHost();
+    openDialog('DialogSafetyNotesStartup', null, null, { title: 'Warning!' });
+    flushSync();
+    openDialog('DialogInfoAvg', null, null, { title: 'Permission for fine location' });
+    flushSync();
+    expect(title).toBe('Permission for fine location');
+    arrive({ default: ProbeScreen });
+    await new Promise((r) => setTimeout(r, 10));
+    flushSync();
+    expect(title).toBe('Permission for fine location');
   });
 
   test('a new entry of the same name keeps the screen and hands it the entry; another name builds anew', () => {
