@@ -65,3 +65,43 @@ describe('the upper speed alarm, set from its screens', () => {
     app.assertNoPageErrors();
   });
 });
+
+describe('a speed limit typed with a decimal separator', () => {
+  test.each([
+    ['de', '12,5'],
+    ['en', '12.5'],
+  ])('in %s, %s km/h and Enter store twelve and a half km/h', async (language, typed) => {
+    const app = await h.open({
+      viewport: { width: 400, height: 800 },
+      store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), sLanguage: language, sUpperSpeedLimit: 'true' },
+      shell: { permission: 'granted' },
+      beforeLoad: (_page, context) => driveOnRequest(context, { speed: 10, speedAccuracy: 0.5 }),
+    });
+    const { page, shell } = app;
+    await waitForFixes(page, 1);
+    const rows = page.locator('.dialog-frame button.row');
+    await page.locator('#digital-on-analog').click();
+    await waitForDialog(page, 'DialogSpeed');
+    await rows.first().click();
+    await waitForDialog(page, 'DialogSpeedLimitsOverview');
+    // The line of the selected upper limit, below its switch.
+    await rows.nth(1).click();
+    await waitForDialog(page, 'DialogSpeedLimitList');
+    await rows.filter({ hasText: language === 'de' ? 'Bearbeiten' : 'Edit' }).first().click();
+    await waitForDialog(page, 'DialogInputSpeedLimit');
+
+    const field = page.locator('#speed-limit-input');
+    // The field opens with the stored limit, selected: what is typed replaces it.
+    expect(await field.inputValue()).toBe('0');
+    await field.click();
+    await field.pressSequentially(typed);
+    // Nothing is dropped on the way: the comma reaches the field, and no message objects to it.
+    expect(await field.inputValue()).toBe(typed);
+    expect((await page.locator('.dialog-frame .message').innerText()).trim()).toBe('');
+    await app.screenshot(`speed-limit-input-${language}`);
+    await field.press('Enter');
+    expect((await shell!.store()).orqupperspeedalarm.split(',')[0]).toBe(String(12.5 / 3.6));
+    expect(await field.inputValue()).toBe('13');
+    app.assertNoPageErrors();
+  });
+});

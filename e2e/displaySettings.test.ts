@@ -104,6 +104,8 @@ describe('display settings change the main display behind the open dialog', () =
     await waitForDialog(page, 'DialogUnitsBearing');
     await tapRow(page, 'Cardinals');
     await waitForText(page, '#bearing-display-value', 'NE');
+    // Svelte warns when a figure leaving the display is read again; the choice must not cause that.
+    expect(app.consoleLines.filter((l) => l.startsWith('warning:') && l.includes('svelte'))).toEqual([]);
     app.assertNoPageErrors();
   });
 

@@ -334,6 +334,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   { id: 'm_offset_allow_negative', en: 'Value can be negative.', de: 'Der Wert darf negativ sein.' },
   {
+    id: 'm_not_a_number',
+    en: 'This is not a number, nothing is saved. Example: 12.5',
+    de: 'Das ist keine Zahl, nichts wird gespeichert. Beispiel: 12,5',
+  },
+  {
     id: 'm_reset_all',
     en: 'All display and units settings are reset.',
     de: 'Alle Anzeige- und Einheiteneinstellungen wurden zurückgesetzt.',
@@ -867,6 +872,16 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     id: 't_shortcut_info_routes',
     en: 'Opens the list of More routes.',
     de: 'Öffnet die Liste der weiteren Strecken.',
+  },
+  {
+    id: 't_shortcut_info_pause',
+    en: 'Pauses the current trip and resumes it: green while it counts, red while it is paused.',
+    de: 'Pausiert den aktuellen Trip und setzt ihn fort: grün, solange er zählt, rot, solange er pausiert ist.',
+  },
+  {
+    id: 't_shortcut_info_newtrip',
+    en: 'Starts a new trip; the current one is kept under [q]More trip routes[/q]. Asks first, unless you have turned that question off.',
+    de: 'Startet einen neuen Trip; der bisherige bleibt unter [q]Weitere Trips[/q] erhalten. Fragt vorher nach, sofern Sie diese Frage nicht abgeschaltet haben.',
   },
   {
     id: 't_triplist_add_1',

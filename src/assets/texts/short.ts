@@ -48,6 +48,8 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   { id: 'd_options_location', en: 'Location', de: 'Standort' },
   { id: 'd_retry', en: 'Try again', de: 'Erneut versuchen' },
   { id: 'd_triplist_more', en: 'More trip routes', de: 'Weitere Trips' },
+  { id: 'd_shortcut_pause', en: 'Pause / resume trip', de: 'Trip pausieren / fortsetzen' },
+  { id: 'd_shortcut_newtrip', en: 'Start new trip', de: 'Neuen Trip starten' },
 
   // messages
   { id: 'm_backkey_explain_exit', en: 'Measuring stopped.', de: 'Messung beendet.' },
@@ -102,6 +104,8 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   { id: 'm_rallye_reset', en: 'Reset Rallye sprint.', de: 'Rallye-Sprint zurückgesetzt.' },
   { id: 'm_trip_added', en: 'Start counting new trip route.', de: 'Ein neuer Trip wird jetzt gezählt.' },
   { id: 'm_trip_paused', en: 'paused', de: 'pausiert' },
+  { id: 'm_trip_paused_now', en: 'Current trip paused.', de: 'Der aktuelle Trip ist pausiert.' },
+  { id: 'm_trip_resumed', en: 'Current trip resumed.', de: 'Der aktuelle Trip zählt weiter.' },
   {
     id: 'm_trip_reset',
     en: 'Current trip route has been reset.',

@@ -1,3 +1,4 @@
+import { isUnfinishedDecimal, parseDecimal } from '../../text/decimal';
 import { fieldNumber } from './labels';
 
 /** The offset moves the shown altitude by at most this many metres either way. */
@@ -10,17 +11,19 @@ export interface OffsetEntry {
   /** What the field shows for an offset in metres. */
   shown(metres: number): string;
   /**
-   * The message for a value being typed; `previous` is kept for 0 and an empty field, which say
-   * nothing new about the bounds.
+   * The message for a value being typed; `previous` is kept for 0, an empty field and a number
+   * still being typed, which say nothing new about the bounds.
    */
   message(text: string, previous: string): string;
-  /** The offset in metres that a typed value stores. */
-  metres(text: string): number;
+  /** The offset in metres that a typed value stores, or null for a text that is no number. */
+  metres(text: string): number | null;
+  /** The message for a text that is no number, which stores nothing. */
+  readonly notANumber: string;
 }
 
 /**
  * The rules of the altitude offset field for one altitude unit (`factor` converts metres into it,
- * `unitText` is its symbol). Nothing that is not a finite number can come out as an offset.
+ * `unitText` is its symbol). An empty field stores 0; a text that is no number stores nothing.
  */
 export function createOffsetEntry(factor: number, unitText: string, i18n: (id: string) => string): OffsetEntry {
   const f = Number.isFinite(factor) && factor > 0 ? factor : 1;
@@ -29,15 +32,20 @@ export function createOffsetEntry(factor: number, unitText: string, i18n: (id: s
     min: -bound,
     max: bound,
     shown: (metres) => String(Math.round(fieldNumber(metres) * f)),
+    notANumber: i18n('m_not_a_number'),
     message(text, previous) {
-      const value = fieldNumber(text);
+      if (text.trim() === '' || isUnfinishedDecimal(text)) return previous;
+      const value = parseDecimal(text);
+      if (value === null) return i18n('m_not_a_number');
       if (value === 0) return previous;
       if (value < -bound) return i18n('m_offset_too_large') + ' -' + bound + unitText;
       if (value > bound) return i18n('m_offset_too_large') + ' ' + bound + unitText;
       return value >= 0 ? i18n('m_offset_allow_negative') : '';
     },
     metres(text) {
-      const metres = fieldNumber(text) / f;
+      const value = text.trim() === '' ? 0 : parseDecimal(text);
+      if (value === null) return null;
+      const metres = value / f;
       if (metres === 0) return 0;
       return Math.max(-MAX_OFFSET_METRES, Math.min(MAX_OFFSET_METRES, metres));
     },

@@ -25,17 +25,33 @@ describe('altitude offset field', () => {
     ['m', '15', '<m_offset_allow_negative>', 15, '15'],
     ['m', '-999', '', -999, '-999'],
     ['m', '1000', '<m_offset_too_large> 999m', 999, '999'],
+    ['m', '12,5', '<m_offset_allow_negative>', 12.5, '13'],
+    ['m', '-12.6', '', -12.6, '-13'],
+    ['ft', '-4000,5', '<m_offset_too_large> -3278ft', -999, '-3278'],
   ])('%s: typing %s', (unit, typed, message, metres, shown) => {
     const entry = createOffsetEntry(unit === 'ft' ? FEET : 1, unit, i18n);
     expect(entry.message(typed, 'before')).toBe(message);
     expect(entry.metres(typed)).toBeCloseTo(metres, 9);
-    expect(entry.shown(entry.metres(typed))).toBe(shown);
+    expect(entry.shown(entry.metres(typed)!)).toBe(shown);
   });
 
-  test.each(['', '0', '-0', 'abc'])('%j leaves the message as it was and stores 0', (typed) => {
+  test.each(['', '0', '-0'])('%j leaves the message as it was and stores 0', (typed) => {
     const entry = createOffsetEntry(1, 'm', i18n);
     expect(entry.message(typed, 'before')).toBe('before');
     expect(entry.metres(typed) === 0).toBe(true);
+  });
+
+  test.each([
+    // typed, message while typing (a sign or a separator alone is a number on its way)
+    ['abc', '<m_not_a_number>'],
+    ['1.234,5', '<m_not_a_number>'],
+    ['-', 'before'],
+    [',', 'before'],
+  ])('%j stores nothing', (typed, message) => {
+    const entry = createOffsetEntry(1, 'm', i18n);
+    expect(entry.message(typed, 'before')).toBe(message);
+    expect(entry.metres(typed)).toBeNull();
+    expect(entry.notANumber).toBe('<m_not_a_number>');
   });
 
   test('a stored offset that is no number shows as 0', () => {
@@ -50,13 +66,24 @@ describe('speed limit field', () => {
     [3.6, '10000', '', MAX_LIMIT],
     [3.6, '-5', '<m_limits_no_negatives> 0 km/h', 0],
     [3.6, '', '', 0],
-    [3.6, 'x', '', 0],
     [3.6, '36', '', 10],
+    [3.6, '12,5', '', 12.5 / 3.6],
+    [3.6, '12.5', '', 12.5 / 3.6],
     [2.236936, '6300', '<m_offset_too_large> 6214 km/h', MAX_LIMIT],
   ])('factor %s: typing %j', (factor, typed, message, limit) => {
     const entry = createLimitEntry(factor, 'km/h', i18n);
     expect(entry.message(typed)).toBe(message);
     expect(entry.limit(typed)).toBeCloseTo(limit, 9);
+  });
+
+  test.each([
+    ['x', '<m_not_a_number>'],
+    ['1.234,5', '<m_not_a_number>'],
+    ['-', ''],
+  ])('%j stores nothing', (typed, message) => {
+    const entry = createLimitEntry(3.6, 'km/h', i18n);
+    expect(entry.message(typed)).toBe(message);
+    expect(entry.limit(typed)).toBeNull();
   });
 });
 

@@ -44,7 +44,8 @@ describe('DialogAltitudeOffset', () => {
     settings.vAltitudeOffset.set(10);
     const { el } = show(DialogAltitudeOffset, 'DialogAltitudeOffset');
     const input = field(el);
-    expect([input.min, input.max, input.value]).toEqual(['-3278', '3278', '33']);
+    // A text field, so that a typed comma reaches the screen; phones show the decimal keypad.
+    expect([input.type, input.inputMode, input.value]).toEqual(['text', 'decimal', '33']);
     expect(document.activeElement).toBe(input);
     typeInto(el, '4000');
     expect(message(el)).toBe('Offset value too large. It will be set to 3278ft');
@@ -67,17 +68,48 @@ describe('DialogAltitudeOffset', () => {
   });
 
   test.each([
-    ['Enter', 13],
-    ['Escape', 27],
-  ])('%s stores the value and leaves the field', (key, keyCode) => {
+    ['Enter', 13, 'en', '-20', -20, '-20'],
+    ['Escape', 27, 'en', '-20', -20, '-20'],
+    ['Enter', 13, 'en', '12.5', 12.5, '13'],
+    ['Enter', 13, 'de', '12,5', 12.5, '13'],
+  ])('%s (%i) in %s stores %j and leaves the field', (key, keyCode, language, typed, stored, shown) => {
+    lang.set(language);
     const { el } = show(DialogAltitudeOffset, 'DialogAltitudeOffset');
     const save = vi.spyOn(settings.vAltitudeOffset, 'set');
-    typeInto(el, '-20');
+    typeInto(el, typed);
     release(el, key, keyCode);
-    expect(get(settings.vAltitudeOffset)).toBe(-20);
+    expect(get(settings.vAltitudeOffset)).toBe(stored);
+    expect(field(el).value).toBe(shown);
     expect(document.activeElement).not.toBe(field(el));
-    // The blur that follows saves once more with the same value.
-    expect(save.mock.calls).toEqual([[-20], [-20]]);
+    // The blur that follows saves once more with the same value, not with the rounded one shown.
+    expect(save.mock.calls).toEqual([[stored], [stored]]);
+  });
+
+  test('leaving the field stores what Enter stores; a tap in and out afterwards keeps it', () => {
+    const { el } = show(DialogAltitudeOffset, 'DialogAltitudeOffset');
+    typeInto(el, '12.5');
+    leave(el);
+    expect(get(settings.vAltitudeOffset)).toBe(12.5);
+    field(el).focus();
+    leave(el);
+    expect(get(settings.vAltitudeOffset)).toBe(12.5);
+  });
+
+  test('text that is no number says so in German and stores nothing, left or closed', () => {
+    lang.set('de');
+    settings.vAltitudeOffset.set(10);
+    const screen = show(DialogAltitudeOffset, 'DialogAltitudeOffset');
+    const save = vi.spyOn(settings.vAltitudeOffset, 'set');
+    typeInto(screen.el, '1.234,5');
+    expect(message(screen.el)).toBe('Das ist keine Zahl, nichts wird gespeichert. Beispiel: 12,5');
+    leave(screen.el);
+    expect(message(screen.el)).toBe('Das ist keine Zahl, nichts wird gespeichert. Beispiel: 12,5');
+    // The field keeps the text, for the rider to mend.
+    expect(field(screen.el).value).toBe('1.234,5');
+    typeInto(screen.el, 'abc');
+    screen.close();
+    expect(save).not.toHaveBeenCalled();
+    expect(get(settings.vAltitudeOffset)).toBe(10);
   });
 
   test('an empty field stores 0, never a NaN', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
 import { alarms, closeAllDialogs, currentDialog, displayLoop, lang, resetAllSettings, settings } from '../../app/services';
-import { field, labels, leave, paragraphs, row, show, tap, typeInto, useScreenTests } from '../../display/screens/screenFixture';
+import { field, labels, leave, paragraphs, release, row, show, tap, typeInto, useScreenTests } from '../../display/screens/screenFixture';
 import { get } from '../../state/observable';
 import DialogInputSpeedLimit from './DialogInputSpeedLimit.svelte';
 import DialogSpeedLimitList from './DialogSpeedLimitList.svelte';
@@ -72,7 +72,8 @@ describe('DialogInputSpeedLimit', () => {
   test('the title names the limit; 20000 km/h warns while typing and stores the highest limit', () => {
     const { el, props } = open({ index: 1, type: 'upper' });
     expect(props.title).toBe('Upper limit 2');
-    expect(field(el).max).toBe('10000');
+    // A text field, so that a typed comma reaches the screen; phones show the decimal keypad.
+    expect([field(el).type, field(el).inputMode]).toEqual(['text', 'decimal']);
     typeInto(el, '20000');
     expect(message(el)).toBe('Offset value too large. It will be set to 10000 km/h');
     leave(el);
@@ -111,10 +112,45 @@ describe('DialogInputSpeedLimit', () => {
     expect(alarms.upper.getAtIndex(2)).toBeCloseTo(12.5, 9);
   });
 
+  test.each([
+    ['en', '12.5'],
+    ['de', '12,5'],
+    ['de', '12.5'],
+  ])('in %s, %s km/h stores twelve and a half, by Enter and by leaving the field alike', (language, typed) => {
+    lang.set(language);
+    const { el } = open({ index: 0, type: 'upper' });
+    typeInto(el, typed);
+    release(el, 'Enter', 13);
+    expect(alarms.upper.getAtIndex(0)).toBeCloseTo(12.5 / 3.6, 12);
+    expect(field(el).value).toBe('13');
+
+    typeInto(el, typed);
+    leave(el);
+    expect(alarms.upper.getAtIndex(0)).toBeCloseTo(12.5 / 3.6, 12);
+    // Tapping into the field and away again stores nothing new, in particular not the 13 shown.
+    field(el).focus();
+    leave(el);
+    expect(alarms.upper.getAtIndex(0)).toBeCloseTo(12.5 / 3.6, 12);
+  });
+
+  test('text that is no number says so and stores nothing', () => {
+    alarms.upper.updateAtIndex(0, 10);
+    const { el } = open({ index: 0, type: 'upper' });
+    typeInto(el, '-');
+    expect(message(el)).toBe('');
+    typeInto(el, '1.234,5');
+    expect(message(el)).toBe('This is not a number, nothing is saved. Example: 12.5');
+    release(el, 'Enter', 13);
+    expect(message(el)).toBe('This is not a number, nothing is saved. Example: 12.5');
+    expect(field(el).value).toBe('1.234,5');
+    expect(alarms.upper.getAtIndex(0)).toBe(10);
+  });
+
   test('in mph the bound follows the unit', () => {
     settings.rSpeedUnits.set('mph');
     const { el } = open({ index: 0, type: 'upper' });
-    expect(field(el).max).toBe('6214');
+    typeInto(el, '6300');
+    expect(message(el)).toBe('Offset value too large. It will be set to 6214 mph');
     expect(row(el, 'Use current speed: ' + get(displayLoop.speedText) + ' mph')).toBeTruthy();
   });
 });
