@@ -352,6 +352,8 @@ export function createKeyValueStorage(
       idList = [];
       counter = 0;
       listDamaged = false;
+      // Ids counted here are counted again from the store's own list.
+      unstored.clear();
     },
   };
 }
