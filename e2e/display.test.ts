@@ -249,7 +249,7 @@ describe.skipIf(process.env.SCREENSHOTS !== '1')('screenshots of the display (SC
 });
 
 describe('the action bar with every shortcut selected', () => {
-  const ALL = JSON.stringify(['hud', 'lock', 'speedlimits', 'views', 'fullscreen', 'theme', 'routes']);
+  const ALL = JSON.stringify(['hud', 'lock', 'speedlimits', 'views', 'fullscreen', 'theme', 'routes', 'pause', 'newtrip']);
   test.each([
     { width: 320, height: 640 },
     { width: 360, height: 740 },
@@ -260,17 +260,17 @@ describe('the action bar with every shortcut selected', () => {
       shell: { permission: 'granted' },
     });
     const { page } = app;
-    await page.locator('.actionbar [data-shortcut="routes"]').waitFor();
+    await page.locator('.actionbar [data-shortcut="newtrip"]').waitFor();
     const fit = await page.evaluate(() => ({
       page: document.documentElement.scrollWidth,
       buttons: [...document.querySelectorAll('.actionbar [data-shortcut]')].map((b) => b.getBoundingClientRect().right),
     }));
     expect(fit.page).toBeLessThanOrEqual(viewport.width);
-    expect(fit.buttons).toHaveLength(7);
+    expect(fit.buttons).toHaveLength(9);
     for (const right of fit.buttons) expect(right).toBeLessThanOrEqual(viewport.width);
     // Still one tap away: the last button opens its dialog.
-    await page.locator('.actionbar [data-shortcut="routes"]').click();
-    await page.waitForFunction(() => document.querySelector('.dialog-frame[data-dialog="DialogTripList"]') !== null);
+    await page.locator('.actionbar [data-shortcut="newtrip"]').click();
+    await page.waitForFunction(() => document.querySelector('.dialog-frame[data-dialog="DialogConfirmAddTrip"]') !== null);
     app.assertNoPageErrors();
     await app.close();
   });

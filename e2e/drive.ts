@@ -2,8 +2,9 @@
  * Small helpers for the start-up and trip tests: a fake shell that answers each `requestLocation`
  * with a fix, and readers for the route records in a store.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import type { FakeShellState } from './fakeShell';
+import type { PageLike } from './pageLike';
 
 export interface DriveOptions {
   /** m/s; 10 when not set. */
@@ -43,71 +44,74 @@ export const CURRENT_NAMES = ['overall__current__', 'trip__current__', 'rallye__
  * north-east. Register it in `beforeLoad`.
  */
 export async function driveOnRequest(context: BrowserContext, options: DriveOptions = {}): Promise<void> {
-  await context.addInitScript((opts: DriveOptions) => {
-    const w = window as unknown as { Android: Record<string, (...a: unknown[]) => unknown>; __fakeShell: FakeShellState; __drive: DriveState };
-    const speed = opts.speed ?? 10;
-    const speedAccuracy = opts.speedAccuracy ?? 0.5;
-    let latitude = 52.5163;
-    let longitude = 13.3777;
-    let last = 0;
-    const state: DriveState = {
-      delivered: [],
-      deliver() {
-        // Strictly increasing, as a real receiver's times are.
-        const time = Math.max(Date.now(), last + 1);
-        const dt = last ? time - last : 1000;
-        last = time;
-        const degrees = (speed * dt) / 1000 / 111194.93 / Math.SQRT2;
-        latitude += degrees;
-        longitude += degrees;
-        state.delivered.push(time);
-        w.__fakeShell.fire('loc_OnChange', {
-          time,
-          latitude,
-          longitude,
-          altitude: 40,
-          accuracy: 4,
-          hasSpeed: true,
-          speed,
-          speedAccuracy,
-          bearing: 45,
-          bearingAccuracy: 5,
-        });
-      },
-    };
-    w.__drive = state;
-    const wrap = (android: Record<string, (...a: unknown[]) => unknown>) => {
-      const request = android.requestLocation;
-      // Within the caller's turn, like the emulation: no fix is ever in flight between two test steps.
-      android.requestLocation = (...args: unknown[]) => {
-        const result = request.apply(android, args);
-        state.deliver();
-        return result;
-      };
-    };
-    // The order of init scripts is not guaranteed: wrap the shell's object whenever it appears.
-    if (w.Android) {
-      wrap(w.Android);
-    } else {
-      let held: Record<string, (...a: unknown[]) => unknown> | undefined;
-      Object.defineProperty(window, 'Android', {
-        configurable: true,
-        get: () => held,
-        set: (value) => {
-          held = value;
-          if (value && typeof value === 'object') wrap(value);
-        },
-      });
-    }
-  }, options);
+  await context.addInitScript(installDrive, options);
 }
 
-export function delivered(page: Page): Promise<number[]> {
+/** The page side of `driveOnRequest`, for drivers that take an init script as a function and its argument. */
+export function installDrive(opts: DriveOptions): void {
+  const w = window as unknown as { Android: Record<string, (...a: unknown[]) => unknown>; __fakeShell: FakeShellState; __drive: DriveState };
+  const speed = opts.speed ?? 10;
+  const speedAccuracy = opts.speedAccuracy ?? 0.5;
+  let latitude = 52.5163;
+  let longitude = 13.3777;
+  let last = 0;
+  const state: DriveState = {
+    delivered: [],
+    deliver() {
+      // Strictly increasing, as a real receiver's times are.
+      const time = Math.max(Date.now(), last + 1);
+      const dt = last ? time - last : 1000;
+      last = time;
+      const degrees = (speed * dt) / 1000 / 111194.93 / Math.SQRT2;
+      latitude += degrees;
+      longitude += degrees;
+      state.delivered.push(time);
+      w.__fakeShell.fire('loc_OnChange', {
+        time,
+        latitude,
+        longitude,
+        altitude: 40,
+        accuracy: 4,
+        hasSpeed: true,
+        speed,
+        speedAccuracy,
+        bearing: 45,
+        bearingAccuracy: 5,
+      });
+    },
+  };
+  w.__drive = state;
+  const wrap = (android: Record<string, (...a: unknown[]) => unknown>) => {
+    const request = android.requestLocation;
+    // Within the caller's turn, like the emulation: no fix is ever in flight between two test steps.
+    android.requestLocation = (...args: unknown[]) => {
+      const result = request.apply(android, args);
+      state.deliver();
+      return result;
+    };
+  };
+  // The order of init scripts is not guaranteed: wrap the shell's object whenever it appears.
+  if (w.Android) {
+    wrap(w.Android);
+  } else {
+    let held: Record<string, (...a: unknown[]) => unknown> | undefined;
+    Object.defineProperty(window, 'Android', {
+      configurable: true,
+      get: () => held,
+      set: (value) => {
+        held = value;
+        if (value && typeof value === 'object') wrap(value);
+      },
+    });
+  }
+}
+
+export function delivered(page: PageLike): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __drive: DriveState }).__drive.delivered.slice());
 }
 
 /** Waits until at least `count` fixes have reached the app. */
-export async function waitForFixes(page: Page, count: number, timeout = 10000): Promise<number[]> {
+export async function waitForFixes(page: PageLike, count: number, timeout = 10000): Promise<number[]> {
   await page.waitForFunction((n) => (window as unknown as { __drive: DriveState }).__drive.delivered.length >= n, count, {
     timeout,
   });
@@ -136,7 +140,7 @@ export function currentRecords(store: Record<string, string>): (RouteRecord | un
 }
 
 /** The localStorage of the page as a plain object (the emulation's store). */
-export function localStore(page: Page): Promise<Record<string, string>> {
+export function localStore(page: PageLike): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
@@ -148,14 +152,14 @@ export function localStore(page: Page): Promise<Record<string, string>> {
 }
 
 /** The names of the dialogs on screen (the dialog host shows only the top one). */
-export function shownDialogs(page: Page): Promise<string[]> {
+export function shownDialogs(page: PageLike): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('.dialog-frame[data-dialog]')].map((e) => e.getAttribute('data-dialog') ?? ''),
   );
 }
 
 /** Waits until the dialog host shows the named dialog, and only it. */
-export async function waitForDialog(page: Page, name: string, timeout = 5000): Promise<void> {
+export async function waitForDialog(page: PageLike, name: string, timeout = 5000): Promise<void> {
   await page.waitForFunction(
     (n) => {
       const frames = [...document.querySelectorAll('.dialog-frame[data-dialog]')];
@@ -168,12 +172,12 @@ export async function waitForDialog(page: Page, name: string, timeout = 5000): P
 }
 
 /** Waits until no dialog is on screen (fade-outs included). */
-export async function waitForNoDialog(page: Page, timeout = 5000): Promise<void> {
+export async function waitForNoDialog(page: PageLike, timeout = 5000): Promise<void> {
   await page.waitForFunction(() => document.querySelector('.dialog-frame') === null, undefined, { timeout });
 }
 
 /** The text of the action bar's title. */
-export async function barTitle(page: Page): Promise<string> {
+export async function barTitle(page: PageLike): Promise<string> {
   // A screen that loads on its first opening publishes its title a moment after its entry is on top.
   await page.waitForFunction(() => !!document.querySelector('.actionbar .bar-title')?.textContent?.trim(), null, { timeout: 3000 }).catch(() => undefined);
   return page.evaluate(() => document.querySelector('.actionbar .bar-title')?.textContent?.trim() ?? '');

@@ -13,6 +13,7 @@
  */
 import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import type { RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { HOST_OPERATIONS } from '../src/platform/hostApi';
 import type { FixRecord, HostCallbackName } from '../src/platform/hostApi';
 import { installFakeShell } from './fakeShell';
+import type { PageLike } from './pageLike';
 import type { FakeShellOptions, FakeShellState, ShellCall } from './fakeShell';
 
 export type { FakeShellOptions, ShellCall } from './fakeShell';
@@ -75,11 +77,16 @@ export interface StaticServer {
 
 /** Serves a folder on 127.0.0.1 on a free port. */
 export async function serveStatic(root: string = DIST_DIR): Promise<StaticServer> {
+  return listen(staticFiles(root));
+}
+
+/** The request handler of `serveStatic`, for servers that answer some addresses themselves first. */
+export function staticFiles(root: string = DIST_DIR): RequestListener {
   const base = resolve(root);
   if (!existsSync(join(base, 'index.html'))) {
     throw new Error(`${join(base, 'index.html')} is missing: run "npm run build" before the browser tests`);
   }
-  const server = createServer((req, res) => {
+  return (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
@@ -109,7 +116,12 @@ export async function serveStatic(root: string = DIST_DIR): Promise<StaticServer
     });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
-  });
+  };
+}
+
+/** Serves the handler on 127.0.0.1 on a free port. */
+export async function listen(handler: RequestListener): Promise<StaticServer> {
+  const server = createServer(handler);
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(0, '127.0.0.1', () => ok());
@@ -138,7 +150,7 @@ export function launchChromium(): Promise<Browser> {
 
 /** The test's view of the fake shell inside the page. */
 export class FakeShell {
-  constructor(private readonly page: Page) {}
+  constructor(private readonly page: PageLike) {}
 
   /** Every call of a bridge operation since the page loaded, optionally of one operation only. */
   calls(op?: string): Promise<ShellCall[]> {
@@ -263,6 +275,8 @@ export interface Harness {
   server: StaticServer;
   browser: Browser;
   open(options?: OpenOptions): Promise<AppPage>;
+  /** Opens the app in another tab of the browser context of `first`. */
+  openBeside(first: AppPage, options?: Pick<OpenOptions, 'host' | 'query' | 'beforeLoad' | 'waitUntil'>): Promise<AppPage>;
   /** Closes every page opened through this harness, the browser and the server. */
   close(): Promise<void>;
 }
@@ -276,8 +290,8 @@ export async function openApp(browser: Browser, server: StaticServer, options: O
     await context.addInitScript(installFakeShell, { operations: [...HOST_OPERATIONS], store, options: options.shell ?? {} });
   } else if (Object.keys(store).length > 0) {
     await context.addInitScript((items: Record<string, string>) => {
-      // Only before the first load: a reload must find what the app itself stored.
-      if (sessionStorage.getItem('__presetDone')) return;
+      // Only before the first load: a reload, or a second tab, must find what the app itself stored.
+      if (sessionStorage.getItem('__presetDone') || localStorage.length > 0) return;
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
       sessionStorage.setItem('__presetDone', '1');
     }, store);
@@ -291,7 +305,55 @@ export async function openApp(browser: Browser, server: StaticServer, options: O
       report(`${e.violatedDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`);
     });
   });
+  // The page says when the app has drawn. Polling for it from here would not do: every evaluation
+  // of the test counts as a user gesture in the page, and a start that asks for full screen or
+  // sound in that moment would be granted what a real start is not.
+  await context.exposeBinding('__velomiraDrawn', (source) => drawn.get(source.page)?.());
+  await context.addInitScript(() => {
+    const report = () => (window as unknown as { __velomiraDrawn(): void }).__velomiraDrawn();
+    const watch = () => {
+      const app = document.getElementById('app');
+      if (!app) return;
+      if (app.childElementCount > 0) return void report();
+      const observer = new MutationObserver(() => {
+        if (app.childElementCount === 0) return;
+        observer.disconnect();
+        report();
+      });
+      observer.observe(app, { childList: true });
+    };
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
+    else watch();
+  });
+  const app = await loadApp(context, server, options, cspViolations);
+  return { ...app, close: () => context.close() };
+}
+
+/**
+ * Opens the app once more beside a page opened before: another tab or window of the same browser,
+ * sharing its storage and its locks. Closing it closes only this page, as closing a tab does.
+ */
+export async function openBeside(first: AppPage, server: StaticServer, options: Pick<OpenOptions, 'host' | 'query' | 'beforeLoad' | 'waitUntil'> = {}): Promise<AppPage> {
+  const app = await loadApp(first.context, server, options, first.cspViolations);
+  return { ...app, close: () => app.page.close({ runBeforeUnload: true }) };
+}
+
+/** Per page: settles the wait for the app's first drawing. */
+const drawn = new WeakMap<Page, () => void>();
+
+async function loadApp(
+  context: BrowserContext,
+  server: StaticServer,
+  options: Pick<OpenOptions, 'host' | 'query' | 'beforeLoad' | 'waitUntil'>,
+  cspViolations: string[],
+): Promise<Omit<AppPage, 'close'>> {
+  const host = options.host ?? 'shell';
   const page = await context.newPage();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const hasDrawn = new Promise<void>((resolve) => {
+    drawn.set(page, resolve);
+    timer = setTimeout(resolve, 10000);
+  }).finally(() => clearTimeout(timer));
   const pageErrors: Error[] = [];
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];
@@ -307,7 +369,7 @@ export async function openApp(browser: Browser, server: StaticServer, options: O
   // Without the shell the host's code loads before the start, so the app may draw just after the
   // load event; a test starts once it has (a page that never draws fails on its own assertions).
   if ((options.waitUntil ?? 'load') === 'load') {
-    await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0, undefined, { timeout: 10000 }).catch(() => {});
+    await hasDrawn;
   }
   return {
     page,
@@ -330,7 +392,6 @@ export async function openApp(browser: Browser, server: StaticServer, options: O
       }
       if (cspViolations.length) throw new Error('content security policy violations:\n' + cspViolations.join('\n'));
     },
-    close: () => context.close(),
   };
 }
 
@@ -352,6 +413,9 @@ export async function startHarness(root: string = DIST_DIR): Promise<Harness> {
       const app = await openApp(browser, server, options);
       opened.push(app);
       return app;
+    },
+    async openBeside(first, options) {
+      return openBeside(first, server, options);
     },
     async close() {
       for (const app of opened) await app.close().catch(() => {});

@@ -323,19 +323,21 @@ describe('resets', () => {
   });
 });
 
-test('choosing German turns the language screen German while it stays open and tells the host', async () => {
+test('choosing German turns the language screen German while it stays open and tells the host; each language keeps its own name', async () => {
   const app = await openApp({ store: { sLanguage: 'en' } });
   await openMain(app);
   for (const id of ['d_options_settings', 'd_options_advanced', 'd_advanced_language']) await tapRowById(app, id);
   await waitForDialog(app.page, 'DialogLanguage');
   expect(await barTitle(app.page)).toBe('Language');
+  expect(await labels(app.page)).toEqual(['English', 'Deutsch']);
   await app.shell!.clearCalls();
 
-  await row(app.page, 'German').click();
+  await row(app.page, 'Deutsch').click();
   await expect.poll(() => barTitle(app.page)).toBe('Sprache');
-  expect(await labels(app.page)).toEqual(['Englisch', 'Deutsch']);
+  expect(await labels(app.page)).toEqual(['English', 'Deutsch']);
   expect(await row(app.page, 'Deutsch').getAttribute('data-state')).toBe('on');
-  expect(await row(app.page, 'Englisch').getAttribute('data-state')).toBe('off');
+  expect(await row(app.page, 'English').getAttribute('data-state')).toBe('off');
+  if (process.env.SCREENSHOTS) await app.screenshot('language-german');
   const [notification] = await app.shell!.waitForCall('setNotificationText');
   expect(notification.args).toEqual(['Tachometer im Hintergrund', 'Velomira', 'Werte werden weiter gezählt.']);
   expect((await app.shell!.store()).sLanguage).toBe('de');

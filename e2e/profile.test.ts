@@ -110,7 +110,8 @@ describe('the trip profile on the phone shell', () => {
     expect(grown.length).toBeGreaterThan(points.length + 4);
     expect(grown[grown.length - 2].speed).toBeCloseTo(20, 6);
 
-    // A tap on the middle of the chart shows the values of the stop.
+    // A tap on the middle of the chart shows the values of the stop; the chart lies below the commands.
+    await page.locator('.profile').scrollIntoViewIfNeeded();
     const plot = await page.locator('.profile .u-over').boundingBox();
     await page.mouse.click(plot!.x + plot!.width * 0.4, plot!.y + plot!.height / 2);
     await expect.poll(() => page.locator('.profile .readout').innerText()).toContain('Speed: 0 km/h');

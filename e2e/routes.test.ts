@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
-import { driveOnRequest, routeRecords, waitForDialog, waitForFixes } from './drive';
+import { driveOnRequest, routeRecords, shownDialogs, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
 import type { RouteRecord } from './drive';
 import { TEXT_TABLE } from '../src/assets/texts';
 
@@ -222,6 +222,103 @@ describe('routes and trips on the phone shell', () => {
     await page.waitForTimeout(100);
     expect(await page.locator('.dialog-backdrop').evaluate((el) => el.scrollTop)).toBeGreaterThan(29_000);
     expect(await listedIds(page)).toContain(id);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+});
+
+describe('taps at arm\'s length', () => {
+  test('a double tap on Share sends once and closes only the share screen', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openByMenu(page, 'Routes', 'Current trip');
+    await waitForDialog(page, 'DialogRouteDetails');
+    await tap(page, 'Share');
+    await waitForDialog(page, 'DialogShareRoute');
+    await frame(page).getByRole('button', { name: 'Share', exact: true }).dblclick();
+    await waitForDialog(page, 'DialogRouteDetails');
+    // Time for a stray second close or share to show.
+    await page.waitForTimeout(400);
+    expect(await app.shell!.calls('shareText')).toHaveLength(1);
+    await waitForDialog(page, 'DialogRouteDetails');
+    app.assertNoPageErrors();
+    await app.close();
+  });
+
+  /** Whether the row lies wholly inside the window, the screen not scrolled. */
+  const inView = (page: Page, name: string) =>
+    frame(page)
+      .getByRole('button', { name, exact: true })
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= window.innerHeight && document.querySelector('.dialog-backdrop')!.scrollTop === 0;
+      });
+
+  test('at 360 × 640 the details show their commands without scrolling, the profile below them', async () => {
+    const app = await openApp({ trips: 1, drive: true });
+    const { page } = app;
+    await waitForFixes(page, 3);
+    await openByMenu(page, 'Routes', 'Current trip');
+    await waitForDialog(page, 'DialogRouteDetails');
+    await page.locator('.profile').waitFor();
+    for (const name of ['active', 'New Trip route', 'Reset trip route']) expect(await inView(page, name), name).toBe(true);
+    const below = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('.dialog-frame button.row')];
+      return document.querySelector('.profile')!.getBoundingClientRect().top >= rows[rows.length - 1].getBoundingClientRect().bottom;
+    });
+    expect(below).toBe(true);
+    if (process.env.SCREENSHOTS) await app.screenshot('trip-details-360x640');
+
+    await app.shell!.fire('OnBack');
+    await tap(page, 'Overall route');
+    await waitForDialog(page, 'DialogRouteDetails');
+    for (const name of ['active', 'Reset']) expect(await inView(page, name), name).toBe(true);
+
+    await app.shell!.fire('OnBack');
+    await tap(page, 'More trip routes');
+    await waitForDialog(page, 'DialogTripList');
+    await page.locator('.trip-item').first().click();
+    await waitForDialog(page, 'DialogTripDetails');
+    for (const name of ['Resume', 'Clear']) expect(await inView(page, name), name).toBe(true);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+
+  test('the pause and new-trip shortcuts act on the current trip from the action bar', async () => {
+    const app = await openApp({ store: { ...NO_START_DIALOGS, sLanguage: 'en', aShortCuts: '["hud","pause","newtrip"]' } });
+    const { page } = app;
+    const button = (name: string) => page.locator(`.actionbar [data-shortcut="${name}"]`);
+    const current = async () => (await tripRecords(app)).find((r) => r.subType === 'current')!;
+    // The bar is drawn before the records are loaded; the next display tick shows the record's state.
+    await expect.poll(() => button('pause').getAttribute('data-state'), { timeout: 3000 }).toBe('on');
+    if (process.env.SCREENSHOTS) await app.screenshot('shortcut-bar-ride-controls');
+
+    await button('pause').click();
+    await expect.poll(() => button('pause').getAttribute('data-state')).toBe('off');
+    await page.getByText('Current trip paused.').waitFor();
+    await expect.poll(async () => (await current()).isActive, { timeout: 7000 }).toBe(false);
+    // The details read the same record.
+    await openByMenu(page, 'Routes', 'Current trip');
+    await waitForDialog(page, 'DialogRouteDetails');
+    await tap(page, 'inactive (paused)');
+    await app.shell!.fire('OnBack');
+    await app.shell!.fire('OnBack');
+    await app.shell!.fire('OnBack');
+    await expect.poll(() => button('pause').getAttribute('data-state'), { timeout: 3000 }).toBe('on');
+
+    const before = await current();
+    await button('newtrip').click();
+    await waitForDialog(page, 'DialogConfirmAddTrip');
+    await frame(page).getByRole('button', { name: "Don't show again" }).click();
+    await tap(page, 'Start new route');
+    await expect.poll(async () => (await current()).id).not.toBe(before.id);
+    await waitForNoDialog(page);
+    // Asked no more: the next one starts at once.
+    const second = await current();
+    await button('newtrip').click();
+    await expect.poll(async () => (await current()).id).not.toBe(second.id);
+    expect(await shownDialogs(page)).toEqual([]);
+    await page.getByText('Start counting new trip route.').waitFor();
     app.assertNoPageErrors();
     await app.close();
   });

@@ -8,7 +8,7 @@ import { createSettings } from '../state/settings';
 import { createDismissedDialogs } from '../state/dismissedDialogs';
 import { ObservableValue, get } from '../state/observable';
 
-function setup(opts: { store?: Record<string, string>; query?: string } = {}) {
+function setup(opts: { store?: Record<string, string>; query?: string; writer?: { isWriter(): boolean } } = {}) {
   const host = createFakeHost(opts.store);
   const config = createLaunchConfig();
   config.init('index.html' + (opts.query ?? ''));
@@ -31,6 +31,7 @@ function setup(opts: { store?: Record<string, string>; query?: string } = {}) {
   const routes = { finishSave: vi.fn(), updateAndCleanupRoutes: vi.fn(), initDataSets: vi.fn() };
   const geo = { loc_OnChange: vi.fn(), refreshSignal: vi.fn(), refreshSpeedSignal: vi.fn(), setWalkingMode: vi.fn(() => false) };
   const win = {} as HostWindow;
+  const forgetStore = vi.fn();
   const life = createLifecycle({
     win,
     host,
@@ -48,6 +49,8 @@ function setup(opts: { store?: Record<string, string>; query?: string } = {}) {
     i18n: (id) => 'text of ' + id,
     measureFontSize: () => 150,
     testObject: () => ({ api: host }),
+    writer: opts.writer,
+    forgetStore,
   });
   return {
     host,
@@ -69,6 +72,7 @@ function setup(opts: { store?: Record<string, string>; query?: string } = {}) {
     geo,
     win,
     life,
+    forgetStore,
     showBar: () => (barVisible = true),
   };
 }
@@ -316,5 +320,52 @@ describe('reactions', () => {
     t.life.start();
     t.win.OnScreenOrientationSet!('x');
     expect(t.store.vLastScreenOrientation).toBe('0');
+  });
+});
+
+describe('a window that does not write the store', () => {
+  function notWriting() {
+    const writer = { writes: false, isWriter: () => writer.writes };
+    const t = setup({ writer, store: { vVersion: '200000' } });
+    return { ...t, writer };
+  }
+
+  it('reads the routes for its display, but measures nothing and leaves back and menu to its notice', () => {
+    const t = notWriting();
+    t.life.start();
+    expect(t.routes.initDataSets).toHaveBeenCalledWith('engine');
+    expect(t.called('checkLocationPermission')).toEqual([]);
+    (t.win as unknown as { OnResume(): void }).OnResume();
+    t.life.onCheckLocationPermission('granted');
+    t.life.back();
+    t.life.menu();
+    expect(t.called('checkLocationPermission')).toEqual([]);
+    expect(t.called('startLocator')).toEqual([]);
+    expect(t.stack).toEqual([]);
+    expect(t.dialogs.actionBarScroll.show).not.toHaveBeenCalled();
+  });
+
+  it('taking over reads the store anew before anything else, then asks for the location', () => {
+    const t = notWriting();
+    t.life.start();
+    t.routes.initDataSets.mockClear();
+    t.writer.writes = true;
+    t.life.afterTakeOver();
+    expect(t.forgetStore.mock.invocationCallOrder[0]).toBeLessThan(t.routes.initDataSets.mock.invocationCallOrder[0]);
+    expect(t.called('checkLocationPermission')).toEqual([[]]);
+  });
+
+  it('handing over saves while still writing, then stops the locator and closes every screen', () => {
+    const t = setup();
+    t.life.start();
+    t.life.onCheckLocationPermission('granted');
+    t.stack.push('DialogMain', 'DialogSettings');
+    t.routes.finishSave.mockClear();
+    t.life.beforeHandOver();
+    expect(t.routes.finishSave).toHaveBeenCalledTimes(1);
+    t.life.afterHandOver();
+    expect(t.called('stopLocator')).toHaveLength(1);
+    expect(t.life.isLocatorRunning()).toBe(false);
+    expect(t.stack).toEqual([]);
   });
 });

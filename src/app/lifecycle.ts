@@ -57,6 +57,13 @@ export interface LifecycleDeps {
   measureFontSize(): number;
   /** The objects exposed on `window.veloMira` with the launch flag `test`. */
   testObject(): Record<string, unknown>;
+  /**
+   * Whether this window writes the store. Where windows share it (the page hosts), one that does
+   * not write neither measures nor acts on keys: its screen says so and offers to continue there.
+   */
+  writer?: { isWriter(): boolean };
+  /** Forgets what the store held when it was last read: settings, cached ids, profiles, live records. */
+  forgetStore?(): void;
 }
 
 export const START_OVERLAY_MS = 5200;
@@ -83,14 +90,23 @@ export function createLifecycle(deps: LifecycleDeps) {
   let fontZoom = 1;
 
   const dismissed = (name: string) => deps.dismissedDialogs.isDismissed(name);
+  const isWriter = () => deps.writer?.isWriter() ?? true;
+  let started = false;
 
   function checkPermission(): void {
+    // Measuring in a window that does not write would count values that no one keeps.
+    if (!isWriter()) {
+      logger.d('another window writes the store: no location updates here');
+      return;
+    }
     if (config.debug && config.browser) host.checkLocationPermission('denied');
     else host.checkLocationPermission();
   }
 
   function onCheckLocationPermission(result?: unknown): void {
     logger.d('oncheck permission granted: ' + String(result));
+    // An answer to a check asked before another window took over.
+    if (!isWriter()) return;
     if (result === 'granted') {
       const win = deps.win;
       if (!fixHandlerInstalled && win && typeof win.loc_OnChange !== 'function') {
@@ -163,6 +179,7 @@ export function createLifecycle(deps: LifecycleDeps) {
 
   function back(): void {
     logger.d('on back handler');
+    if (!isWriter()) return;
     if (dialogs.isDialogOpen()) {
       dialogs.closeTopDialog();
       exitTapArmed = false;
@@ -187,6 +204,7 @@ export function createLifecycle(deps: LifecycleDeps) {
 
   function menu(): void {
     logger.d('on menu handler');
+    if (!isWriter()) return;
     if (dialogs.isDialogOpen()) dialogs.closeAllDialogs();
     dialogs.openDialog('DialogMain');
   }
@@ -251,8 +269,44 @@ export function createLifecycle(deps: LifecycleDeps) {
     }
   }
 
+  /** What the start-up reads from the store: the dismissed dialogs and the routes, migrated at a first start. */
+  function loadStore(): { neverStarted: boolean; storedVersion: number } {
+    deps.dismissedDialogs.init();
+    const storedVersion = readSetting(settings.vVersion);
+    // A version that is no number counts as never started.
+    const neverStarted = !(storedVersion > 0) && !(storedVersion < 0);
+    if (neverStarted) routes.updateAndCleanupRoutes(deps.storageEngine);
+    routes.initDataSets(deps.storageEngine);
+    return { neverStarted, storedVersion };
+  }
+
+  /** Another window takes over the store: the live records go there first, so it reads the latest. */
+  function beforeHandOver(): void {
+    routes.finishSave();
+  }
+
+  /** This window no longer writes: it stops measuring, and no screen of it stays open over the notice. */
+  function afterHandOver(): void {
+    host.stopLocator();
+    locatorRunning = false;
+    dialogs.closeAllDialogs();
+  }
+
+  /**
+   * This window writes again after another one did: everything held from the store is read anew
+   * before anything is written, then measuring starts as at a start.
+   */
+  function afterTakeOver(): void {
+    if (!started) return;
+    deps.forgetStore?.();
+    loadStore();
+    settings.vVersion.set(config.version);
+    checkPermission();
+  }
+
   /** Runs once, after the main screen's first drawing. */
   function start(): void {
+    started = true;
     const win = deps.win;
     rememberWindow(win);
     if (config.unitTest) {
@@ -263,12 +317,8 @@ export function createLifecycle(deps: LifecycleDeps) {
     fontZoom = (Number.isFinite(size) && size !== 0 ? size : 150) / 150;
     logger.d('font zoom should be 1: ' + fontZoom);
 
-    deps.dismissedDialogs.init();
-    const storedVersion = readSetting(settings.vVersion);
-    // A version that is no number counts as never started.
-    const neverStarted = !(storedVersion > 0) && !(storedVersion < 0);
-    if (neverStarted) routes.updateAndCleanupRoutes(deps.storageEngine);
-    routes.initDataSets(deps.storageEngine);
+    // A window that does not write reads the routes too, so that its display shows what is stored.
+    const { neverStarted, storedVersion } = loadStore();
 
     if (win) registerCallbacks(win);
     deps.displayLoop.start();
@@ -307,6 +357,9 @@ export function createLifecycle(deps: LifecycleDeps) {
     stopLocator,
     checkPermission,
     onCheckLocationPermission,
+    beforeHandOver,
+    afterHandOver,
+    afterTakeOver,
     isLocatorRunning: () => locatorRunning,
     isExiting: () => exiting,
     /** A tap on the toast line or on a display forgets a first back press. */

@@ -7,11 +7,13 @@ import { connectHost, loadPageHost, nativeHost } from '../platform/host';
 import type { HostApi } from '../platform/hostApi';
 import { launchConfig } from '../platform/launchConfig';
 import { logger } from '../platform/logger';
+import { guardStore, windowWriterFor } from '../platform/windowWriter';
+import type { WindowWriter } from '../platform/windowWriter';
 import { createLifecycle } from './lifecycle';
 import { createDispatchers } from '../state/dispatchers';
 import { createDismissedDialogs } from '../state/dismissedDialogs';
 import { ObservableValue } from '../state/observable';
-import { createSettings, resetAllSettings as resetSettings } from '../state/settings';
+import { createSettings, reloadSettings, resetAllSettings as resetSettings } from '../state/settings';
 import { SHORT_TEXTS } from '../assets/texts/short';
 import { START_TEXTS } from '../assets/texts/start';
 import { createLang, resolveDeviceLanguage } from '../text/lang';
@@ -46,7 +48,18 @@ export { launchConfig, logger };
  * loaded only then. Nothing below runs before the host is there, so the start-up order is the same
  * for every host, and in the shell nothing is awaited at all.
  */
-export const api: HostApi = nativeHost(win) ?? (await loadPageHost(win, launchConfig));
+const shell = nativeHost(win);
+const pageHost = shell ? undefined : await loadPageHost(win, launchConfig);
+
+/**
+ * The page hosts keep the store in the page's own storage, which every window of the browser
+ * shares: only one window writes it. Settled before the settings are read, so a window that does
+ * not write changes nothing in the store from its first line on. The shell is one window.
+ */
+export const windowWriter: WindowWriter | undefined = pageHost ? windowWriterFor(win, logger) : undefined;
+await windowWriter?.start();
+
+export const api: HostApi = shell ?? guardStore(pageHost!, windowWriter!, logger);
 
 export const { resizeDispatcher, scrollDispatcher } = createDispatchers();
 export const { settings, settingsRegistry } = createSettings(api, resizeDispatcher);
@@ -118,10 +131,10 @@ export const {
 connectHost(api, { toast, openDialog });
 // Keyboard use and accessible names of the tap targets and icon-only controls, in the current language.
 configurePressable({ i18n, language: settings.sLanguage });
-export const shortcuts = createShortcuts({ settings, hudMode });
 /** The about screen's hidden log row, revealed by taps on its version line until the app exits. */
 export const logReveal = createLogReveal(logger);
 export const tripCommands = createTripCommands({ dataSetManager, toast });
+export const shortcuts = createShortcuts({ settings, hudMode, routes: dataSetManager, tripCommands });
 
 /** The analog dial's range, shared by every gauge and stored so that it survives restarts. */
 export const scale = createScale((range) => settings.vAnalogRange.set(range));
@@ -174,5 +187,18 @@ export const lifecycle = createLifecycle({
     return box ? parseFloat(win!.getComputedStyle(box).fontSize) : NaN;
   },
   testObject: () => ({ dataSetManager, dataSetStorageKeyValue, routeProfiles, lang, i18n, getGeoData, MeanQueue, api }),
+  writer: windowWriter,
+  forgetStore: () => {
+    reloadSettings(api, settingsRegistry);
+    shortcuts.clearCache();
+    dataSetManager.resetDataSets();
+    dataSetStorageKeyValue.reset();
+    routeProfiles.clear();
+  },
 });
 locatorRunning = lifecycle.isLocatorRunning;
+windowWriter?.connect({
+  beforeHandOver: lifecycle.beforeHandOver,
+  afterHandOver: lifecycle.afterHandOver,
+  afterTakeOver: lifecycle.afterTakeOver,
+});

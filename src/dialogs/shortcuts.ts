@@ -1,5 +1,6 @@
 import { logger as appLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
+import type { TripCommands } from '../routes/tripCommands';
 import { get } from '../state/observable';
 import type { Writable } from '../state/observable';
 
@@ -12,6 +13,8 @@ export interface ShortcutDef {
   name: string;
   callback: ShortcutToggle | null;
   dialog: string;
+  /** For a dialog shortcut: runs in place of its dialog when the user has dismissed that dialog. */
+  dismissedCallback: (() => void) | null;
   icon: string;
   offIcon: string | null;
   label: string;
@@ -23,6 +26,9 @@ export interface ShortcutDef {
 export interface ShortcutDeps {
   settings: { aShortCuts: Writable<string>; sLockDisplays: Writable<boolean> };
   hudMode: Writable<boolean>;
+  /** The current trip's activity: read without a state, set with one (the dataset manager's `active`). */
+  routes: { active(type: string, subType: string, state?: boolean): boolean };
+  tripCommands: Pick<TripCommands, 'newTrip' | 'setTripActive'>;
   logger?: Logger;
 }
 
@@ -44,6 +50,23 @@ function toggleOf(value: Writable<boolean>): ShortcutToggle {
   };
 }
 
+export interface ShortcutRunDeps {
+  openDialog(name: string): void;
+  isDismissed(name: string): boolean;
+}
+
+/** What a tap on a shortcut button in the action bar does. */
+export function runShortcut(def: ShortcutDef, deps: ShortcutRunDeps): void {
+  if (def.callback) {
+    def.callback(true);
+    return;
+  }
+  if (!def.dialog) return;
+  // As a sub-menu row does: the dialog is refused while dismissed, so the callback stands in.
+  if (def.dismissedCallback && deps.isDismissed(def.dialog)) def.dismissedCallback();
+  deps.openDialog(def.dialog);
+}
+
 export function createShortcuts(deps: ShortcutDeps): Shortcuts {
   const log = deps.logger ?? appLogger;
   const entry = (
@@ -52,11 +75,12 @@ export function createShortcuts(deps: ShortcutDeps): Shortcuts {
     label: string,
     icon: string,
     offIcon: string | null,
-    target: { callback: ShortcutToggle } | { dialog: string },
+    target: { callback: ShortcutToggle } | { dialog: string; dismissedCallback?: () => void },
   ): ShortcutDef => ({
     name,
     callback: 'callback' in target ? target.callback : null,
     dialog: 'dialog' in target ? target.dialog : '',
+    dismissedCallback: ('dialog' in target && target.dismissedCallback) || null,
     icon,
     offIcon,
     label,
@@ -64,6 +88,14 @@ export function createShortcuts(deps: ShortcutDeps): Shortcuts {
     selected: false,
     prio,
   });
+
+  // The state is the record's own, so a pause made in the trip's details shows here too.
+  function tripActivity(flip?: boolean): boolean {
+    const running = deps.routes.active('trip', 'current') === true;
+    if (flip !== true) return running;
+    deps.tripCommands.setTripActive(!running);
+    return deps.routes.active('trip', 'current') === true;
+  }
 
   const catalogue: readonly ShortcutDef[] = [
     entry(1, 'hud', 'd_options_hud', 'hud-1', 'hud-1', { callback: toggleOf(deps.hudMode) }),
@@ -73,6 +105,12 @@ export function createShortcuts(deps: ShortcutDeps): Shortcuts {
     entry(5, 'fullscreen', 'd_advanced_fullscreen', 'fullscreen', 'fullscreen', { dialog: 'DialogFullscreen' }),
     entry(6, 'theme', 'd_advanced_theme', 'palette', null, { dialog: 'DialogTheme' }),
     entry(7, 'routes', 'd_triplist_more', 'my-route', null, { dialog: 'DialogTripList' }),
+    // Ride controls: what the current trip's details offer, reachable without opening a menu.
+    entry(8, 'pause', 'd_shortcut_pause', 'googleplay', 'pause', { callback: tripActivity }),
+    entry(9, 'newtrip', 'd_shortcut_newtrip', 'trip-new', null, {
+      dialog: 'DialogConfirmAddTrip',
+      dismissedCallback: () => deps.tripCommands.newTrip(),
+    }),
   ];
 
   let cache: ShortcutDef[] = [];

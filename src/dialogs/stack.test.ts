@@ -132,6 +132,65 @@ describe('openDialog and closeTopDialog', () => {
   });
 });
 
+describe('whether a screen may still act', () => {
+  test('only the top entry acts; a closed one never again, also when its name is opened anew', () => {
+    const { stack } = setup();
+    stack.openDialog('A');
+    const a = stack.topDialog();
+    stack.openDialog('B');
+    const b = stack.topDialog();
+    expect([stack.isActing(a), stack.isActing(b)]).toEqual([false, true]);
+    stack.closeTopDialog();
+    expect([stack.isActing(a), stack.isActing(b)]).toEqual([true, false]);
+    stack.openDialog('B');
+    expect(stack.isActing(b)).toBe(false);
+    expect(stack.isActing(null)).toBe(false);
+  });
+
+  test('an entry replaced by one of the same name acts for it, as its screen is kept', () => {
+    const { stack } = setup();
+    stack.openDialog('A', null, null, { n: 1 });
+    const first = stack.topDialog();
+    stack.openDialog('A', null, null, { n: 2 });
+    expect(stack.isActing(first)).toBe(true);
+    stack.closeTopDialog();
+    expect(stack.isActing(first)).toBe(false);
+  });
+
+  test('closeTopDialogSoon stops the entry acting at once and closes only it in the next event', () => {
+    const { stack, published } = setup();
+    stack.openDialog('Details');
+    stack.openDialog('Share');
+    const share = stack.topDialog();
+    stack.closeTopDialogSoon();
+    stack.closeTopDialogSoon();
+    expect(stack.isActing(share)).toBe(false);
+    expect(stack.topDialog()?.name).toBe('Share');
+    vi.advanceTimersByTime(0);
+    expect(stack.topDialog()?.name).toBe('Details');
+    expect(published.at(-1)).toBe('Details');
+  });
+
+  test('a deferred close whose entry has gone or been covered meanwhile closes nothing else', () => {
+    const { stack } = setup();
+    stack.openDialog('Details');
+    stack.openDialog('Share');
+    stack.closeTopDialogSoon();
+    stack.closeTopDialog();
+    vi.advanceTimersByTime(0);
+    expect(stack.topDialog()?.name).toBe('Details');
+
+    stack.openDialog('Share');
+    const share = stack.topDialog();
+    stack.closeTopDialogSoon();
+    stack.openDialog('Notice');
+    vi.advanceTimersByTime(0);
+    expect(stack.topDialog()?.name).toBe('Notice');
+    stack.closeTopDialog();
+    expect(stack.isActing(share)).toBe(true);
+  });
+});
+
 describe('first-close hint', () => {
   test('shows 4 s after the first time the stack empties, is moved back by a close within 4 s, and never again', () => {
     const { stack } = setup();

@@ -54,12 +54,23 @@ export interface DialogStack {
     payload?: DialogEntry['payload'],
   ): void;
   closeTopDialog(closeAll?: boolean): void;
+  /**
+   * Closes the top entry in the next event, once the caller's host call has returned. The entry
+   * counts as closed from now on (`isActing` is false), so a second tap cannot act on it again.
+   */
+  closeTopDialogSoon(): void;
   closeAllDialogs(): void;
   isDialogOpen(): boolean;
   /** The top entry, or null when no dialog is open. */
   readonly currentDialog: Readable<DialogEntry | null>;
   /** The top entry right now, for logic that must not wait for a notification. */
   topDialog(): DialogEntry | null;
+  /**
+   * Whether the screen built for this entry may still act: its entry is on top and not closing.
+   * An entry that a new one of the same name took the place of answers for that one, since the
+   * dialog host keeps the screen then. A screen fading out after its close answers false.
+   */
+  isActing(entry: DialogEntry | null | undefined): boolean;
   resetMenuTimeout(): void;
   userInteraction(): void;
   toast(textId: string): void;
@@ -86,6 +97,10 @@ type Timer = ReturnType<typeof setTimeout>;
 export function createDialogStack(deps: DialogStackDeps): DialogStack {
   const log = deps.logger ?? appLogger;
   const stack: DialogEntry[] = [];
+  // A screen stays tappable while it fades out and until a deferred close has run: its entry is
+  // asked before a row acts, so a second tap of a double tap finds it closed.
+  const closing = new WeakSet<DialogEntry>();
+  const replacedBy = new WeakMap<DialogEntry, DialogEntry>();
   const current = new ExternalSetStore<DialogEntry | null>(null);
   const currentStore = current.store();
   // The stack itself listens for the whole run, so the top entry is never lost to a screen that
@@ -174,6 +189,7 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
       // resume after the system's dialog): the new entry takes the place of the one on top.
       log.warn('menu already open');
       stack.pop();
+      replacedBy.set(top, entry);
       safeCall(top.closeCallBack, 'closeCallBack of ' + name);
     }
     stack.push(entry);
@@ -210,6 +226,27 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
     }
   };
 
+  const closeTopDialogSoon = () => {
+    const top = stack[stack.length - 1];
+    if (!top) {
+      log.d('no dialog open');
+      return;
+    }
+    closing.add(top);
+    setTimeout(() => {
+      // Whatever happened meanwhile (the idle close, the back key), only this entry is closed; one
+      // that another screen has covered stays and acts again once it is back on top.
+      if (stack[stack.length - 1] === top) closeTopDialog();
+      else closing.delete(top);
+    }, 0);
+  };
+
+  const isActing = (entry: DialogEntry | null | undefined) => {
+    let shown = entry;
+    while (shown && replacedBy.has(shown)) shown = replacedBy.get(shown);
+    return !!shown && shown === stack[stack.length - 1] && !closing.has(shown);
+  };
+
   const closeAllDialogs = () => {
     closeTopDialog(true);
     stack.length = 0;
@@ -237,10 +274,12 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
   return {
     openDialog,
     closeTopDialog,
+    closeTopDialogSoon,
     closeAllDialogs,
     isDialogOpen: () => stack.length > 0,
     currentDialog: currentStore,
     topDialog: () => stack[stack.length - 1] ?? null,
+    isActing,
     resetMenuTimeout,
     userInteraction,
     toast,

@@ -80,6 +80,23 @@ describe('trip commands', () => {
     expect(manager.getValuesByType('trip', 'current')?.distance).toBe(300);
   });
 
+  test('pausing and resuming the current trip says which; the duration stands still while paused', () => {
+    const { manager, toast, commands } = setUp();
+    const duration = () => manager.getValuesByType('trip', 'current')!.deltaTime;
+    vi.advanceTimersByTime(10_000);
+    commands.setTripActive(false);
+    expect(toast).toHaveBeenLastCalledWith('m_trip_paused_now');
+    expect(manager.active('trip', 'current')).toBe(false);
+    const paused = duration();
+    vi.advanceTimersByTime(10_000);
+    expect(duration()).toBe(paused);
+    commands.setTripActive(true);
+    expect(toast).toHaveBeenLastCalledWith('m_trip_resumed');
+    vi.advanceTimersByTime(5_000);
+    expect(duration()).toBeGreaterThan(paused);
+    expect(manager.active('overall', 'current')).toBe(true);
+  });
+
   test('a failing toast does not escape the command', () => {
     vi.spyOn(logger, 'error').mockImplementation(() => {});
     const manager: DataSetManager = createDataSetManager({ logger });

@@ -12,6 +12,11 @@ export interface TripCommands {
   resetTrip(): void;
   /** Run without confirmation, also from taps on the displays. */
   rallyeReset(): void;
+  /**
+   * Pauses or resumes the current trip as its details do, and says which: run from the action bar,
+   * where nothing else on the screen shows the change at a glance.
+   */
+  setTripActive(active: boolean): void;
 }
 
 export interface TripCommandDeps {
@@ -22,9 +27,9 @@ export interface TripCommandDeps {
 
 export function createTripCommands({ dataSetManager, toast, logger = defaultLogger }: TripCommandDeps): TripCommands {
   /** Commands run from taps; whatever fails is logged there and goes no further. */
-  const guarded = (run: () => void) => () => {
+  const guarded = <A extends unknown[]>(run: (...args: A) => void) => (...args: A) => {
     try {
-      run();
+      run(...args);
     } catch (e) {
       logger.error(e);
     }
@@ -49,6 +54,10 @@ export function createTripCommands({ dataSetManager, toast, logger = defaultLogg
     rallyeReset: guarded(() => {
       dataSetManager.clearDataSet('rallye', 'current');
       toast('m_rallye_reset');
+    }),
+    setTripActive: guarded((active: boolean) => {
+      const now = dataSetManager.active('trip', 'current', active);
+      toast(now ? 'm_trip_resumed' : 'm_trip_paused_now');
     }),
   };
 }

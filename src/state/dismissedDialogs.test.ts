@@ -63,6 +63,15 @@ describe('dismissed dialogs', () => {
     expect(store.get(DISMISSED_KEY)).toBe('["A"]');
   });
 
+  test('init again takes the list as another window left it, also an emptied one', () => {
+    const { list, store, saves } = setup('["A"]');
+    list.init();
+    store.set(DISMISSED_KEY, '[]');
+    list.init();
+    expect(list.isDismissed('A')).toBe(false);
+    expect(saves).toEqual([]);
+  });
+
   test('names that are not texts are dropped from a damaged list', () => {
     const { list } = setup('["A", 3, null, "B"]');
     list.init();

@@ -34,6 +34,8 @@ export function createDismissedDialogs(host: HostApi): DismissedDialogs {
   return {
     isDismissed: (name) => list.includes(name),
     init() {
+      // Read again when another window has written the store: its list replaces the one held here.
+      list = [];
       let text: string | null = null;
       try {
         text = host.loadText(DISMISSED_KEY);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createFakeHost } from '../platform/fakeHost';
 import { logger } from '../platform/logger';
 import { DebouncedTrigger, get, ObservableValue } from './observable';
-import { createSetting, createSettings, resetAllSettings, SETTING_DEFAULTS } from './settings';
+import { createSetting, createSettings, reloadSettings, resetAllSettings, SETTING_DEFAULTS } from './settings';
 import type { RegistryEntry, SettingValue } from './settings';
 
 /** A host holding what is stored; a stored null is what a missing key reads as. */
@@ -95,6 +95,22 @@ describe('saving', () => {
     });
     const { settings } = createSettings(host, new DebouncedTrigger<number>(() => 1, 150, 0));
     expect(get(settings.sTimeMode)).toBe('route');
+  });
+});
+
+describe('reloadSettings', () => {
+  test('takes what another window stored: a changed value is published, the others write nothing', () => {
+    const { host, settings, settingsRegistry, store, writes } = build({ vAnalogRange: 'abc' });
+    const seen: string[] = [];
+    settings.rSpeedUnits.subscribe((v) => seen.push(v));
+    store.set('rSpeedUnits', 'mph');
+    store.delete('rSkin');
+    writes.length = 0;
+    reloadSettings(host, settingsRegistry);
+    expect(seen).toEqual(['kmh', 'mph']);
+    // The skin, no longer stored, reads as its default, which is the value held: nothing to publish.
+    expect(writes).toEqual([['rSpeedUnits', 'mph']]);
+    expect(get(settings.rSkin)).toBe('reduced');
   });
 });
 

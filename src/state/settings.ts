@@ -73,6 +73,25 @@ function serialise(value: unknown): string {
   return String(value);
 }
 
+/** The stored value of a setting, converted by the default's type; the default when none is stored. */
+function loadSetting(host: HostApi, key: string, def: SettingDefault<SettingValue> | undefined): SettingValue {
+  let stored: string | null = null;
+  try {
+    stored = host.loadText(key);
+  } catch (e) {
+    logger.error(e);
+  }
+  const defaultValue = typeof def === 'function' ? def() : def;
+  if (stored === null || stored === undefined || stored === '') {
+    if (defaultValue === undefined) {
+      logger.warn('logic error in stores init');
+      return '';
+    }
+    return defaultValue;
+  }
+  return parseStored(String(stored), defaultValue);
+}
+
 /** Creates one setting: load, convert by the default's type, then save at once and on every change. */
 export function createSetting<T extends SettingValue>(
   host: HostApi,
@@ -81,24 +100,7 @@ export function createSetting<T extends SettingValue>(
   key: string,
   def: SettingDefault<T> | undefined,
 ): PersistentSetting<T> {
-  let stored: string | null = null;
-  try {
-    stored = host.loadText(key);
-  } catch (e) {
-    logger.error(e);
-  }
-  const defaultValue = typeof def === 'function' ? def() : def;
-  let value: SettingValue;
-  if (stored === null || stored === undefined || stored === '') {
-    if (defaultValue === undefined) {
-      logger.warn('logic error in stores init');
-      value = '';
-    } else {
-      value = defaultValue;
-    }
-  } else {
-    value = parseStored(String(stored), defaultValue);
-  }
+  const value = loadSetting(host, key, def as SettingDefault<SettingValue> | undefined);
   const observable = new ObservableValue<T>(value as T);
   observable.subscribe((v) => {
     try {
@@ -125,6 +127,14 @@ export function createSettings(host: HostApi, resizeDispatcher: DebouncedTrigger
     settings[key] = createSetting<SettingValue>(host, resizeDispatcher, settingsRegistry, key, def);
   }
   return { settings: settings as unknown as Settings, settingsRegistry };
+}
+
+/**
+ * Reads every setting from the store again, after another window has written it: a value that
+ * differs from the one in memory is published (and written back unchanged), an equal one is not.
+ */
+export function reloadSettings(host: HostApi, registry: readonly RegistryEntry[]): void {
+  for (const entry of registry) entry.observable.set(loadSetting(host, entry.name, entry.default));
 }
 
 export interface ResetDeps {

@@ -56,6 +56,13 @@ describe('lookup', () => {
     expect([lang.get('t_later'), lang.get('d_both')]).toEqual(['Later', 'Both']);
   });
 
+  test('getIn gives the text of a chosen language, whatever the current one', () => {
+    const { lang } = makeLang();
+    lang.set('en');
+    expect([lang.getIn('de', 'd_both'), lang.getIn('en', 'd_both'), lang.getIn('en', 'd_no_en'), lang.getIn('de', 'x')]).toEqual(['Beides', 'Both', 'Nur Deutsch', 'x']);
+    expect(lang.get('d_both')).toBe('Both');
+  });
+
   test('get works detached, as the exported lookup function', () => {
     const { lang } = makeLang();
     const i18n = lang.get;

@@ -8,6 +8,8 @@ export type LanguageCode = 'en' | 'de';
 export interface Lang {
   /** The text of `id` in the current language; a text that is no id comes back unchanged. */
   get(id: string): string;
+  /** The text of `id` in the given language, whatever the current one (a language's own name). */
+  getIn(language: LanguageCode, id: string): string;
   /** "de-DE" or "en-US" for date and time forms; empty before the first `set`. */
   getCode(): string;
   /** "auto" until the first `set`, then "en" or "de". */
@@ -47,13 +49,14 @@ export function createLang(deps: LangDeps): Lang {
   addTexts(deps.table);
   let current: 'auto' | LanguageCode = 'auto';
 
-  const get = (id: string): string => {
+  const lookup = (language: 'auto' | LanguageCode, id: string): string => {
     if (typeof id !== 'string') return id === null || id === undefined ? '' : String(id);
     const row = index.get(id);
     if (!row) return id;
-    const own = current === 'auto' ? undefined : row[current];
+    const own = language === 'auto' ? undefined : row[language];
     return own || row.de || row.en || id;
   };
+  const get = (id: string): string => lookup(current, id);
 
   const deviceTag = (): string => {
     try {
@@ -84,6 +87,7 @@ export function createLang(deps: LangDeps): Lang {
 
   return {
     get,
+    getIn: (language, id) => lookup(language === 'de' || language === 'en' ? language : 'auto', id),
     getCode: () => (current === 'de' ? 'de-DE' : current === 'en' ? 'en-US' : ''),
     getCurrent: () => current,
     set,

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { createRawSnippet, flushSync, mount, unmount } from 'svelte';
 import type { Component } from 'svelte';
-import { closeAllDialogs, dismissedDialogs, isDialogOpen, lang, openDialog, settings } from '../../app/services';
+import { closeAllDialogs, closeTopDialog, dialogStack, dismissedDialogs, isDialogOpen, lang, openDialog, settings } from '../../app/services';
 import { ObservableValue, get } from '../../state/observable';
 import DismissLink from './DismissLink.svelte';
 import MenuItem from './MenuItem.svelte';
@@ -14,8 +14,10 @@ import { quietCancelledAnimations } from '../fixtures/quietAnimations';
 
 let mounted: Record<string, unknown>[] = [];
 
-function render<P extends Record<string, unknown>>(component: Component<P>, props: P): HTMLElement {
+function render<P extends Record<string, unknown>>(component: Component<P>, props: P, frameOf?: string): HTMLElement {
   const target = document.createElement('div');
+  // As the dialog host frames a screen.
+  if (frameOf) target.dataset.dialog = frameOf;
   document.body.appendChild(target);
   mounted.push(mount(component, { target, props }) as Record<string, unknown>);
   flushSync();
@@ -80,6 +82,51 @@ describe('MenuItem', () => {
     const el = render(MenuItem, { label: 'x', action });
     expect(() => tap(rows(el)[0])).not.toThrow();
     expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('rows of a screen that is closing', () => {
+  const open = (...names: string[]) => names.forEach((n) => openDialog(n));
+  const topName = () => dialogStack.topDialog()?.name;
+
+  test.each([
+    ['closes at once', () => closeTopDialog()],
+    ['closes in the next event', () => dialogStack.closeTopDialogSoon()],
+    ['closes two screens', () => (closeTopDialog(), closeTopDialog())],
+  ])('a double tap on a row that %s acts once and leaves the screens below', (_, closes) => {
+    vi.useFakeTimers();
+    try {
+      open('DialogRoutes', 'DialogRouteDetails', 'DialogConfirmX');
+      const action = vi.fn(closes);
+      const [row] = rows(render(MenuItem, { label: 'x', action }, 'DialogConfirmX'));
+      tap(row);
+      tap(row);
+      vi.advanceTimersByTime(0);
+      tap(row);
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(isDialogOpen()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a row acts again once its screen is on top again; sub-menus open once; rows outside a screen always act', () => {
+    open('DialogRoutes');
+    const action = vi.fn();
+    const [row] = rows(render(MenuItem, { label: 'x', action }, 'DialogRoutes'));
+    const [sub] = rows(render(SubMenuItem, { label: 'y', subMenu: 'DialogTripList' }, 'DialogRoutes'));
+    const outside = vi.fn(() => closeTopDialog());
+    const [bar] = rows(render(MenuItem, { label: 'z', action: outside }));
+    tap(sub);
+    tap(sub);
+    tap(row);
+    expect([topName(), action.mock.calls.length]).toEqual(['DialogTripList', 0]);
+    tap(bar);
+    tap(row);
+    expect([topName(), action.mock.calls.length]).toEqual(['DialogRoutes', 1]);
+    tap(bar);
+    tap(bar);
+    expect(outside).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,0 +1,469 @@
+import { ObservableValue } from '../state/observable';
+import type { Readable } from '../state/observable';
+import type { HostApi } from './hostApi';
+import { logger as defaultLogger } from './logger';
+import type { Logger } from './logger';
+import { storageOf } from './pageStorage';
+import type { StorageLike } from './pageStorage';
+
+/**
+ * One writer of the page's store across the windows of a browser.
+ *
+ * Every window of the app keeps the live route records, the storage engine's id list and the
+ * settings in memory and writes them through to the one localStorage they share; two windows that
+ * both write put each other's values back. So exactly one window writes: it holds a Web Lock while
+ * it does (released by the browser when the window closes or crashes), and where Web Locks are
+ * missing (an old browser, a page not served securely) a claim in the store takes its place.
+ *
+ * Whatever the lock says, the claim always names the writing window, and a window writes only while
+ * the claim names it. That fences off a window that was frozen in the background while another took
+ * the store from it: when it wakes it may run a save timer before it hears that it lost the lock,
+ * but it cannot pass the claim.
+ *
+ * The writer hands over only when asked, and saves first: the asking window waits for the lock,
+ * which the old writer gives up after its last save, so the new one reads the latest values. A
+ * writer that does not answer (frozen, hung) loses the store after a few seconds without that save.
+ */
+
+export type WriterState =
+  /** This window writes the store. */
+  | 'writer'
+  /** Another window was writing when this one started; this one writes nothing. */
+  | 'elsewhere'
+  /** This window wrote, and another window took over; this one writes nothing. */
+  | 'taken'
+  /** This window asked to take over and waits for the other one to hand over. */
+  | 'taking';
+
+export const WRITER_LOCK_NAME = 'velomira-store-writer';
+/** The writing window's id and, without Web Locks, the time it last said it was alive. */
+export const WRITER_CLAIM_KEY = 'velomiraWriter';
+/** A window that wants to take over writes its id here; the writer hears of it through the storage event. */
+export const WRITER_REQUEST_KEY = 'velomiraWriterRequest';
+
+/** How long a start waits for a lock that the page it replaces (a reload) may still hold. */
+export const START_WAIT_MS = 500;
+/** How long a takeover waits for the writer's last save before it takes the store without it. */
+export const HANDOVER_WAIT_MS = 3000;
+/** Without Web Locks: how often the writer renews its claim, and when a claim counts as left behind. */
+export const CLAIM_RENEW_MS = 5000;
+// Longer than a background tab's timers may be held back (a minute in Chromium), so a writer in
+// the background is not taken for a closed one.
+export const CLAIM_STALE_MS = 75000;
+
+/** The part of `navigator.locks` that is used. */
+export interface LockManagerLike {
+  request(
+    name: string,
+    options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal },
+    callback: (lock: unknown) => unknown,
+  ): Promise<unknown>;
+}
+
+/** Where the page's events arrive: the window. */
+export interface PageEvents {
+  addEventListener(type: string, listener: (event: Event) => void): void;
+}
+
+export interface WriterHooks {
+  /** Still the writer, about to hand over: write everything that is held in memory. */
+  beforeHandOver(): void;
+  /** No longer the writer (handed over, or taken without a word): stop measuring. */
+  afterHandOver(): void;
+  /** The writer again after another window wrote: read everything from the store anew. */
+  afterTakeOver(): void;
+}
+
+export interface WindowWriterDeps {
+  /** The store the hosts keep their texts in; the claim lives beside them. */
+  storage: StorageLike | undefined;
+  /** `navigator.locks`, where the browser has it. */
+  locks?: LockManagerLike;
+  /** The window: "storage" events from the other windows, "pagehide" of this one. */
+  events?: PageEvents;
+  /** This window's id; a random one when not given. */
+  id?: string;
+  now?: () => number;
+  logger?: Logger;
+}
+
+export interface WindowWriter {
+  readonly state: Readable<WriterState>;
+  /** Settles whether this window writes; resolves when that is known. */
+  start(): Promise<void>;
+  /** Whether this window may write the store now. */
+  isWriter(): boolean;
+  /** Makes this window the writer: the other one saves and stops, then this one reloads. */
+  takeOver(): Promise<void>;
+  connect(hooks: WriterHooks): void;
+}
+
+interface Claim {
+  id: string;
+  at: number;
+}
+
+function randomId(): string {
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (typeof c?.randomUUID === 'function') return c.randomUUID();
+  return Date.now().toString(36) + '-' + Math.random().toString(36).slice(2);
+}
+
+function isAbort(e: unknown): boolean {
+  return (e as { name?: unknown } | null)?.name === 'AbortError';
+}
+
+export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
+  const log = deps.logger ?? defaultLogger;
+  const now = deps.now ?? Date.now;
+  const me = deps.id ?? randomId();
+  const storage = deps.storage;
+  let locks = deps.locks;
+
+  let current: WriterState = 'elsewhere';
+  const state = new ObservableValue<WriterState>(current);
+  let hooks: WriterHooks | undefined;
+  /** Gives up the held Web Lock. */
+  let releaseLock: (() => void) | undefined;
+  let renewTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Without Web Locks: settles a takeover that waits for the writer to hand the claim over. */
+  let claimHandedOver: (() => void) | undefined;
+  let closing = false;
+
+  function setState(next: WriterState): void {
+    if (current !== next) log.d('store writer: ' + current + ' -> ' + next);
+    current = next;
+    state.set(next);
+  }
+
+  function readClaim(): Claim | undefined | null {
+    if (!storage) return null;
+    try {
+      const text = storage.getItem(WRITER_CLAIM_KEY);
+      if (!text) return undefined;
+      const parsed = JSON.parse(text) as Partial<Claim> | null;
+      if (!parsed || typeof parsed.id !== 'string') return undefined;
+      return { id: parsed.id, at: typeof parsed.at === 'number' ? parsed.at : 0 };
+    } catch {
+      // A damaged claim names nobody.
+      return undefined;
+    }
+  }
+
+  function writeClaim(id: string): void {
+    try {
+      storage?.setItem(WRITER_CLAIM_KEY, JSON.stringify({ id, at: now() } satisfies Claim));
+    } catch (e) {
+      log.warn('store writer claim not written: ' + String(e));
+    }
+  }
+
+  /**
+   * Only a claim that names another window fences this one off. Without storage there is nothing
+   * to fence with and the lock decides alone; a claim that has gone (site data cleared) is renewed.
+   */
+  function claimIsMine(): boolean {
+    const claim = readClaim();
+    if (claim === undefined) writeClaim(me);
+    return !claim || claim.id === me;
+  }
+
+  function claimIsFree(claim: Claim | undefined | null): boolean {
+    return !claim || claim.id === me || now() - claim.at > CLAIM_STALE_MS;
+  }
+
+  function renewClaim(): void {
+    stopRenewing();
+    if (locks) return;
+    renewTimer = setTimeout(() => {
+      renewTimer = undefined;
+      if (current !== 'writer') return;
+      if (!claimIsMine()) {
+        lose('the claim names another window');
+        return;
+      }
+      writeClaim(me);
+      renewClaim();
+    }, CLAIM_RENEW_MS);
+  }
+
+  function stopRenewing(): void {
+    if (renewTimer !== undefined) clearTimeout(renewTimer);
+    renewTimer = undefined;
+  }
+
+  /**
+   * Asks for the Web Lock; true once it is held. The lock is held until released here, or until
+   * another window steals it, which makes this window lose the store.
+   */
+  function requestLock(options: { ifAvailable?: boolean; steal?: boolean; waitMs?: number }): Promise<boolean> {
+    const manager = locks!;
+    return new Promise<boolean>((resolve) => {
+      let granted = false;
+      let abortTimer: ReturnType<typeof setTimeout> | undefined;
+      const controller = options.waitMs !== undefined && typeof AbortController === 'function' ? new AbortController() : undefined;
+      if (controller) abortTimer = setTimeout(() => controller.abort(), options.waitMs);
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      let request: Promise<unknown>;
+      try {
+        request = manager.request(
+          WRITER_LOCK_NAME,
+          { ifAvailable: options.ifAvailable, steal: options.steal, signal: controller?.signal },
+          (lock) => {
+            if (abortTimer !== undefined) clearTimeout(abortTimer);
+            if (!lock) {
+              resolve(false);
+              return undefined;
+            }
+            granted = true;
+            releaseLock = release;
+            resolve(true);
+            return held;
+          },
+        );
+      } catch (e) {
+        unusableLocks(e);
+        resolve(false);
+        return;
+      }
+      request.then(
+        () => undefined,
+        (e: unknown) => {
+          if (abortTimer !== undefined) clearTimeout(abortTimer);
+          if (!granted) {
+            if (!isAbort(e)) unusableLocks(e);
+            resolve(false);
+            return;
+          }
+          // Held and taken away: another window stole the lock.
+          if (releaseLock === release) {
+            releaseLock = undefined;
+            lose('the lock was taken by another window');
+          }
+        },
+      );
+    });
+  }
+
+  function unusableLocks(e: unknown): void {
+    log.warn('web locks not usable, the store claim decides alone: ' + String(e));
+    locks = undefined;
+  }
+
+  function becomeWriter(): void {
+    writeClaim(me);
+    setState('writer');
+    renewClaim();
+  }
+
+  /** The store went to another window without a handover; nothing more can be saved here. */
+  function lose(why: string): void {
+    if (current !== 'writer') return;
+    log.warn('store writer lost: ' + why);
+    stopRenewing();
+    const release = releaseLock;
+    releaseLock = undefined;
+    release?.();
+    setState('taken');
+    // Outside the write that noticed it: the hook stops the locator, which may save again.
+    setTimeout(() => runHook('afterHandOver'), 0);
+  }
+
+  function runHook(name: keyof WriterHooks): void {
+    try {
+      hooks?.[name]();
+    } catch (e) {
+      log.error('store writer ' + name + ' failed: ' + String(e));
+    }
+  }
+
+  /** Asked by another window: save, stop, and let it have the store. */
+  function handOver(to: string): void {
+    if (current !== 'writer' || to === me) return;
+    log.d('store writer: handing over to another window');
+    runHook('beforeHandOver');
+    stopRenewing();
+    setState('taken');
+    if (locks) {
+      const release = releaseLock;
+      releaseLock = undefined;
+      release?.();
+    } else {
+      writeClaim(to);
+    }
+    runHook('afterHandOver');
+  }
+
+  function onStorage(e: Event): void {
+    const event = e as Event & { key?: string | null; newValue?: string | null };
+    if (event.key === WRITER_REQUEST_KEY) {
+      let from: unknown;
+      try {
+        from = (JSON.parse(event.newValue ?? '') as { id?: unknown } | null)?.id;
+      } catch {
+        return;
+      }
+      if (typeof from === 'string') handOver(from);
+    } else if (event.key === WRITER_CLAIM_KEY) {
+      const claim = readClaim();
+      if (claim?.id === me) claimHandedOver?.();
+      else if (claim && current === 'writer') lose('the claim names another window');
+    }
+  }
+
+  function onPageHide(e: Event): void {
+    const event = e as Event & { persisted?: boolean };
+    // A page kept for the back button may come back and go on writing; only a closing one lets go.
+    if (locks || event.persisted || current !== 'writer') return;
+    runHook('beforeHandOver');
+    closing = true;
+    stopRenewing();
+    try {
+      if (claimIsMine()) storage?.removeItem(WRITER_CLAIM_KEY);
+    } catch (e) {
+      log.warn('store writer claim not removed: ' + String(e));
+    }
+  }
+
+  function ask(): void {
+    try {
+      storage?.setItem(WRITER_REQUEST_KEY, JSON.stringify({ id: me, at: now() }));
+    } catch (e) {
+      log.warn('takeover request not written: ' + String(e));
+    }
+  }
+
+  /** Without Web Locks: true when the writer hands the claim over within the wait. */
+  function waitForClaim(ms: number): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => {
+        claimHandedOver = undefined;
+        resolve(false);
+      }, ms);
+      claimHandedOver = () => {
+        clearTimeout(timer);
+        claimHandedOver = undefined;
+        resolve(true);
+      };
+    });
+  }
+
+  let started = false;
+
+  return {
+    state,
+
+    async start() {
+      if (started) return;
+      started = true;
+      deps.events?.addEventListener('storage', onStorage);
+      deps.events?.addEventListener('pagehide', onPageHide);
+      if (locks) {
+        let held = await requestLock({ ifAvailable: true });
+        if (!held && locks) held = await requestLock({ waitMs: START_WAIT_MS });
+        if (held) {
+          becomeWriter();
+          return;
+        }
+        if (locks) {
+          setState('elsewhere');
+          return;
+        }
+      }
+      if (claimIsFree(readClaim())) becomeWriter();
+      else setState('elsewhere');
+    },
+
+    isWriter() {
+      if (current !== 'writer' || closing) return false;
+      if (claimIsMine()) return true;
+      lose('the claim names another window');
+      return false;
+    },
+
+    async takeOver() {
+      if (current === 'writer' || current === 'taking') return;
+      const before = current;
+      setState('taking');
+      ask();
+      let held: boolean;
+      if (locks) {
+        held = await requestLock({ waitMs: HANDOVER_WAIT_MS });
+        if (!held && locks) {
+          log.warn('the other window did not hand over the store; taken without its last save');
+          held = await requestLock({ steal: true });
+        }
+        if (!locks) held = true;
+      } else {
+        held = claimIsFree(readClaim()) || (await waitForClaim(HANDOVER_WAIT_MS));
+        if (!held) log.warn('the other window did not hand over the store; taken without its last save');
+        held = true;
+      }
+      if (!held) {
+        setState(before);
+        return;
+      }
+      becomeWriter();
+      runHook('afterTakeOver');
+    },
+
+    connect(next) {
+      hooks = next;
+    },
+  };
+}
+
+/** The writer for the page's own window: its storage, its Web Locks where present, its events. */
+export function windowWriterFor(win: Window | undefined, logger?: Logger): WindowWriter {
+  const locks = (win?.navigator as { locks?: LockManagerLike } | undefined)?.locks;
+  return createWindowWriter({
+    storage: storageOf(win),
+    locks: locks && typeof locks.request === 'function' ? locks : undefined,
+    events: win,
+    logger,
+  });
+}
+
+/**
+ * The host as the app sees it while windows share its store: reads pass, and writes reach the store
+ * only from the writing window. A window that does not write changes nothing in the store, so
+ * whatever it holds in memory cannot put back what the writer stored.
+ */
+export function guardStore<T extends HostApi>(host: T, writer: Pick<WindowWriter, 'isWriter'>, logger: Logger = defaultLogger): T {
+  let held = false;
+  function allowed(key: string): boolean {
+    if (writer.isWriter()) {
+      held = false;
+      return true;
+    }
+    // Once per stretch: a window that does not write tries to save every five seconds.
+    if (!held) logger.d('another window writes the store, not written: ' + key);
+    held = true;
+    return false;
+  }
+  const guarded: Partial<HostApi> = {
+    saveText(key, text) {
+      if (allowed(key)) host.saveText(key, text);
+    },
+    deleteText(key) {
+      if (allowed(key)) host.deleteText(key);
+    },
+  };
+  // By the method itself, not its name: a method replaced on the host (a test's spy) is the one called.
+  const bound = new WeakMap<object, unknown>();
+  return new Proxy(host, {
+    get(target, prop) {
+      if (prop === 'saveText' || prop === 'deleteText') return guarded[prop];
+      const value = Reflect.get(target, prop, target) as unknown;
+      if (typeof value !== 'function') return value;
+      // Called on the host itself, whose methods keep their own state.
+      let fn = bound.get(value);
+      if (!fn) {
+        fn = (value as (...a: unknown[]) => unknown).bind(target);
+        bound.set(value, fn);
+      }
+      return fn;
+    },
+  });
+}
