@@ -106,6 +106,23 @@ describe('web host life cycle', () => {
     expect(win.OnBack).toHaveBeenCalledTimes(1);
     expect(win.OnPause).not.toHaveBeenCalled();
   });
+
+  test.each([
+    { start: 'a new page', before: [], added: 2 },
+    { start: 'a reload on an entry made after a touch', before: [{ veloMiraBack: true, touched: true }], added: 0 },
+  ])('on $start the first touch adds a back guard made by a touch, once', ({ before, added }) => {
+    const { host, win, history } = fakePage();
+    history.push(...before);
+    const length = history.length;
+    host.appInitReady();
+    win.dispatchEvent(new Event('pointerup'));
+    win.dispatchEvent(new Event('keyup'));
+    expect(history.length - length).toBe(added);
+    expect(history[history.length - 1]).toEqual({ veloMiraBack: true, touched: true });
+    // The guard put back after a back is one made after a touch too.
+    win.dispatchEvent(new Event('popstate'));
+    expect(history[history.length - 1]).toEqual({ veloMiraBack: true, touched: true });
+  });
 });
 
 describe('web host share', () => {

@@ -28,6 +28,7 @@ export const TEXT_SHARE_FAILED = 'm_web_share_failed';
 export const EXIT_PAGE = 'stopped.html';
 const LICENSES_DIALOG = 'DialogLicensesMore';
 const HISTORY_GUARD = 'veloMiraBack';
+const HISTORY_TOUCHED = 'touched';
 
 /**
  * The host for a phone's own browser: real positioning through the Geolocation API, texts in the
@@ -354,10 +355,25 @@ export class WebHost implements HostApi {
     } catch (e) {
       logger.warn('history not available: ' + String(e));
     }
+    // WebKit's back skips the entries a page added before the user first touched it, and the page
+    // with them, so on an iPhone the first back would leave the app: one more entry, added at the
+    // first touch, is one its back stops at (an entry from before a reload may already be one).
+    let touched = false;
+    const guard = () => ({ [HISTORY_GUARD]: true, ...(touched ? { [HISTORY_TOUCHED]: true } : {}) });
+    this.onGesture(() => {
+      const earlier = (win.history.state as Record<string, unknown> | null)?.[HISTORY_TOUCHED];
+      touched = true;
+      if (this.exited || earlier) return;
+      try {
+        win.history.pushState(guard(), '');
+      } catch {
+        // the guard from the start stays
+      }
+    }, true);
     on(win, 'popstate', () => {
       if (this.exited) return;
       try {
-        win.history.pushState({ [HISTORY_GUARD]: true }, '');
+        win.history.pushState(guard(), '');
       } catch {
         // the back handler still runs
       }
