@@ -13,12 +13,15 @@ afterAll(async () => {
 
 const ENGLISH = ['en', 'Measuring stopped', 'Start again'];
 const GERMAN = ['de', 'Messung beendet', 'Neu starten'];
+const FRENCH = ['fr', 'Mesure arrêtée', 'Redémarrer'];
 
 test.each([
   ['#de', 'en-US', GERMAN],
   ['#DE', 'en-US', GERMAN],
   ['', 'de-DE', GERMAN],
-  ['#fr', 'de-DE', ENGLISH],
+  ['#fr', 'de-DE', FRENCH],
+  ['', 'fr-CA', FRENCH],
+  ['#sv', 'de-DE', ENGLISH],
   // Names every object inherits: they must read as unknown languages, not as texts.
   ['#__proto__', 'en-US', ENGLISH],
   ['#constructor', 'en-US', ENGLISH],

@@ -107,6 +107,9 @@ async function checkScreen(app: AppPage, name: string, lang: string): Promise<vo
       .map((e) => e.outerHTML.slice(0, 80));
   });
   expect(overflowing, name).toEqual([]);
+  // A text id shown as it is means a text missing from the table of the language.
+  const rawIds = (await page.locator('.dialog-frame').innerText()).match(/\b[adtmnu]_[a-z0-9]+_[a-z0-9_]+\b/g) ?? [];
+  expect(rawIds, name).toEqual([]);
   if (SHOTS) {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     await page.screenshot({ path: join(SCREENSHOT_DIR, `menus-${lang}-${name}.png`) });
@@ -202,7 +205,7 @@ async function openByName(app: AppPage, name: string): Promise<void> {
 }
 
 describe('every menu screen', () => {
-  test.each(['en', 'de'])('opens from the main menu and closes again, in %s', async (lang) => {
+  test.each(['en', 'de', 'fr', 'es', 'it', 'nl', 'pt', 'pl'])('opens from the main menu and closes again, in %s', async (lang) => {
     const app = await openApp({ query: 'test&debug', store: { sLanguage: lang } });
     await openMain(app);
     await checkScreen(app, 'DialogMain', lang);

@@ -1,11 +1,41 @@
 // The page the web app ends on. It starts the app again with the flags it had (its own query) and
-// speaks the app's language (passed as the fragment), German or English.
+// speaks the app's language (passed as the fragment), or the browser's where it has none.
 (function () {
   var TEXTS = {
     de: {
       title: 'Messung beendet',
       text: 'Velomira misst jetzt weder Standort noch Distanzen oder Zeiten. Ihre Strecken sind gespeichert.',
       again: 'Neu starten',
+    },
+    fr: {
+      title: 'Mesure arrêtée',
+      text: 'Velomira ne mesure plus ni votre position, ni les distances, ni les temps. Vos parcours sont enregistrés.',
+      again: 'Redémarrer',
+    },
+    es: {
+      title: 'Medición detenida',
+      text: 'Velomira ya no mide tu posición, ni distancias ni tiempos. Tus rutas están guardadas.',
+      again: 'Volver a empezar',
+    },
+    nl: {
+      title: 'Meting gestopt',
+      text: 'Velomira meet nu geen positie, afstanden of tijden meer. Je routes zijn opgeslagen.',
+      again: 'Opnieuw starten',
+    },
+    pl: {
+      title: 'Pomiar zatrzymany',
+      text: 'Velomira nie mierzy już pozycji, dystansu ani czasu. Twoje trasy są zapisane.',
+      again: 'Uruchom ponownie',
+    },
+    it: {
+      title: 'Misurazione terminata',
+      text: 'Velomira non misura più né la posizione né le distanze né i tempi. I tuoi percorsi sono stati salvati.',
+      again: 'Avvia di nuovo',
+    },
+    pt: {
+      title: 'Medição encerrada',
+      text: 'O Velomira não mede mais a localização, as distâncias nem os tempos. Seus percursos estão salvos.',
+      again: 'Iniciar de novo',
     },
   };
   function apply() {

@@ -12,11 +12,12 @@ import type { WindowWriter } from '../platform/windowWriter';
 import { createLifecycle } from './lifecycle';
 import { createDispatchers } from '../state/dispatchers';
 import { createDismissedDialogs } from '../state/dismissedDialogs';
-import { ObservableValue } from '../state/observable';
+import { get, ObservableValue } from '../state/observable';
 import { createSettings, reloadSettings, resetAllSettings as resetSettings } from '../state/settings';
 import { SHORT_TEXTS } from '../assets/texts/short';
 import { START_TEXTS } from '../assets/texts/start';
 import { createLang, resolveDeviceLanguage } from '../text/lang';
+import { languageLoader } from '../assets/texts/languages';
 import { createUnitFormatter } from '../text/units';
 import { createCoordinateFormatter } from '../text/coordinates';
 import { createSpeedAlarms } from '../location/speedAlarm';
@@ -74,15 +75,23 @@ export const lang = createLang({
   setDocumentLanguage: (code) => {
     if (win?.document?.documentElement) win.document.documentElement.lang = code;
   },
+  loader: languageLoader,
 });
 export const i18n = (id: string): string => lang.get(id);
+// English and German are part of the start; another language's start texts are fetched before the
+// first drawing, only when it is the one in use.
+const startLanguage = lang.resolve(get(settings.sLanguage));
+if (!lang.isLoaded(startLanguage) && !(await lang.loadStart(startLanguage))) logger.warn('start texts missing: ' + startLanguage);
 // The paragraphs of the screens are most of the text table and no part of the first drawing: they
 // load right after the start, and every screen waits for them.
 holdScreensUntil(
-  import('../assets/texts/long').then(
-    (m) => lang.addTexts(m.LONG_TEXTS),
-    (e: unknown) => logger.error('screen texts not loaded: ' + String(e)),
-  ),
+  Promise.all([
+    import('../assets/texts/long').then(
+      (m) => lang.addTexts(m.LONG_TEXTS),
+      (e: unknown) => logger.error('screen texts not loaded: ' + String(e)),
+    ),
+    lang.loadScreens(startLanguage),
+  ]),
 );
 
 export const units = createUnitFormatter({ settings, lang, host: api, debug: () => launchConfig.debug });

@@ -4,6 +4,7 @@ import { TEXT_TABLE } from '../assets/texts';
 import { TEXT_IDS } from '../assets/texts/ids';
 import type { TextEntry } from '../assets/texts/types';
 import { createLang, followLanguageSetting, resolveDeviceLanguage } from './lang';
+import { get } from '../state/observable';
 import { createFakeHost, createTestSettings } from '../platform/fakeHost';
 
 const TABLE: TextEntry[] = [
@@ -78,19 +79,27 @@ describe('set', () => {
     ['li', 'de'],
     ['at-XY', 'de'],
     ['en-GB', 'en'],
-    ['fr-FR', 'en'],
+    ['fr-FR', 'fr'],
+    ['fr-CA', 'fr'],
+    ['pt-BR', 'pt'],
+    ['es-419', 'es'],
+    ['nl', 'nl'],
+    ['pl-PL', 'pl'],
+    ['it-CH', 'it'],
+    ['ja-JP', 'en'],
     ['', 'en'],
   ])('"auto" on a device with tag "%s" selects %s', (device, code) => {
     const { lang } = makeLang(device);
     expect(lang.set('auto')).toBe(code);
     expect(lang.getCurrent()).toBe(code);
-    expect(lang.getCode()).toBe(code === 'de' ? 'de-DE' : 'en-US');
+    expect(lang.getCode().slice(0, 2)).toBe(code);
   });
 
   test.each([
     ['de', 'de'],
     ['en', 'en'],
-    ['fr', 'en'],
+    ['fr', 'fr'],
+    ['sv', 'en'],
     ['', 'de'],
   ])('an explicit "%s" on a German device selects %s', (value, code) => {
     expect(makeLang('de-DE').lang.set(value)).toBe(code);
@@ -183,5 +192,58 @@ describe('the real table', () => {
       'vorm.',
       'O',
     ]);
+  });
+});
+
+describe('languages loaded when used', () => {
+  function withLoader(fail = false) {
+    const host = createFakeHost();
+    const loads: string[] = [];
+    const lang = createLang({
+      host,
+      table: TABLE,
+      deviceLanguage: () => 'en-US',
+      loader: {
+        start: async (code) => {
+          loads.push(code + ':start');
+          if (fail) throw new Error('offline');
+          return { d_both: 'Les deux' };
+        },
+        screens: async (code) => {
+          loads.push(code + ':screens');
+          if (fail) throw new Error('offline');
+          return { t_screen: 'Écran' };
+        },
+      },
+    });
+    const { settings } = createTestSettings({ sLanguage: 'en' });
+    const unavailable = vi.fn();
+    followLanguageSetting(lang, settings.sLanguage, unavailable);
+    return { lang, loads, sLanguage: settings.sLanguage, unavailable };
+  }
+
+  test('choosing one keeps the current language until its texts are here, then switches; a missing text is English', async () => {
+    const { lang, loads, sLanguage } = withLoader();
+    const seen: string[] = [];
+    sLanguage.subscribe((v) => seen.push(v));
+    sLanguage.set('fr');
+    expect(lang.getCurrent()).toBe('en');
+    await vi.waitFor(() => expect(lang.getCurrent()).toBe('fr'));
+    expect(seen).toEqual(['en', 'fr', 'en', 'fr']);
+    expect([lang.get('d_both'), lang.get('t_screen'), lang.get('d_no_de')]).toEqual(['Les deux', 'Écran', 'Only English']);
+    expect(loads.sort()).toEqual(['fr:screens', 'fr:start']);
+    // Loaded once: choosing it again loads nothing.
+    sLanguage.set('en');
+    sLanguage.set('fr');
+    expect(loads).toHaveLength(2);
+  });
+
+  test('one that cannot be had leaves the current language and says so', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const { lang, sLanguage, unavailable } = withLoader(true);
+    sLanguage.set('pl');
+    await vi.waitFor(() => expect(unavailable).toHaveBeenCalledWith('pl'));
+    expect(lang.getCurrent()).toBe('en');
+    expect(get(sLanguage)).toBe('en');
   });
 });

@@ -1,9 +1,40 @@
 import type { HostApi } from '../platform/hostApi';
 import { logger } from '../platform/logger';
-import type { TextEntry } from '../assets/texts/types';
+import { LANGUAGES } from '../assets/texts/types';
+import type { LanguageCode, LanguageTexts, LoadedLanguage, TextEntry } from '../assets/texts/types';
 import type { ObservableValue } from '../state/observable';
 
-export type LanguageCode = 'en' | 'de';
+export type { LanguageCode };
+
+/** Each language in its own words, whatever the current one: people look for the name they know. */
+export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
+  de: 'Deutsch',
+  en: 'English',
+  es: 'Español',
+  fr: 'Français',
+  it: 'Italiano',
+  nl: 'Nederlands',
+  pl: 'Polski',
+  pt: 'Português',
+};
+
+/** The locale whose date and time forms go with a language. */
+const LOCALES: Readonly<Record<LanguageCode, string>> = {
+  en: 'en-US',
+  de: 'de-DE',
+  fr: 'fr-FR',
+  es: 'es-ES',
+  it: 'it-IT',
+  nl: 'nl-NL',
+  pt: 'pt-BR',
+  pl: 'pl-PL',
+};
+
+/** Loads a language's texts of the start, or of the screens; rejects when they cannot be had. */
+export interface LanguageLoader {
+  start(code: LoadedLanguage): Promise<LanguageTexts>;
+  screens(code: LoadedLanguage): Promise<LanguageTexts>;
+}
 
 export interface Lang {
   /** The text of `id` in the current language; a text that is no id comes back unchanged. */
@@ -18,6 +49,16 @@ export interface Lang {
   set(code: string): LanguageCode;
   /** Adds rows that are loaded after the start; an id already known keeps its text. */
   addTexts(rows: readonly TextEntry[]): void;
+  /** The language a setting value or device tag stands for ("auto" and "" ask the device). */
+  resolve(code: string): LanguageCode;
+  /** Whether the language's texts of the start are here, so it can be the current one. */
+  isLoaded(code: LanguageCode): boolean;
+  /** Loads a language's texts (start and screens); resolves to whether they could be had. */
+  load(code: LanguageCode): Promise<boolean>;
+  /** Loads only the texts of the start, before the first drawing; resolves to whether they could be had. */
+  loadStart(code: LanguageCode): Promise<boolean>;
+  /** Loads only the texts of the screens, for the language of the start; resolves when they are here or failed. */
+  loadScreens(code: LanguageCode): Promise<boolean>;
 }
 
 export interface LangDeps {
@@ -27,16 +68,25 @@ export interface LangDeps {
   deviceLanguage: () => string;
   /** Marks the page as being in the language (used for hyphenation at soft hyphens). */
   setDocumentLanguage?: (code: string) => void;
+  /** Where the languages beyond English and German come from; without it they fall back to English. */
+  loader?: LanguageLoader;
 }
 
 const GERMAN_TAGS: readonly string[] = ['de', 'at', 'li'];
 
-/** The language a tag stands for: German for de, at and li, English for anything else. */
+/**
+ * The language a tag stands for, by its primary subtag (fr-CA is French, pt-BR Portuguese); at and li
+ * count as German as they always have; anything else is English.
+ */
 export function languageOfTag(tag: unknown): LanguageCode {
   const lower = typeof tag === 'string' ? tag.toLowerCase() : '';
   if (lower === '') return 'en';
-  return GERMAN_TAGS.includes(lower.length > 2 ? lower.slice(0, 2) : lower) ? 'de' : 'en';
+  const short = lower.split(/[-_]/)[0].slice(0, 2);
+  if (GERMAN_TAGS.includes(short)) return 'de';
+  return (LANGUAGES as readonly string[]).includes(short) ? (short as LanguageCode) : 'en';
 }
+
+const isLoadedLanguage = (code: LanguageCode): code is LoadedLanguage => code !== 'en' && code !== 'de';
 
 export function createLang(deps: LangDeps): Lang {
   // Ids are unique, so an index gives the same answer as a scan; the first row wins like a scan would.
@@ -48,13 +98,54 @@ export function createLang(deps: LangDeps): Lang {
   };
   addTexts(deps.table);
   let current: 'auto' | LanguageCode = 'auto';
+  /** The texts of the other languages, as far as they have been loaded. */
+  const others = new Map<LoadedLanguage, Map<string, string>>();
+  const startLoaded = new Set<LoadedLanguage>();
+  const screensLoaded = new Set<LoadedLanguage>();
+  const loading = new Map<string, Promise<boolean>>();
 
   const lookup = (language: 'auto' | LanguageCode, id: string): string => {
     if (typeof id !== 'string') return id === null || id === undefined ? '' : String(id);
     const row = index.get(id);
+    if (language !== 'auto' && isLoadedLanguage(language)) {
+      // A text that language lacks is given in English, which every row has.
+      return others.get(language)?.get(id) || row?.en || row?.de || id;
+    }
     if (!row) return id;
     const own = language === 'auto' ? undefined : row[language];
     return own || row.de || row.en || id;
+  };
+
+  const merge = (code: LoadedLanguage, texts: LanguageTexts): void => {
+    let table = others.get(code);
+    if (!table) others.set(code, (table = new Map()));
+    for (const [id, text] of Object.entries(texts)) if (typeof text === 'string' && !table.has(id)) table.set(id, text);
+  };
+
+  /** One load of one part of a language at a time; a failed one may be tried again later. */
+  const loadPart = (code: LoadedLanguage, part: 'start' | 'screens'): Promise<boolean> => {
+    const done = part === 'start' ? startLoaded : screensLoaded;
+    if (done.has(code)) return Promise.resolve(true);
+    const key = code + ':' + part;
+    let pending = loading.get(key);
+    if (!pending) {
+      const loader = deps.loader;
+      const texts = loader ? Promise.resolve().then(() => loader[part](code)) : Promise.reject(new Error('no loader'));
+      pending = texts.then(
+        (t) => {
+          merge(code, t);
+          done.add(code);
+          return true;
+        },
+        (e: unknown) => {
+          logger.warn('texts of ' + code + ' (' + part + ') not loaded: ' + String(e));
+          return false;
+        },
+      );
+      loading.set(key, pending);
+      void pending.finally(() => loading.delete(key));
+    }
+    return pending;
   };
   const get = (id: string): string => lookup(current, id);
 
@@ -68,10 +159,14 @@ export function createLang(deps: LangDeps): Lang {
     }
   };
 
-  const set = (code: string): LanguageCode => {
+  const resolve = (code: string): LanguageCode => {
     let tag = typeof code === 'string' ? code : '';
     if (tag === '' || tag === 'auto') tag = deviceTag();
-    current = languageOfTag(tag);
+    return languageOfTag(tag);
+  };
+
+  const set = (code: string): LanguageCode => {
+    current = resolve(code);
     try {
       deps.setDocumentLanguage?.(current);
     } catch (e) {
@@ -87,11 +182,20 @@ export function createLang(deps: LangDeps): Lang {
 
   return {
     get,
-    getIn: (language, id) => lookup(language === 'de' || language === 'en' ? language : 'auto', id),
-    getCode: () => (current === 'de' ? 'de-DE' : current === 'en' ? 'en-US' : ''),
+    getIn: (language, id) => lookup((LANGUAGES as readonly string[]).includes(language) ? language : 'auto', id),
+    getCode: () => (current === 'auto' ? '' : LOCALES[current]),
     getCurrent: () => current,
     set,
     addTexts,
+    resolve,
+    isLoaded: (code) => !isLoadedLanguage(code) || startLoaded.has(code),
+    async load(code) {
+      if (!isLoadedLanguage(code)) return true;
+      const [start, screens] = await Promise.all([loadPart(code, 'start'), loadPart(code, 'screens')]);
+      return start && screens;
+    },
+    loadStart: (code) => (isLoadedLanguage(code) ? loadPart(code, 'start') : Promise.resolve(true)),
+    loadScreens: (code) => (isLoadedLanguage(code) ? loadPart(code, 'screens') : Promise.resolve(true)),
   };
 }
 
@@ -99,14 +203,30 @@ export function createLang(deps: LangDeps): Lang {
  * Keeps the language in step with `sLanguage`: each value (and the stored one at once) is applied,
  * and the setting is overwritten with the resolved code, so "auto" survives only until the first start.
  */
-export function followLanguageSetting(lang: Lang, sLanguage: ObservableValue<string>): void {
+export function followLanguageSetting(
+  lang: Lang,
+  sLanguage: ObservableValue<string>,
+  unavailable: (code: LanguageCode) => void = () => undefined,
+): void {
   sLanguage.subscribe((value) => {
+    const wanted = lang.resolve(value);
+    if (!lang.isLoaded(wanted)) {
+      // Everything that shows a text reads it again when the setting changes: the setting names the
+      // language in force until its texts are here, and then the new one.
+      const now = lang.getCurrent();
+      sLanguage.set(now === 'auto' ? lang.set('en') : now);
+      void lang.load(wanted).then((ok) => {
+        if (ok) sLanguage.set(wanted);
+        else unavailable(wanted);
+      });
+      return;
+    }
     const code = lang.set(value);
     if (code !== value) sLanguage.set(code);
   });
 }
 
-/** For resetting all settings: the language as "auto" would resolve it now ("en" or "de"). */
+/** For resetting all settings: the language as "auto" would resolve it now. */
 export function resolveDeviceLanguage(lang: Lang): LanguageCode {
-  return lang.set('auto');
+  return lang.resolve('auto');
 }

@@ -183,9 +183,20 @@ export function stripRichLabel(label: string): string {
   return isRichLabel(label) ? label.slice(RICH_LABEL_MARKER.length) : label;
 }
 
-/** Opening and closing quotation marks for a language tag: German „…“, any other “…”. */
+/** Each language's own quotation marks; French sets its guillemets off by a narrow no-break space. */
+const QUOTATION_MARKS: Readonly<Record<string, readonly [string, string]>> = {
+  de: ['\u201E', '\u201C'],
+  fr: ['\u00AB\u202F', '\u202F\u00BB'],
+  es: ['\u00AB', '\u00BB'],
+  it: ['\u00AB', '\u00BB'],
+  pl: ['\u201E', '\u201D'],
+};
+const ENGLISH_MARKS: readonly [string, string] = ['\u201C', '\u201D'];
+
+/** Opening and closing quotation marks for a language tag (German „…“, English “…”, and so on). */
 export function quotationMarks(lang: string | undefined | null): readonly [string, string] {
-  return typeof lang === 'string' && lang.toLowerCase().startsWith('de') ? ['\u201E', '\u201C'] : ['\u201C', '\u201D'];
+  const primary = typeof lang === 'string' ? lang.toLowerCase().slice(0, 2) : '';
+  return Object.prototype.hasOwnProperty.call(QUOTATION_MARKS, primary) ? QUOTATION_MARKS[primary] : ENGLISH_MARKS;
 }
 
 /**

@@ -49,8 +49,25 @@ export function getTextOf(name: string, lang: Pick<Lang, 'get'>): string {
   return row ? lang.get(row.text) : '';
 }
 
-const WEEKDAYS_EN = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const WEEKDAYS_DE = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
+/** Weekday names from Sunday on, in each language (a fixed table: no locale data is needed for them). */
+const WEEKDAYS: Readonly<Record<string, readonly string[]>> = {
+  en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  de: ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'],
+  fr: ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'],
+  es: ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
+  it: ['domenica', 'lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato'],
+  nl: ['zondag', 'maandag', 'dinsdag', 'woensdag', 'donderdag', 'vrijdag', 'zaterdag'],
+  pt: ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'],
+  pl: ['niedziela', 'poniedziałek', 'wtorek', 'środa', 'czwartek', 'piątek', 'sobota'],
+};
+/** How each language writes a short date: month first only in English. */
+const DATE_FORMS: Readonly<Record<string, (d: number, m: number, y: number) => string>> = {
+  en: (d, m, y) => `${m}/${d}/${y}`,
+  de: (d, m, y) => `${d}.${m}.${y}`,
+  pl: (d, m, y) => `${d}.${m}.${y}`,
+  nl: (d, m, y) => `${d}-${m}-${y}`,
+};
+const DAY_FIRST = (d: number, m: number, y: number) => `${d}/${m}/${y}`;
 
 export interface UnitFormatterDeps {
   settings: Pick<Settings, 'rSpeedUnits' | 'rAltitudeUnits' | 'rBearingUnits'>;
@@ -122,7 +139,8 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
   const altitudeUnitText = new ObservableValue<string>('');
 
   const getText = (name: string) => getTextOf(name, lang);
-  const isGerman = () => lang.getCode() === 'de-DE';
+  /** The current language's primary subtag; English before one is chosen. */
+  const language = () => lang.getCode().slice(0, 2) || 'en';
 
   const is24Hours = (): boolean => {
     try {
@@ -150,7 +168,7 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
     const day = valid.getDate();
     const month = valid.getMonth() + 1;
     const year = valid.getFullYear();
-    return isGerman() ? `${day}.${month}.${year}` : `${month}/${day}/${year}`;
+    return (DATE_FORMS[language()] ?? DAY_FIRST)(day, month, year);
   };
 
   const formatter: UnitFormatter = {
@@ -229,7 +247,7 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
       if (s < midnight(6)) {
         label = formatDate(start).replace(String(today.getFullYear()), '');
       } else if (s < midnight(1)) {
-        label = (isGerman() ? WEEKDAYS_DE : WEEKDAYS_EN)[start.getDay()];
+        label = (WEEKDAYS[language()] ?? WEEKDAYS.en)[start.getDay()];
       } else if (s < midnight(0)) {
         label = lang.get('u_word_yesterday');
       } else {

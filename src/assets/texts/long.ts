@@ -309,6 +309,98 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_options_licenses', en: 'Licenses', de: 'Lizenzen' },
   { id: 'd_entry_license', en: 'License', de: 'Lizenz' },
   { id: 'd_btn_help_touch', en: 'Examples for touch regions', de: 'Beispiele für Tippbereiche' },
+  // the touch-regions help: the legend of each framed region
+  { id: 't_tap_speed', en: '[b]Speed[/b] – speed settings', de: '[b]Geschwindigkeit[/b] – Einstellungen der Geschwindigkeit' },
+  {
+    id: 't_tap_status_unit',
+    en: '[b]Unit[/b] – units of speed (the help on the signal while it is lost)',
+    de: '[b]Einheit[/b] – Einheiten der Geschwindigkeit (bei fehlendem Signal die Hilfe zum Signal)',
+  },
+  { id: 't_tap_unit', en: '[b]Unit[/b] – units of speed', de: '[b]Einheit[/b] – Einheiten der Geschwindigkeit' },
+  { id: 't_tap_signal', en: '[b]Signal symbol[/b] – help on the signal', de: '[b]Signalsymbol[/b] – Hilfe zum Signal' },
+  { id: 't_tap_go_analog', en: '[b]Dial symbol[/b] – shows the analog dial', de: '[b]Tachosymbol[/b] – zeigt die analoge Anzeige' },
+  { id: 't_tap_go_digital', en: '[b]Figure symbol[/b] – shows the large figure', de: '[b]Ziffernsymbol[/b] – zeigt die großen Ziffern' },
+  {
+    id: 't_tap_avg',
+    en: '[b]Average[/b] – the average speed and its kind',
+    de: '[b]Durchschnitt[/b] – die Durchschnittsgeschwindigkeit und ihre Art',
+  },
+  {
+    id: 't_tap_route_type',
+    en: '[b]Route symbol[/b] – details of the route shown',
+    de: '[b]Streckensymbol[/b] – Details der angezeigten Strecke',
+  },
+  { id: 't_tap_max', en: '[b]Maximum[/b] – maximum speed', de: '[b]Maximum[/b] – Höchstgeschwindigkeit' },
+  {
+    id: 't_tap_show_stats',
+    en: '[b]Chart symbol[/b] – shows average and maximum',
+    de: '[b]Diagrammsymbol[/b] – zeigt Durchschnitt und Maximum',
+  },
+  {
+    id: 't_tap_acceleration',
+    en: '[b]Acceleration[/b] – the current acceleration',
+    de: '[b]Beschleunigung[/b] – die momentane Beschleunigung',
+  },
+  { id: 't_tap_limit_marker', en: '[b]Speed limits[/b] – the speed alarms', de: '[b]Tempolimits[/b] – die Geschwindigkeitsalarme' },
+  {
+    id: 't_tap_distance_value',
+    en: '[b]Distance[/b] – route details (rallye: starts the sprint anew)',
+    de: '[b]Distanz[/b] – Streckendetails (Rallye: Sprint neu beginnen)',
+  },
+  {
+    id: 't_tap_distance_unit',
+    en: '[b]Distance unit[/b] – how the unit is chosen',
+    de: '[b]Distanzeinheit[/b] – wie die Einheit gewählt wird',
+  },
+  {
+    id: 't_tap_time_value',
+    en: '[b]Time[/b] – time display settings (rallye route time: starts the sprint anew)',
+    de: '[b]Zeit[/b] – Einstellungen der Zeitanzeige (Rallye-Streckenzeit: Sprint neu beginnen)',
+  },
+  { id: 't_tap_time_unit', en: '[b]Time unit[/b] – time display settings', de: '[b]Zeiteinheit[/b] – Einstellungen der Zeitanzeige' },
+  {
+    id: 't_tap_acceleration_value',
+    en: '[b]Extreme accelerations[/b] – about the extreme values (rallye: starts the sprint anew)',
+    de: '[b]Extreme Beschleunigungen[/b] – über die Extremwerte (Rallye: Sprint neu beginnen)',
+  },
+  {
+    id: 't_tap_acceleration_unit',
+    en: '[b]Acceleration unit[/b] – about the extreme values',
+    de: '[b]Beschleunigungseinheit[/b] – über die Extremwerte',
+  },
+  { id: 't_tap_location1_value', en: '[b]Position[/b] – format of the position', de: '[b]Position[/b] – Format der Position' },
+  { id: 't_tap_altitude_value', en: '[b]Altitude[/b] – altitude settings', de: '[b]Höhe[/b] – Einstellungen der Höhe' },
+  { id: 't_tap_altitude_unit', en: '[b]Altitude unit[/b] – meters or feet', de: '[b]Höheneinheit[/b] – Meter oder Fuß' },
+  { id: 't_tap_bearing_value', en: '[b]Bearing[/b] – bearing settings', de: '[b]Richtung[/b] – Einstellungen der Richtung' },
+  {
+    id: 't_tap_pausedlabel',
+    en: '[b]Pause symbol[/b] – details of the paused route',
+    de: '[b]Pausensymbol[/b] – Details der pausierten Strecke',
+  },
+  { id: 't_tap_signallabel', en: '[b]No signal[/b] – help on the signal', de: '[b]Kein Signal[/b] – Hilfe zum Signal' },
+  { id: 't_tap_speedlabel', en: '[b]No speed[/b] – help on the signal', de: '[b]Keine Geschwindigkeit[/b] – Hilfe zum Signal' },
+  {
+    id: 't_tap_bearinglabel',
+    en: '[b]Bearing held[/b] – why the bearing is held',
+    de: '[b]Richtung gehalten[/b] – warum die Richtung gehalten wird',
+  },
+  {
+    id: 't_tap_location_distance',
+    en: '[b]Distance from positions[/b] – how it is counted',
+    de: '[b]Distanz aus Positionen[/b] – wie sie gezählt wird',
+  },
+  { id: 't_tap_views', en: '[b]Continue[/b] – choose the displays', de: '[b]Weiter[/b] – Anzeigen auswählen' },
+  { id: 't_tap_note', en: 'What a tap on a framed area does:', de: 'Was ein Tippen auf einen umrahmten Bereich bewirkt:' },
+  {
+    id: 't_tap_states',
+    en: 'While a route is paused or the signal is lost, a small symbol appears at the left of a row: a tap on it opens the route details or the help on the signal.',
+    de: 'Solange eine Strecke pausiert oder das Signal verloren ist, erscheint links in einer Zeile ein kleines Symbol: Ein Tippen darauf öffnet die Streckendetails oder die Hilfe zum Signal.',
+  },
+  {
+    id: 't_tap_locked',
+    en: 'The displays are locked now: a tap on them only says so. [q]Lock displays[/q] in the advanced settings unlocks them.',
+    de: 'Die Anzeigen sind gerade gesperrt: Ein Tippen darauf meldet nur das. [q]Anzeigen sperren[/q] in den erweiterten Einstellungen entsperrt sie.',
+  },
 
   // headings, messages and unit symbols only the screens show
   { id: 's_location_updates', en: 'Force allow location updates', de: 'Standortaktualisierung erzwingen' },

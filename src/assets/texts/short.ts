@@ -67,6 +67,11 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
     de: 'Die Daten konnten nicht aus der Datei gelesen werden.',
   },
   {
+    id: 'm_language_unavailable',
+    en: 'This language could not be loaded. Connect to the internet once to get it.',
+    de: 'Diese Sprache konnte nicht geladen werden. Verbinden Sie sich einmal mit dem Internet, um sie zu erhalten.',
+  },
+  {
     id: 'm_import_store_full',
     en: 'Import failed: the storage is full. Nothing was changed.',
     de: 'Import fehlgeschlagen: Der Speicher ist voll. Es wurde nichts geändert.',
@@ -179,6 +184,7 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   { id: 'u_word_ms', en: 'Meters per second', de: 'Meter pro Sekunde' },
   { id: 'u_word_kn_distance', en: 'Nautical Miles', de: 'Seemeilen' },
   { id: 'u_word_today', en: 'Today', de: 'Heute' },
+  { id: 'u_word_in', en: 'in', de: 'in' },
   { id: 'u_word_unknown', en: 'Unknown', de: 'Unbekannt' },
   { id: 'u_word_yesterday', en: 'Yesterday', de: 'Gestern' },
 ];
