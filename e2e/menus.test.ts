@@ -95,7 +95,8 @@ async function back(app: AppPage, expected: string): Promise<void> {
 async function checkScreen(app: AppPage, name: string, lang: string): Promise<void> {
   const { page } = app;
   await waitForDialog(page, name);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // The display's flashing marks run for good; the dialog's fades end.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   expect(await page.locator('.unknown-dialog').count(), name).toBe(0);
   const overflowing = await page.evaluate(() => {
     const frame = document.querySelector('.dialog-frame')!.getBoundingClientRect();
@@ -326,24 +327,32 @@ describe('resets', () => {
   });
 });
 
-test('choosing German turns the language screen German while it stays open and tells the host; each language keeps its own name', async () => {
+const OWN_NAMES = ['Deutsch', 'English', 'Español', 'Français', 'Italiano', 'Nederlands', 'Polski', 'Português'];
+
+test.each([
+  ['Deutsch', 'de', 'Sprache', ['Tachometer im Hintergrund', 'Velomira', 'Werte werden weiter gezählt.']],
+  ['Français', 'fr', 'Langue', undefined],
+])('choosing %s turns the language screen into it while it stays open and tells the host; each language keeps its own name', async (name, code, heading, notification) => {
   const app = await openApp({ store: { sLanguage: 'en' } });
   await openMain(app);
   for (const id of ['d_options_settings', 'd_options_advanced', 'd_advanced_language']) await tapRowById(app, id);
   await waitForDialog(app.page, 'DialogLanguage');
   expect(await barTitle(app.page)).toBe('Language');
-  expect(await labels(app.page)).toEqual(['English', 'Deutsch']);
+  expect(await labels(app.page)).toEqual(OWN_NAMES);
   await app.shell!.clearCalls();
 
-  await row(app.page, 'Deutsch').click();
-  await expect.poll(() => barTitle(app.page)).toBe('Sprache');
-  expect(await labels(app.page)).toEqual(['English', 'Deutsch']);
-  expect(await row(app.page, 'Deutsch').getAttribute('data-state')).toBe('on');
+  await row(app.page, name).click();
+  // A language beyond English and German has its texts fetched first.
+  await expect.poll(() => barTitle(app.page)).toBe(heading);
+  expect(await labels(app.page)).toEqual(OWN_NAMES);
+  expect(await row(app.page, name).getAttribute('data-state')).toBe('on');
   expect(await row(app.page, 'English').getAttribute('data-state')).toBe('off');
-  if (process.env.SCREENSHOTS) await app.screenshot('language-german');
-  const [notification] = await app.shell!.waitForCall('setNotificationText');
-  expect(notification.args).toEqual(['Tachometer im Hintergrund', 'Velomira', 'Werte werden weiter gezählt.']);
-  expect((await app.shell!.store()).sLanguage).toBe('de');
+  if (process.env.SCREENSHOTS) await app.screenshot('language-' + code);
+  const [sent] = await app.shell!.waitForCall('setNotificationText');
+  if (notification) expect(sent.args).toEqual(notification);
+  else expect(sent.args[1]).toBe('Velomira');
+  expect((await app.shell!.store()).sLanguage).toBe(code);
+  expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(code);
   await app.close();
 });
 
