@@ -6,6 +6,8 @@ import { installableWebApp } from './src/platform/webAppPlugin.js';
 import type { Plugin } from 'vite';
 
 const PASSPHRASE_KEY = 'VITE_BACKUP_PASSPHRASE';
+/** A screen's code: what a screens folder holds, or a dialog's component below src (the dialog host is none). */
+const SCREEN_MODULE = /[\\/]src[\\/][a-z]+[\\/](screens[\\/][^\\/]+\.(svelte|ts)|Dialog(?!Host\b)[^\\/]*\.svelte)/;
 
 /** Backups are only portable between builds that share the pass phrase, so a bad value must stop the build. */
 function checkPassphrase(mode: string): void {
@@ -43,6 +45,15 @@ function webApp(): Plugin[] {
         { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
         { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
+    }, {
+      // Kept once asked for, not at the first visit: the icons only an install fetches (the
+      // browser's, or the home screen's), and the texts and policy pages of the languages beyond
+      // English and German, which a phone needs only once one of them is chosen.
+      onDemand: [
+        /^(icon-[^/]+|apple-touch-icon)\.png$/,
+        /^assets\/[a-z]{2}\.(start|screens)-[^/]+\.js$/,
+        /^privacy\/(?!(en|de)\.html$)[a-z]{2}\.html$/,
+      ],
     }),
     {
       // The dev server injects its styles as inline elements, which the page's policy refuses.
@@ -71,6 +82,16 @@ export default defineConfig(({ mode }) => {
       // Every web view and browser the app runs in preloads modules itself; one without it only
       // loads the chunks when they are imported, so the polyfill is start-up code for nothing.
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          // The screens load on demand, and the offline worker keeps every file at the first visit:
+          // as one file they compress far better than a hundred small ones (each with the words the
+          // others share). Only the screens themselves: what the start needs stays out of it.
+          codeSplitting: {
+            groups: [{ name: 'screens', test: SCREEN_MODULE, includeDependenciesRecursively: false }],
+          },
+        },
+      },
     },
     test: {
       environment: 'node',

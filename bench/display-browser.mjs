@@ -1,12 +1,13 @@
 // The built app in the system Chromium, measured against its goals: what one display tick costs
-// beside a bare page that draws the same figures, frames drawn at a steady speed, the time to the
-// first speed figure, the JavaScript needed for it, the size of the build, and the heap and store
-// after long drives on a fake clock. Serves a finished build; builds nothing itself.
+// beside a bare page that draws the same figures, frames drawn at a steady speed, what a paused
+// display costs beside a steady one, the time to the first speed figure, the JavaScript needed for
+// it, what a first visit downloads (the page and its offline worker), and the heap and store after
+// long drives on a fake clock. Serves a finished build; builds nothing itself.
 //
 //   node bench/display-browser.mjs                     60 s of ticks per page, a 24 h drive
 //   BENCH_SECONDS=10 BENCH_DRIVE_HOURS=2 node bench/display-browser.mjs
 //   BENCH_DIST=dist-bench                              the build folder (default dist-bench, else dist)
-//   BENCH_ONLY=start                                   only some parts: tick, start (first figure, download), drive
+//   BENCH_ONLY=start                                   only some parts: tick, paused, start (first figure, download), visit, drive
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -23,7 +24,7 @@ const dist = resolve(root, process.env.BENCH_DIST || (existsSync(join(root, 'dis
 const seconds = positive('BENCH_SECONDS', 60);
 const driveHours = positive('BENCH_DRIVE_HOURS', 24);
 const FIRST_FIGURE_RUNS = 11;
-// BENCH_ONLY=tick,start,drive runs only those parts (start: first figure, download and build size).
+// BENCH_ONLY=tick,paused,start,visit,drive runs only those parts (start: first figure and its download).
 const only = (process.env.BENCH_ONLY || '').split(',').map((p) => p.trim()).filter(Boolean);
 const wanted = (part) => only.length === 0 || only.includes(part);
 
@@ -52,7 +53,8 @@ const GOALS = {
   framesPerSecond: 1,
   firstFigureMs: 250,
   firstFigureJsKiB: 80,
-  distKiB: 400,
+  pausedRatio: 1.2,
+  firstVisitKiB: 300,
 };
 
 /** The bare page's own first paint and its ticks. */
@@ -64,7 +66,7 @@ function watchBarePage() {
   }).observe({ type: 'paint', buffered: true });
 }
 
-const WANTED = ['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration', 'LayoutCount', 'RecalcStyleCount', 'JSHeapUsedSize'];
+const WANTED = ['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration', 'TaskDuration', 'LayoutCount', 'RecalcStyleCount', 'JSHeapUsedSize'];
 
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
@@ -161,6 +163,8 @@ async function tickCost(context, page, ticksOf, window) {
     scriptMs: per('ScriptDuration', 1000),
     layoutMs: per('LayoutDuration', 1000),
     styleMs: per('RecalcStyleDuration', 1000),
+    /** Everything the page's main thread did, painting included. */
+    taskMs: per('TaskDuration', 1000),
     layouts: per('LayoutCount'),
     styles: per('RecalcStyleCount'),
     heapMiB: m1.JSHeapUsedSize / 2 ** 20,
@@ -239,7 +243,7 @@ async function bareFirstPaint(browser, origin, figures, fonts) {
   return median(times);
 }
 
-/** Every file of the build with its size; the help's tap-regions picture is named apart. */
+/** Every file of the build with its size. */
 function buildFiles() {
   const files = [];
   const walk = (dir) => {
@@ -252,7 +256,57 @@ function buildFiles() {
   walk(dist);
   return files;
 }
-const isTapRegionsPicture = (path) => /tap/i.test(path) && /\.(png|jpe?g|webp|svg|gif)$/i.test(path);
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/**
+ * A first visit on the web host (the bare address, no shell) in a fresh profile: every file the
+ * page loads and its offline worker keeps, until the worker is active, counted once each, gzip -9
+ * like the download of the first figure. The build is served on a server of its own, so that no
+ * other part's requests are counted.
+ */
+async function firstVisit(browser) {
+  const served = new Set();
+  const own = await serve(dist, {}, (file) => served.add(file));
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`http://127.0.0.1:${own.address().port}/index.html`);
+    const activated = () => page.evaluate(async () => (await navigator.serviceWorker?.getRegistration())?.active?.state === 'activated');
+    const until = Date.now() + 60000;
+    while (!(await activated())) {
+      if (Date.now() > until) throw new Error('the offline worker did not become active within 60 s');
+      await page.waitForTimeout(250);
+    }
+    // What the page still fetches once its first screen has settled belongs to the visit too; the
+    // worker's copies show in the page's view of the caches a little after its activation.
+    await page.waitForTimeout(3000);
+    const kept = await page.evaluate(async () => {
+      const names = (await caches.keys()).filter((n) => n.startsWith('velomira-offline-'));
+      let n = 0;
+      for (const name of names) n += (await (await caches.open(name)).keys()).length;
+      return n;
+    });
+    if (errors.length) throw new Error(`page errors on the first visit:\n${errors.join('\n')}`);
+    const files = [...served].map((file) => ({ path: relative(dist, file).split('\\').join('/'), gzip: gzipped(file) }));
+    return { files, kept };
+  } finally {
+    await context.close();
+    own.closeAllConnections();
+    own.close();
+  }
+}
+
+/** Files grouped by what they are, for the line beside the first-visit figure. */
+function kindOf(path) {
+  if (/\.m?js$/.test(path)) return 'JavaScript';
+  if (/\.css$/.test(path)) return 'styles';
+  if (/\.woff2?$/.test(path)) return 'fonts';
+  if (/\.(png|jpe?g|webp|gif|svg)$/.test(path)) return 'pictures';
+  if (/^licenses\//.test(path)) return 'licences';
+  return 'pages and other';
+}
 
 /** The digital display driven on a fake page clock: the heap after 10 minutes, the store after the whole drive. */
 async function drive(browser, origin) {
@@ -368,6 +422,40 @@ try {
     for (const r of rows) goalLine(`frames drawn per second at steady speed, ${r.display} (trace over ${Math.min(seconds, 10)} s)`, r.frames.frames, '', GOALS.framesPerSecond, 2);
 
   }
+  if (wanted('paused')) {
+    // The same display twice side by side, one with its current route paused: its state labels and
+    // the pause mark flash once a second, the other only ticks. The metrics are per page.
+    console.log(`\npaused: the display with its current route paused beside the same display at a steady speed, side by side for ${seconds} s; per one-second tick`);
+    const rows = [];
+    for (const display of DISPLAYS) {
+      const steady = await openApp(browser, origin, display);
+      const paused = await openApp(browser, origin, display);
+      for (const app of [steady, paused]) {
+        await app.page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', display.speedId, { timeout: 20000 });
+      }
+      // The route the display shows (the overall route by default), as the start-up wrote it to the store.
+      await paused.page.evaluate(() => window.veloMira.dataSetManager.active(window.__bench.store.sDistanceDisplayMode || 'overall', 'current', false));
+      await paused.page.waitForSelector('.state-label', { state: 'attached', timeout: 5000 });
+      await Promise.all([steady.page.waitForTimeout(3000), paused.page.waitForTimeout(3000)]);
+      const [s, p] = await Promise.all([
+        tickCost(steady.context, steady.page, () => window.__bench.fixes, seconds),
+        tickCost(paused.context, paused.page, () => window.__bench.fixes, seconds),
+      ]);
+      for (const app of [steady, paused]) {
+        await app.context.close();
+        if (app.errors.length) throw new Error(`page errors on the ${display.name} display:\n${app.errors.join('\n')}`);
+      }
+      rows.push({ display: display.name, steady: s, paused: p });
+    }
+    table(
+      ['page', 'ticks', 'script ms', 'layout ms', 'style ms', 'total ms', 'main thread ms', 'layouts', 'style recalcs'],
+      rows.flatMap((r) => [['steady', r.steady], ['paused', r.paused]].map(([name, m]) => [
+        `${r.display} ${name}`, String(m.ticks), m.scriptMs.toFixed(3), m.layoutMs.toFixed(3), m.styleMs.toFixed(3), m.totalMs.toFixed(3),
+        m.taskMs.toFixed(3), m.layouts.toFixed(2), m.styles.toFixed(2),
+      ])),
+    );
+    for (const r of rows) goalLine(`paused / steady, ${r.display} (script + layout + style)`, r.paused.totalMs / r.steady.totalMs, '', GOALS.pausedRatio, 2);
+  }
   if (wanted('start')) {
     // First figure on the fake shell, beside the bare page's first paint.
     const firsts = [];
@@ -396,12 +484,20 @@ try {
       goalLine(`JavaScript for the first figure, ${f.display.name}`, kib(js.reduce((n, j) => n + j.gzip, 0)), ' KiB', GOALS.firstFigureJsKiB);
     }
     const total = files.reduce((n, f) => n + f.bytes, 0);
-    const picture = files.filter((f) => isTapRegionsPicture(f.path)).reduce((n, f) => n + f.bytes, 0);
     const allJs = files.filter((f) => /\.m?js$/.test(f.path));
-    console.log(`build: ${files.length} files, ${kib(total).toFixed(0)} KiB in all, tap-regions picture ${kib(picture).toFixed(0)} KiB, ` +
+    console.log(`build: ${files.length} files, ${kib(total).toFixed(0)} KiB in all (uncompressed), ` +
       `${allJs.length} JavaScript files ${kib(allJs.reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB, fonts ${kib(files.filter((f) => /\.woff2?$/.test(f.path)).reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB`);
-    goalLine(`${relative(root, dist)}/ without the tap-regions picture`, kib(total - picture), ' KiB', GOALS.distKiB, 0);
-
+  }
+  if (wanted('visit')) {
+    const { files: visited, kept } = await firstVisit(browser);
+    const sum = (list) => list.reduce((n, f) => n + f.gzip, 0);
+    const kinds = new Map();
+    for (const f of visited) kinds.set(kindOf(f.path), [...(kinds.get(kindOf(f.path)) ?? []), f]);
+    console.log(`\nfirst visit on the web host, fresh profile, until the offline worker is active: ${visited.length} files served (${kept} kept by the worker), gzip -9`);
+    console.log('  ' + [...kinds].sort((a, b) => sum(b[1]) - sum(a[1])).map(([k, list]) => `${k} ${list.length} files ${kib(sum(list)).toFixed(1)} KiB`).join(', '));
+    const largest = [...visited].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
+    console.log('  largest: ' + largest.map((f) => `${f.path} ${kib(f.gzip).toFixed(1)} KiB`).join(', '));
+    goalLine('first visit, the page and everything its offline worker keeps', kib(sum(visited)), ' KiB', GOALS.firstVisitKiB);
   }
   if (wanted('drive')) {
     // Endurance on a fake clock.

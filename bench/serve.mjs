@@ -17,8 +17,11 @@ const MIME = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves `base` on a free port of 127.0.0.1; `mounts` maps path prefixes ("/x/") to other folders. */
-export function serve(base, mounts = {}) {
+/**
+ * Serves `base` on a free port of 127.0.0.1; `mounts` maps path prefixes ("/x/") to other folders.
+ * `onFile` hears of every file served, by its path on disk.
+ */
+export function serve(base, mounts = {}, onFile = undefined) {
   const server = createServer((req, res) => {
     let path;
     try {
@@ -40,6 +43,7 @@ export function serve(base, mounts = {}) {
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!existsSync(file) || !statSync(file).isFile()) return void res.writeHead(404).end();
     res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    onFile?.(file);
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {

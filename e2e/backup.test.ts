@@ -73,7 +73,8 @@ async function topDialog(page: Page, name: string, title: string): Promise<void>
 
 /** Screenshots wait for the dialog's opening animation to end. */
 async function shoot(app: AppPage, name: string): Promise<void> {
-  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // The display's flashing marks run for good; the dialog's fades end.
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   await app.screenshot(name);
 }
 

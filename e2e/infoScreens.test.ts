@@ -40,7 +40,8 @@ async function openScreen(language: 'en' | 'de', path: string[]): Promise<AppPag
     await tapRow(app.page, from, to);
     await waitForDialog(app.page, to);
   }
-  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // The display's flashing marks run for good; the dialog's fades end.
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   return app;
 }
 
@@ -131,30 +132,62 @@ describe('licences', () => {
 });
 
 describe('touch regions help', () => {
+  // The help draws the display as it is: its skin, its layout and its language.
   test.each([
-    ['en', 'tap-regions-en'],
-    ['de', 'tap-regions-de'],
-  ] as const)('in %s shows the picture of its language across the frame', async (language, file) => {
-    const app = await openScreen(language, ['DialogHelp', 'DialogHelpTouch']);
-    const picture = app.page.locator('.dialog-frame img.tap-regions');
-    await picture.waitFor();
-    await app.page.waitForFunction(() => (document.querySelector('img.tap-regions') as HTMLImageElement | null)?.complete);
-    const seen = await picture.evaluate((img: HTMLImageElement) => ({
-      src: img.getAttribute('src') ?? '',
-      natural: img.naturalWidth,
-      width: img.getBoundingClientRect().width,
-      // the frame's content box: the rows keep the same inset
-      frame: (() => {
-        const parent = img.parentElement!;
-        const style = getComputedStyle(parent);
-        return parent.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      })(),
-    }));
-    expect(seen.src).toContain(file);
-    // Drawn at twice a phone's width, so that it stays sharp on dense screens.
-    expect(seen.natural).toBe(720);
-    expect(Math.abs(seen.width - seen.frame)).toBeLessThan(1);
-    await shot(app, `info-${language}-DialogHelpTouch`);
+    ['en', 'reduced', 'digital', 'true', ['speed', 'go-analog', 'avg', 'max', 'distance-value', 'bearing-value'], ['go-digital', 'show-stats']],
+    ['de', 'bright', 'digitalanalog', 'true', ['speed', 'go-digital', 'unit', 'route-type', 'altitude-unit'], ['go-analog', 'status-unit']],
+    ['en', 'default', 'digital', 'false', ['speed', 'show-stats', 'time-value'], ['avg', 'max']],
+  ] as const)('in %s, skin %s, %s display, statistics %s: a copy of the display, framed and explained', async (language, skin, display, stats, shown, absent) => {
+    const app = await h.open({
+      viewport: VIEWPORT,
+      shell: { permission: 'granted' },
+      store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), sLanguage: language, rSkin: skin, speedDisplay: display, sSpeedStats: stats },
+    });
+    await app.shell!.waitForCall('appInitReady');
+    await app.page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).OnMenu === 'function');
+    await app.shell!.fire('OnMenu');
+    await waitForDialog(app.page, 'DialogMain');
+    for (const [from, to] of [['DialogMain', 'DialogAbout'], ['DialogAbout', 'DialogHelp'], ['DialogHelp', 'DialogHelpTouch']]) {
+      await tapRow(app.page, from, to);
+      await waitForDialog(app.page, to);
+    }
+    await app.page.waitForSelector('.dialog-frame .legend li');
+    const seen = await app.page.evaluate(() => {
+      const frame = document.querySelector('.dialog-frame')!;
+      const copy = frame.querySelector<HTMLElement>('.display-still')!;
+      const picture = frame.querySelector<HTMLElement>('.picture')!.getBoundingClientRect();
+      const ids = [...document.querySelectorAll('[id]')].map((e) => e.id);
+      return {
+        background: [getComputedStyle(copy).backgroundColor, getComputedStyle(document.querySelector('.display-area:not(.display-still)')!).backgroundColor],
+        inert: copy.closest('[inert]') !== null,
+        regions: [...frame.querySelectorAll<HTMLElement>('.legend li')].map((li) => li.dataset.region!),
+        legend: [...frame.querySelectorAll('.legend li')].map((li) => li.querySelector('.text')!.textContent),
+        numbers: [...frame.querySelectorAll('.legend .number')].map((n) => n.textContent),
+        frames: [...frame.querySelectorAll<SVGRectElement>('.frames rect.frame')].map((r) => r.getBoundingClientRect()),
+        picture: { left: picture.left, top: picture.top, right: picture.right, bottom: picture.bottom, width: picture.width },
+        frameWidth: frame.clientWidth,
+        doubledIds: ids.filter((id, i) => ids.indexOf(id) !== i),
+      };
+    });
+    expect(seen.background[0]).toBe(seen.background[1]);
+    expect(seen.inert).toBe(true);
+    expect(seen.doubledIds).toEqual([]);
+    for (const region of shown) expect(seen.regions, region).toContain(region);
+    for (const region of absent) expect(seen.regions, region).not.toContain(region);
+    expect(seen.numbers).toEqual(seen.regions.map((_r, i) => String(i + 1)));
+    // The legend is the table's, in the language of the app (the marks of bold text removed).
+    const texts = await Promise.all(seen.regions.map((r) => i18n(app.page, 't_tap_' + r.replace(/-/g, '_'))));
+    expect(seen.legend).toEqual(texts.map((t) => t.replace(/\[\/?b\]/g, '')));
+    // Every frame lies on the picture, which fits the dialog.
+    expect(seen.frames.length).toBeGreaterThanOrEqual(seen.regions.length);
+    for (const f of seen.frames) {
+      expect(f.left).toBeGreaterThanOrEqual(seen.picture.left - 2);
+      expect(f.right).toBeLessThanOrEqual(seen.picture.right + 2);
+      expect(f.top).toBeGreaterThanOrEqual(seen.picture.top - 2);
+      expect(f.bottom).toBeLessThanOrEqual(seen.picture.bottom + 2);
+    }
+    expect(seen.picture.width).toBeLessThanOrEqual(seen.frameWidth);
+    await shot(app, `info-${language}-${skin}-${display}-DialogHelpTouch`);
     app.assertNoPageErrors();
   });
 });

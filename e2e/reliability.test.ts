@@ -73,28 +73,54 @@ describe('layout faults', () => {
     await finish(app);
   });
 
-  test('the bright skin flashes a paused label between its resting look and #555', async () => {
-    const app = await h.open({ store: { ...QUIET_START, ...storedRoutes(), rSkin: 'bright', sDistanceDisplayMode: 'trip' } });
+  // A mark's look at a moment of the second (the flashes held there): the colour of the front copy
+  // that shows, the lit one over the resting one, or "transparent".
+  const markAt = (page: Page, selector: string, ms: number) =>
+    page.evaluate(
+      ([sel, at]) => {
+        for (const a of document.getAnimations()) {
+          a.pause();
+          a.currentTime = at;
+        }
+        const mark = document.querySelector(sel)!;
+        const shown = [mark.querySelector<HTMLElement>('.lit'), mark.querySelector<HTMLElement>('.rest')].find(
+          (copy) => copy && Number(getComputedStyle(copy).opacity) > 0,
+        );
+        return shown ? getComputedStyle(shown).color : 'transparent';
+      },
+      [selector, ms] as const,
+    );
+
+  test.each([
+    ['reduced', '.state-label.paused-label', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+    ['bright', '.state-label.paused-label', 'transparent', 'rgb(85, 85, 85)'],
+    ['bright', '#speed-stats .pause', 'rgb(0, 0, 0)', 'rgb(85, 85, 85)'],
+    ['default', '#speed-stats .pause', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+  ])('in the %s skin, %s rests %s and is lit %s in the first half of every tick, with the other marks', async (skin, selector, rest, lit) => {
+    const app = await h.open({
+      store: { ...QUIET_START, ...storedRoutes(), rSkin: skin, sDistanceDisplayMode: 'trip', speedDisplay: 'digital', sSpeedStats: 'true' },
+      shell: { permission: 'granted' },
+    });
     const { page } = app;
-    await page.waitForSelector('.state-label.paused-label');
-    // Each look is read while the pulse holds it, once the colour's short transition has ended (a
-    // loaded machine may draw the transition late, so wait for the colour rather than a fixed time).
-    const look = async (on: boolean, want: string) => {
-      await page.waitForFunction((o) => document.querySelector('.state-label.paused-label')!.classList.contains('on') === o, on);
-      await page
-        .waitForFunction(
-          ([o, w]) => {
-            const label = document.querySelector('.state-label.paused-label')!;
-            return label.classList.contains('on') === o && getComputedStyle(label).color === w;
-          },
-          [on, want] as const,
-          { timeout: 2000 },
-        )
-        .catch(() => undefined);
-      return page.evaluate(() => getComputedStyle(document.querySelector('.state-label.paused-label')!).color);
-    };
-    expect(await look(true, 'rgb(85, 85, 85)')).toBe('rgb(85, 85, 85)');
-    expect(await look(false, 'rgba(0, 0, 0, 0)')).toBe('rgba(0, 0, 0, 0)');
+    await app.shell!.waitForCall('requestLocation', 3);
+    await page.waitForSelector(selector);
+    // Each mark plays its own animation; all of them start with the ticks.
+    const ticks = (await app.shell!.calls('requestLocation')).map((c) => c.time);
+    const { origin, starts } = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
+      starts: document
+        .getAnimations()
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.classList.contains('flash-lit'))
+        .map((a) => Number(a.startTime) % 1000),
+    }));
+    expect(starts.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(starts).size).toBe(1);
+    // The tick asks for its fix a few milliseconds after it began (seen on a whole-millisecond clock).
+    const off = (((ticks[ticks.length - 1] - origin - starts[0]) % 1000) + 1000) % 1000;
+    expect(Math.min(off, 1000 - off)).toBeLessThan(100);
+
+    expect(await markAt(page, selector, 300)).toBe(lit);
+    expect(await markAt(page, selector, 800)).toBe(rest);
     await finish(app);
   });
 });

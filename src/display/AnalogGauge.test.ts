@@ -28,7 +28,6 @@ function values(over: Over = {}) {
     accelerationText: text('+0.0'),
     routePaused: flag(),
     walkingIndicator: flag(over.walkingIndicator),
-    blinkPulse: flag(),
     noSignal: flag(over.noSignal),
     noSpeed: flag(over.noSpeed),
     upperAlarmActive: flag(),

@@ -30,10 +30,6 @@ export function bearingSignalMode(s: { noSignal: boolean; noSpeed: boolean; bear
   return '';
 }
 
-export function blinkOn(s: { routePaused: boolean; noSignal: boolean; noSpeed: boolean; blinkPulse: boolean }): boolean {
-  return (s.routePaused || s.noSignal || s.noSpeed) && s.blinkPulse;
-}
-
 export function alarmStyle(s: { upperAlarmActive: boolean; lowerAlarmActive: boolean }): string {
   if (s.upperAlarmActive) return 'max-alarm-style';
   if (s.lowerAlarmActive) return 'min-alarm-style';

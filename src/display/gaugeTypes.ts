@@ -18,7 +18,6 @@ export interface SpeedBoxValues {
   accelerationText: Readable<string>;
   routePaused: Readable<boolean>;
   walkingIndicator: Readable<boolean>;
-  blinkPulse: Readable<boolean>;
   noSignal: Readable<boolean>;
   noSpeed: Readable<boolean>;
   upperAlarmActive: Readable<boolean>;

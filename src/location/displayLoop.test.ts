@@ -145,9 +145,12 @@ describe('schedule', () => {
     loop.loopCounter.store().subscribe((n) => at.push([n, performance.now() - t0]));
     loop.start();
     vi.advanceTimersByTime(2999);
+    // The grid the flashing marks keep to: the start's, until the resynchronisation moves it.
+    expect(get(loop.pulsePhase)).toBe(Math.round(t0) % 1000);
     lost = 1500;
     vi.advanceTimersByTime(1 + 5000);
     expect(logTexts(logger)).toEqual(['loop counter critical over-jump at 2']);
+    expect(get(loop.pulsePhase)).toBe(Math.round(t0 + 500) % 1000);
     // "At once" is the next turn of the event loop, one millisecond with fake timers.
     expect(at.slice(1)).toEqual([
       [1, 2000],

@@ -9,6 +9,10 @@ import type { UnitFormatter } from '../text/units';
 import type { GeoState } from './geodata';
 
 /** The formatting the loop needs of the unit formatter. */
+
+/** The longitude letter a language writes as "O", in the degrees format. */
+const COMPASS_LETTER: Readonly<Record<string, string>> = { de: 'E', nl: 'E', fr: 'W', es: 'W', it: 'W', pt: 'W' };
+
 export type LoopUnits = Pick<
   UnitFormatter,
   | 'factoredSpeed'
@@ -77,6 +81,12 @@ export interface DisplayLoop {
   decAccText: ObservableValue<string>;
   localTimeText: ObservableValue<string>;
   blinkPulse: ObservableValue<boolean>;
+  /**
+   * Where the pulse rises within each second of the monotonic clock (ms, 0 to 999): the ticks'
+   * grid, which moves only when the loop resynchronises. Marks that flash by themselves (an
+   * animation on the compositor) keep to the pulse by it.
+   */
+  pulsePhase: ObservableValue<number>;
   loopCounter: ExternalSetStore<number>;
   walkingIndicator: ExternalSetStore<boolean>;
   locationDistanceIndicator: ExternalSetStore<boolean>;
@@ -132,6 +142,7 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     decAccText: new ObservableValue<string>('0'),
     localTimeText: new ObservableValue<string>('00:00'),
     blinkPulse: new ObservableValue<boolean>(false, followPulse),
+    pulsePhase: new ObservableValue<number>(0),
     loopCounter: new ExternalSetStore<number>(0),
     walkingIndicator: new ExternalSetStore<boolean>(false),
     locationDistanceIndicator: new ExternalSetStore<boolean>(false),
@@ -184,8 +195,10 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     values.accelerationText.set(units.formatAcceleration(geo.acceleration));
 
     let longitude = coordinates.getLongitudeFormatted();
-    // German writes east as "Ost"; the other formats carry no letter or put it first, where it stays.
-    if (lang.getCurrent() === 'de' && coordinates.getUnits() === DEGREES_FORMAT) longitude = longitude.replace('E', 'O');
+    // German and Dutch write east as "Ost"/"Oost", the Romance languages west as "Ouest"/"Oeste"/
+    // "Ovest"; the other formats carry no letter or put it first, where it stays.
+    const letter = COMPASS_LETTER[lang.getCurrent()];
+    if (letter && coordinates.getUnits() === DEGREES_FORMAT) longitude = longitude.replace(letter, 'O');
     values.positionText.set(coordinates.getLatitudeFormatted() + '\n' + longitude);
 
     values.altitudeText.set(units.formatAltitude(geodata.currentAltitude()));
@@ -212,6 +225,8 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     values.blinkPulse.set(true);
     pulseAt = now;
     if (pulseFollowed) endPulseIn(BLINK_MS);
+    // The time this tick was due at, on the grid the following ticks keep to.
+    values.pulsePhase.set(Math.round(due) % TICK_MS);
 
     values.loopCounter.set(counter);
     counter += 1;

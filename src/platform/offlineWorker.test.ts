@@ -14,6 +14,7 @@ class FakeCaches {
     return {
       match: async (key: string) => store.get(key)?.clone(),
       put: async (key: string, response: Response) => void store.set(key, response),
+      keys: async () => [...store.keys()].map((key) => new Request(key)),
     };
   }
   async match(key: string) {
@@ -38,10 +39,12 @@ interface WorkerSetup {
   missing?: string[];
   /** Whether another worker is active in the scope while this one installs. */
   replacing?: boolean;
+  /** The device's language tag. */
+  language?: string;
 }
 
 /** One worker on a fake server whose files answer with their own path (plus a version mark). */
-function worker(build: OfflineBuild, { caches = new FakeCaches(), mark = 'v1', missing = [], replacing = false }: WorkerSetup = {}) {
+function worker(build: OfflineBuild, { caches = new FakeCaches(), mark = 'v1', missing = [], replacing = false, language }: WorkerSetup = {}) {
   const listeners = new Map<string, Listener>();
   const fetched: { url: string; cache: RequestCache }[] = [];
   let claims = 0;
@@ -49,6 +52,7 @@ function worker(build: OfflineBuild, { caches = new FakeCaches(), mark = 'v1', m
     location: { href: SCOPE + 'sw.js' },
     registration: { scope: SCOPE, active: replacing ? { state: 'activated' } : null },
     clients: { claim: async () => void (claims += 1) },
+    navigator: { language },
     caches: caches as unknown as CacheStorage,
     fetch: async (request: Request | string) => {
       const req = typeof request === 'string' ? new Request(request) : request;
@@ -69,10 +73,13 @@ function worker(build: OfflineBuild, { caches = new FakeCaches(), mark = 'v1', m
   /** What the page gets for an address: the kept copy's text, or "network" when the worker stays out. */
   const request = async (address: string, init: { mode?: 'navigate'; method?: string } = {}) => {
     let answer: Promise<Response> | undefined;
+    const work: Promise<unknown>[] = [];
     const req = new Request(new URL(address, SCOPE), { method: init.method ?? 'GET' });
     if (init.mode) Object.defineProperty(req, 'mode', { value: init.mode });
-    listeners.get('fetch')!({ request: req, respondWith: (r: Promise<Response>) => void (answer = r) });
-    return answer ? (await answer).text() : 'network';
+    listeners.get('fetch')!({ request: req, respondWith: (r: Promise<Response>) => void (answer = r), waitUntil: (p: Promise<unknown>) => void work.push(p) });
+    const text = answer ? await (await answer).text() : 'network';
+    await Promise.all(work);
+    return text;
   };
   return {
     caches,
@@ -127,6 +134,44 @@ describe('offline worker', () => {
     const fetchedAtInstall = w.fetched.length;
     expect(await w.request(address, { mode })).toBe(expected);
     expect(w.fetched.length).toBe(fetchedAtInstall);
+  });
+
+  it('keeps a file on demand once the page asks for it, and an update takes over what was kept', async () => {
+    const caches = new FakeCaches();
+    const build: OfflineBuild = { ...FIRST, onDemand: ['assets/fr.screens-Ef56.js', 'icon-512.png?revision=e1'] };
+    const w = worker(build, { caches });
+    await w.install();
+    const atInstall = w.fetched.map((f) => f.url.slice(SCOPE.length));
+    expect(atInstall).not.toContain('assets/fr.screens-Ef56.js');
+    expect(atInstall).not.toContain('icon-512.png');
+    expect(await w.request('assets/fr.screens-Ef56.js')).toBe('v1:assets/fr.screens-Ef56.js');
+    expect(await w.request('assets/fr.screens-Ef56.js')).toBe('v1:assets/fr.screens-Ef56.js');
+    expect(w.fetched.length).toBe(atInstall.length + 1);
+
+    const next = worker({ ...build, version: 'two' }, { caches, mark: 'v2', replacing: true });
+    await next.install();
+    await next.activate();
+    expect(next.fetched).toEqual([]);
+    expect(await next.request('assets/fr.screens-Ef56.js')).toBe('v1:assets/fr.screens-Ef56.js');
+    // Never asked for: still the network's, then kept.
+    expect(await next.request('icon-512.png')).toBe('v2:icon-512.png');
+    expect(next.fetched.map((f) => f.url.slice(SCOPE.length))).toEqual(['icon-512.png']);
+  });
+
+  it("keeps the device language's texts at the first visit, and at an update those of a language kept before", async () => {
+    const caches = new FakeCaches();
+    const languages = (suffix: string) => ['fr', 'pl'].flatMap((l) => [`assets/${l}.start-${suffix}.js`, `assets/${l}.screens-${suffix}.js`, `privacy/${l}.html?revision=${suffix}`]);
+    const first = worker({ ...FIRST, onDemand: languages('A1') }, { caches, language: 'fr-CA' });
+    await first.install();
+    const atInstall = first.fetched.map((f) => f.url.slice(SCOPE.length));
+    expect(atInstall).toEqual(expect.arrayContaining(['assets/fr.start-A1.js', 'assets/fr.screens-A1.js', 'privacy/fr.html']));
+    expect(atInstall.some((f) => f.includes('pl.'))).toBe(false);
+    // Polish is chosen later and kept on demand; the update brings new files of both.
+    await first.request('assets/pl.start-A1.js');
+    const next = worker({ ...FIRST, version: 'two', onDemand: languages('B2') }, { caches, mark: 'v2', replacing: true, language: 'en-US' });
+    await next.install();
+    const updated = next.fetched.map((f) => f.url.slice(SCOPE.length));
+    expect(updated).toEqual(expect.arrayContaining(['assets/fr.start-B2.js', 'assets/pl.start-B2.js', 'assets/pl.screens-B2.js']));
   });
 
   it('leaves requests other than GET to the network', async () => {

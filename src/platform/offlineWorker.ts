@@ -7,6 +7,9 @@
  *   version already holds is copied from there instead of being downloaded again, so an update over
  *   a mobile network fetches only what changed. One file that cannot be had fails the install, and
  *   the browser tries again at a later start: a half-filled cache would start the app broken offline.
+ * - files kept on demand (the icons only an install fetches, the languages not chosen) are not
+ *   fetched at the install: each is kept the first time the page asks for it, and an update copies
+ *   the ones an older version kept.
  * - the first version takes control at once (clients.claim at activate) of the page that installed
  *   it: that page came from the network, no version of ours was running, so nothing is replaced,
  *   and the screens it loads later come from the cache even when the connection is gone. The
@@ -33,6 +36,8 @@ export interface OfflineBuild {
    * ("assets/index-AbC123.js"). That address is also the key its copy is kept under.
    */
   files: readonly string[];
+  /** Files of the same form kept only once the page asks for them, which many phones never do. */
+  onDemand?: readonly string[];
 }
 
 interface ExtendableEventLike {
@@ -49,6 +54,8 @@ export interface OfflineWorkerScope {
   readonly location: { readonly href: string };
   readonly registration: { readonly scope: string; readonly active: unknown };
   readonly clients: { claim(): Promise<void> };
+  /** The device's language: its texts are wanted on the first visit already. */
+  readonly navigator?: { readonly language?: string };
   readonly caches: CacheStorage;
   fetch(request: Request | string): Promise<Response>;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEventLike) => void): void;
@@ -60,6 +67,12 @@ export const CACHE_PREFIX = 'velomira-offline-';
 const EARLIER_CACHE_PREFIX = 'workbox-precache-v2-';
 const FOLDER_PAGE = 'index.html';
 
+/** The language a file of texts or a policy page is of ("assets/fr.start-AbC.js", "privacy/fr.html"). */
+function languageOf(address: string): string | undefined {
+  const found = /\/(?:assets\/([a-z]{2})\.(?:start|screens)-[^/?]*\.js|privacy\/([a-z]{2})\.html)(?:\?|$)/.exec(address);
+  return found ? (found[1] ?? found[2]) : undefined;
+}
+
 /**
  * A redirected response cannot answer a navigation, so its body is kept under a fresh response.
  * The body is read into memory first: a few browsers cannot hand a stream from one response to another.
@@ -70,23 +83,44 @@ async function storable(response: Response): Promise<Response> {
   return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
-export function startOfflineWorker(scope: OfflineWorkerScope, { version, files }: OfflineBuild): void {
+export function startOfflineWorker(scope: OfflineWorkerScope, { version, files, onDemand = [] }: OfflineBuild): void {
   const cacheName = CACHE_PREFIX + version;
   const base = scope.location.href;
   /** Address without query or fragment -> the key its copy is kept under. */
   const keys = new Map<string, string>();
-  for (const file of files) {
+  const keyOf = (file: string): [string, string] => {
     const key = new URL(file, base);
     const url = new URL(key.href);
     url.hash = '';
     url.search = '';
-    keys.set(url.href, key.href);
+    return [url.href, key.href];
+  };
+  const installed = new Map(files.map(keyOf));
+  const demanded = new Map(onDemand.map(keyOf));
+  for (const [address, key] of [...installed, ...demanded]) keys.set(address, key);
+  const keptOnDemand = new Set(demanded.values());
+
+  /** The languages whose files are wanted at the install: the device's, and those an older version kept. */
+  async function languagesInUse(): Promise<Set<string>> {
+    const wanted = new Set<string>();
+    const device = scope.navigator?.language?.toLowerCase().split(/[-_]/)[0];
+    if (device) wanted.add(device);
+    for (const name of await scope.caches.keys()) {
+      if (!name.startsWith(CACHE_PREFIX) || name === cacheName) continue;
+      for (const request of await (await scope.caches.open(name)).keys()) {
+        const language = languageOf(request.url);
+        if (language) wanted.add(language);
+      }
+    }
+    return wanted;
   }
 
   async function fill(): Promise<void> {
     const cache = await scope.caches.open(cacheName);
+    const languages = await languagesInUse();
+    const toInstall = [...installed, ...[...demanded].filter(([, key]) => languages.has(languageOf(key) ?? ''))];
     // One file after the other: the first visit's own page loads go first on a slow network.
-    for (const [address, key] of keys) {
+    for (const [address, key] of toInstall) {
       // Held by an older version, or by this one from an install that failed half-way.
       const earlier = await scope.caches.match(key);
       if (earlier) {
@@ -99,6 +133,11 @@ export function startOfflineWorker(scope: OfflineWorkerScope, { version, files }
       const response = await scope.fetch(new Request(address, { cache: cacheMode, credentials: 'same-origin' }));
       if (!response.ok) throw new Error(`offline copy of ${address} not kept: status ${response.status}`);
       await cache.put(key, await storable(response));
+    }
+    // What an older version kept on demand is still wanted; nothing is downloaded for it here.
+    for (const key of keptOnDemand) {
+      const earlier = await scope.caches.match(key);
+      if (earlier) await cache.put(key, earlier);
     }
   }
 
@@ -136,10 +175,15 @@ export function startOfflineWorker(scope: OfflineWorkerScope, { version, files }
     return undefined;
   }
 
-  async function answer(key: string, request: Request): Promise<Response> {
+  async function answer(key: string, request: Request, keep: (work: Promise<unknown>) => void): Promise<Response> {
     const cache = await scope.caches.open(cacheName);
     const kept = await cache.match(key);
-    return kept ?? scope.fetch(request);
+    if (kept) return kept;
+    const response = await scope.fetch(request);
+    if (keptOnDemand.has(key) && response.ok) {
+      keep(storable(response.clone()).then((copy) => cache.put(key, copy)).catch(() => undefined));
+    }
+    return response;
   }
 
   scope.addEventListener('install', (event) => {
@@ -149,6 +193,6 @@ export function startOfflineWorker(scope: OfflineWorkerScope, { version, files }
   scope.addEventListener('activate', (event) => event.waitUntil(activate()));
   scope.addEventListener('fetch', (event) => {
     const key = keyFor(event.request);
-    if (key) event.respondWith(answer(key, event.request));
+    if (key) event.respondWith(answer(key, event.request, (work) => event.waitUntil(work)));
   });
 }

@@ -44,6 +44,16 @@ describe('offline file list', () => {
     expect(changed[3]).not.toBe(stopped);
     expect(offlineBuild(changed).version).not.toBe(offlineBuild(files).version);
   });
+
+  it('keeps the files matched by an on-demand pattern out of the install, in their own list', () => {
+    const all = ['assets/fr.screens-Ab12.js', 'assets/index-Cd34.js', 'icon-512.png?revision=1', 'index.html?revision=2'];
+    const build = offlineBuild(all, [/^icon-.*\.png$/, /^assets\/[a-z]{2}\.screens-/]);
+    expect(build).toEqual({
+      version: offlineBuild(all).version,
+      files: ['assets/index-Cd34.js', 'index.html?revision=2'],
+      onDemand: ['assets/fr.screens-Ab12.js', 'icon-512.png?revision=1'],
+    });
+  });
 });
 
 describe('worker script', () => {

@@ -38,8 +38,15 @@ export function offlineFiles(outDir: string, assetsDir: string): string[] {
     .map(({ path, url }) => (url.startsWith(assetsDir + '/') ? url : `${url}?revision=${digest(readFileSync(path))}`));
 }
 
-export function offlineBuild(files: readonly string[]): OfflineBuild {
-  return { version: digest(files.join('\n')), files };
+/**
+ * The worker's build: a file whose address (without its revision) matches one of `onDemand` is kept
+ * once the page first asks for it instead of at the install.
+ */
+export function offlineBuild(all: readonly string[], onDemand: readonly RegExp[] = []): OfflineBuild {
+  const later = (file: string) => onDemand.some((pattern) => pattern.test(file.split('?')[0]));
+  const files = all.filter((f) => !later(f));
+  const kept = all.filter(later);
+  return { version: digest(all.join('\n')), files, ...(kept.length > 0 ? { onDemand: kept } : {}) };
 }
 
 /** The worker as one classic script (a service worker registered without type "module"). */
@@ -54,7 +61,12 @@ export async function workerScript(build: OfflineBuild): Promise<string> {
   return result.code;
 }
 
-export function installableWebApp(manifest: Record<string, unknown>): Plugin {
+export interface WebAppOptions {
+  /** Built files (addresses below the build folder) the first visit need not download. */
+  onDemand?: readonly RegExp[];
+}
+
+export function installableWebApp(manifest: Record<string, unknown>, options: WebAppOptions = {}): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'velomira-web-app',
@@ -75,7 +87,8 @@ export function installableWebApp(manifest: Record<string, unknown>): Plugin {
       async handler() {
         if (config.build.write === false) return;
         const outDir = resolve(config.root, config.build.outDir);
-        writeFileSync(join(outDir, WORKER_FILE), await workerScript(offlineBuild(offlineFiles(outDir, config.build.assetsDir))));
+        const build = offlineBuild(offlineFiles(outDir, config.build.assetsDir), options.onDemand);
+        writeFileSync(join(outDir, WORKER_FILE), await workerScript(build));
       },
     },
   };

@@ -396,12 +396,38 @@ export class WebHost implements HostApi {
     const sw = this.win?.navigator?.serviceWorker;
     if (!import.meta.env.PROD || !sw || typeof sw.register !== 'function') return;
     if (!sw.controller && typeof sw.addEventListener === 'function') {
-      sw.addEventListener('controllerchange', () => logger.d('offline worker controls the page'), { once: true });
+      sw.addEventListener(
+        'controllerchange',
+        () => {
+          logger.d('offline worker controls the page');
+          this.keepLoadedFiles();
+        },
+        { once: true },
+      );
     }
     sw.register('./sw.js', { scope: './' }).then(
       () => logger.d('offline worker registered'),
       (e) => logger.warn('offline worker not registered: ' + String(e)),
     );
+  }
+
+  /**
+   * What the page loaded before the worker took it over, asked for once more through the worker (from
+   * the browser's cache where it has them): a file the worker keeps only once asked for, such as the
+   * texts of a language beyond English and German, would otherwise be missing offline.
+   */
+  private keepLoadedFiles(): void {
+    const win = this.win;
+    if (!win || typeof win.fetch !== 'function') return;
+    const own = win.location.origin;
+    for (const entry of win.performance?.getEntriesByType?.('resource') ?? []) {
+      try {
+        if (new URL(entry.name).origin !== own) continue;
+        win.fetch(entry.name, { cache: 'force-cache', credentials: 'same-origin' }).catch(() => undefined);
+      } catch {
+        // an address that cannot be read is no file of ours
+      }
+    }
   }
 
   /** Ends on a small page that says measuring stopped and offers to start again with the same flags. */
