@@ -83,6 +83,11 @@ export default defineConfig(({ mode }) => {
       // loads the chunks when they are imported, so the polyfill is start-up code for nothing.
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        // Svelte's custom-element support defines its element class at load time, which keeps it
+        // and the Svelte 4 class wrapper it builds on in every bundle; the app defines no elements.
+        treeshake: {
+          moduleSideEffects: [{ test: /svelte[\\/]src[\\/]internal[\\/]client[\\/]dom[\\/]elements[\\/]custom-element\.js$/, sideEffects: false }],
+        },
         output: {
           // The screens load on demand, and the offline worker keeps every file at the first visit:
           // as one file they compress far better than a hundred small ones (each with the words the

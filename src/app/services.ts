@@ -7,7 +7,6 @@ import { connectHost, loadPageHost, nativeHost } from '../platform/host';
 import type { HostApi } from '../platform/hostApi';
 import { launchConfig } from '../platform/launchConfig';
 import { logger } from '../platform/logger';
-import { guardStore, windowWriterFor } from '../platform/windowWriter';
 import type { WindowWriter } from '../platform/windowWriter';
 import { createLifecycle } from './lifecycle';
 import { createDispatchers } from '../state/dispatchers';
@@ -37,6 +36,7 @@ import { createBackup } from '../exchange/backup';
 import { createScale } from '../display/scale';
 import { getBackupPassphrase } from '../exchange/passphrase';
 import { createLogReveal } from '../menus/logReveal';
+import { loadIcons } from '../display/iconPaths';
 
 const win = getWindow();
 launchConfig.init(win?.location?.href);
@@ -50,17 +50,19 @@ export { launchConfig, logger };
  * for every host, and in the shell nothing is awaited at all.
  */
 const shell = nativeHost(win);
+const writerCode = shell ? undefined : import('../platform/windowWriter');
 const pageHost = shell ? undefined : await loadPageHost(win, launchConfig);
+const writers = writerCode && (await writerCode);
 
 /**
  * The page hosts keep the store in the page's own storage, which every window of the browser
  * shares: only one window writes it. Settled before the settings are read, so a window that does
  * not write changes nothing in the store from its first line on. The shell is one window.
  */
-export const windowWriter: WindowWriter | undefined = pageHost ? windowWriterFor(win, logger) : undefined;
+export const windowWriter: WindowWriter | undefined = writers?.windowWriterFor(win, logger);
 await windowWriter?.start();
 
-export const api: HostApi = shell ?? guardStore(pageHost!, windowWriter!, logger);
+export const api: HostApi = shell ?? writers!.guardStore(pageHost!, windowWriter!, logger);
 
 export const { resizeDispatcher, scrollDispatcher } = createDispatchers();
 export const { settings, settingsRegistry } = createSettings(api, resizeDispatcher);
@@ -82,8 +84,9 @@ export const i18n = (id: string): string => lang.get(id);
 // first drawing, only when it is the one in use.
 const startLanguage = lang.resolve(get(settings.sLanguage));
 if (!lang.isLoaded(startLanguage) && !(await lang.loadStart(startLanguage))) logger.warn('start texts missing: ' + startLanguage);
-// The paragraphs of the screens are most of the text table and no part of the first drawing: they
-// load right after the start, and every screen waits for them.
+// The paragraphs of the screens are most of the text table, and the icons' glyphs most of the code
+// the display needs: neither is part of the first drawing. They load right after the start, and
+// every screen waits for them.
 holdScreensUntil(
   Promise.all([
     import('../assets/texts/long').then(
@@ -91,6 +94,7 @@ holdScreensUntil(
       (e: unknown) => logger.error('screen texts not loaded: ' + String(e)),
     ),
     lang.loadScreens(startLanguage),
+    loadIcons(),
   ]),
 );
 

@@ -1,4 +1,4 @@
-import { resolveIcon } from '../display/iconWarnings';
+import { drawIconPath } from '../display/iconPaths';
 import { parseMarkup } from './markup';
 import type { Run, TextRun } from './markup';
 import type { Readable } from '../state/observable';
@@ -60,8 +60,8 @@ export function iconNode(doc: Document, name: string): HTMLElement {
   svg.setAttribute('aria-hidden', 'true');
   svg.setAttribute('focusable', 'false');
   const path = doc.createElementNS(SVG, 'path');
-  path.setAttribute('d', resolveIcon(name));
   path.setAttribute('fill', 'currentColor');
+  drawIconPath(path, name);
   svg.appendChild(path);
   wrap.appendChild(svg);
   return wrap;
