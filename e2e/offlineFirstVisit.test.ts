@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT, SCREENSHOT_DIR, serveStatic } from './harness';
 import type { StaticServer } from './harness';
+import { barTitle } from './drive';
 
 let server: StaticServer;
 let browser: Browser;
@@ -177,6 +178,64 @@ describe('a screen whose code cannot be loaded', () => {
     await page.unroute(chunk);
     await retryUntilMenu(page, 'Erneut versuchen', 'Einstellungen');
     await expect(page.locator(MENU).getByText('Einstellungen', { exact: true }).isVisible()).resolves.toBe(true);
+    await finish(visit);
+  });
+});
+
+describe('a language chosen offline', () => {
+  const LANGUAGE = '.dialog-frame[data-dialog="DialogLanguage"]';
+  const rowOf = (page: Page, label: string) =>
+    page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: new RegExp('^' + label + '$') }) }).first();
+
+  async function openLanguages(page: Page): Promise<void> {
+    await openMenu(page);
+    for (const label of ['Settings', 'Advanced', 'Language']) await rowOf(page, label).click();
+    await page.waitForSelector(`${LANGUAGE} .row`);
+  }
+
+  test('whose texts were never kept says so in the current language and keeps it; chosen online, it is kept for offline starts', async () => {
+    const visit = await firstVisit('index.html?gps&test', { language: 'en' });
+    const { page } = visit;
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+    await visit.context.setOffline(true);
+    await openLanguages(page);
+
+    await rowOf(page, 'Français').click();
+    await page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null, undefined, { timeout: 10000 });
+    expect(await page.locator('.toast-line.visible').textContent()).toContain('This language could not be loaded.');
+    await screenshot(page, 'language-unavailable-en');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(await rowOf(page, 'English').getAttribute('data-state')).toBe('on');
+    expect(await rowOf(page, 'Français').getAttribute('data-state')).toBe('off');
+    expect(await page.evaluate(() => localStorage.getItem('sLanguage'))).toBe('en');
+    expect(await barTitle(page)).toBe('Language');
+
+    // The page cannot fetch what failed once: choosing it again starts the page anew, which says
+    // so again while offline, and loads the texts once online.
+    let restarted = page.waitForEvent('load');
+    await rowOf(page, 'Français').click();
+    await restarted;
+    await appDrawn(page);
+    await page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null, undefined, { timeout: 10000 });
+    expect(await page.locator('.toast-line.visible').textContent()).toContain('This language could not be loaded.');
+    expect(await page.evaluate(() => [document.documentElement.lang, localStorage.getItem('sLanguage')])).toEqual(['en', 'en']);
+
+    // Online, the texts come and the worker keeps them: the next start offline is French.
+    await visit.context.setOffline(false);
+    await openLanguages(page);
+    restarted = page.waitForEvent('load');
+    await rowOf(page, 'Français').click();
+    await restarted;
+    await appDrawn(page);
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    expect(await page.evaluate(() => localStorage.getItem('sLanguage'))).toBe('fr');
+    await visit.context.setOffline(true);
+    await page.reload();
+    await appDrawn(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    await openMenu(page);
+    await expect(page.locator(MENU).getByText('Paramètres', { exact: true }).isVisible()).resolves.toBe(true);
+    expect(await page.locator(`${NOT_LOADED}, .unknown-dialog`).count()).toBe(0);
     await finish(visit);
   });
 });

@@ -17,6 +17,7 @@ import { SHORT_TEXTS } from '../assets/texts/short';
 import { START_TEXTS } from '../assets/texts/start';
 import { createLang, resolveDeviceLanguage } from '../text/lang';
 import { languageLoader } from '../assets/texts/languages';
+import { createLanguageRetry } from '../text/languageRetry';
 import { createUnitFormatter } from '../text/units';
 import { createCoordinateFormatter } from '../text/coordinates';
 import { createSpeedAlarms } from '../location/speedAlarm';
@@ -80,6 +81,15 @@ export const lang = createLang({
   loader: languageLoader,
 });
 export const i18n = (id: string): string => lang.get(id);
+/** A language that could not be fetched is tried again in a new page (see there). */
+export const languageRetry = createLanguageRetry(win);
+// The language chosen just before this start, whose texts the last page could not fetch.
+const retried = languageRetry.takeWanted();
+if (retried !== undefined) {
+  const code = lang.resolve(retried);
+  if (await lang.load(code)) settings.sLanguage.set(code);
+  else languageRetry.failedAtStart(code);
+}
 // English and German are part of the start; another language's start texts are fetched before the
 // first drawing, only when it is the one in use.
 const startLanguage = lang.resolve(get(settings.sLanguage));

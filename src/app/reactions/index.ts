@@ -1,4 +1,4 @@
-import { alarms, api, hudMode, lang, scale, settings, toast } from '../services';
+import { alarms, api, hudMode, lang, languageRetry, scale, settings, toast } from '../services';
 import { registerAlarmSounds } from '../../location/alarmSounds';
 import { followLanguageSetting } from '../../text/lang';
 import { skin } from '../../display/skin';
@@ -12,7 +12,12 @@ import { registerSkin } from './skin';
  * when it is created; each runs at once with the current values and then on every change.
  */
 export function registerReactions(): void {
-  followLanguageSetting(lang, settings.sLanguage, () => toast('m_language_unavailable'));
+  followLanguageSetting(lang, settings.sLanguage, (code) => {
+    void languageRetry.afterFailure(code).then((restarting) => {
+      if (!restarting) toast('m_language_unavailable');
+    });
+  });
+  if (languageRetry.takeStartFailure()) toast('m_language_unavailable');
   registerSkin({ settings, skin });
   registerFullScreen({ settings, hudMode, host: api });
   registerRotationLock({ settings, host: api });
