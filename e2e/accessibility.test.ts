@@ -8,7 +8,7 @@ import axe from 'axe-core';
 import type { AxeResults } from 'axe-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { driveOnRequest, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
+import { driveOnRequest, twoStoredTrips, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
 
@@ -21,34 +21,7 @@ afterAll(async () => {
 });
 
 const PHONE = { width: 360, height: 640 };
-const DAY = 86_400_000;
 
-/** Two stored trips, so that the list and the details have something to show. */
-function storedTrips(): Record<string, string> {
-  const store: Record<string, string> = { datasetidlist: '1,2' };
-  for (const id of [1, 2]) {
-    store['backup_current_' + id] = JSON.stringify({
-      id,
-      name: 'trip__default__' + (id === 1 ? 'Lakeside' : ''),
-      customName: id === 1 ? 'Lakeside' : '',
-      type: 'trip',
-      subType: 'default',
-      isActive: false,
-      distance: 12_345,
-      maxSpeed: 14,
-      avgSpeedSum: 800,
-      avgSpeedN: 100,
-      tripAvgSpeedSum: 840,
-      tripAvgSpeedN: 120,
-      startTime: Date.now() - id * DAY,
-      elapsedTime: 3_900_000,
-      initTime: 0,
-      maxAccel: 1.5,
-      maxDecel: -2.25,
-    });
-  }
-  return store;
-}
 
 /** Taps the row of the open screen whose label is exactly the text, and waits for the next screen. */
 async function row(page: Page, label: string | RegExp, next: string): Promise<void> {
@@ -137,7 +110,7 @@ const SCREENS: Screen[] = [
 async function openScreen(screen: Screen): Promise<AppPage> {
   const app = await h.open({
     viewport: PHONE,
-    store: { sLanguage: 'en', dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), ...storedTrips(), ...screen.store },
+    store: { sLanguage: 'en', dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), ...twoStoredTrips(), ...screen.store },
     shell: { permission: screen.permission ?? 'granted' },
     beforeLoad: (_page, context) => driveOnRequest(context, { speed: screen.speed ?? 8 }),
   });

@@ -182,3 +182,32 @@ export async function barTitle(page: PageLike): Promise<string> {
   await page.waitForFunction(() => !!document.querySelector('.actionbar .bar-title')?.textContent?.trim(), null, { timeout: 3000 }).catch(() => undefined);
   return page.evaluate(() => document.querySelector('.actionbar .bar-title')?.textContent?.trim() ?? '');
 }
+
+const DAY = 86_400_000;
+
+/** Two stored trips, so that the list and the details have something to show. */
+export function twoStoredTrips(): Record<string, string> {
+  const store: Record<string, string> = { datasetidlist: '1,2' };
+  for (const id of [1, 2]) {
+    store['backup_current_' + id] = JSON.stringify({
+      id,
+      name: 'trip__default__' + (id === 1 ? 'Lakeside' : ''),
+      customName: id === 1 ? 'Lakeside' : '',
+      type: 'trip',
+      subType: 'default',
+      isActive: false,
+      distance: 12_345,
+      maxSpeed: 14,
+      avgSpeedSum: 800,
+      avgSpeedN: 100,
+      tripAvgSpeedSum: 840,
+      tripAvgSpeedN: 120,
+      startTime: Date.now() - id * DAY,
+      elapsedTime: 3_900_000,
+      initTime: 0,
+      maxAccel: 1.5,
+      maxDecel: -2.25,
+    });
+  }
+  return store;
+}

@@ -1,6 +1,6 @@
 /**
- * The menus and settings screens on the fake shell: every screen reachable from the main menu, in
- * English and German, and the behaviours behind their rows (exit, resets, language, units, the
+ * The menus and settings screens on the fake shell: every screen reachable from the main menu, and
+ * the trip details and the permission explanation, in every language; and the behaviours behind their rows (exit, resets, language, units, the
  * hidden log row, the log screen, the export of the advanced settings).
  */
 import { spawnSync } from 'node:child_process';
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { barTitle, routeRecords, waitForDialog } from './drive';
+import { barTitle, routeRecords, twoStoredTrips, waitForDialog } from './drive';
 import { SCREENSHOT_DIR, startHarness } from './harness';
 import type { AppPage, Harness, OpenOptions } from './harness';
 
@@ -108,6 +108,12 @@ async function checkScreen(app: AppPage, name: string, lang: string): Promise<vo
       .map((e) => e.outerHTML.slice(0, 80));
   });
   expect(overflowing, name).toEqual([]);
+  // Nor its title: a long one wraps, and never loses its end.
+  const clipped = await page.evaluate(() => {
+    const t = document.querySelector('.actionbar .bar-title') as HTMLElement | null;
+    return t && (t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1) ? t.textContent : null;
+  });
+  expect(clipped, name).toBeNull();
   // A text id shown as it is means a text missing from the table of the language.
   const rawIds = (await page.locator('.dialog-frame').innerText()).match(/\b[adtmnu]_[a-z0-9]+_[a-z0-9_]+\b/g) ?? [];
   expect(rawIds, name).toEqual([]);
@@ -205,8 +211,10 @@ async function openByName(app: AppPage, name: string): Promise<void> {
   await field.press('Enter');
 }
 
+const LANGUAGES = ['en', 'de', 'fr', 'es', 'it', 'nl', 'pt', 'pl'];
+
 describe('every menu screen', () => {
-  test.each(['en', 'de', 'fr', 'es', 'it', 'nl', 'pt', 'pl'])('opens from the main menu and closes again, in %s', async (lang) => {
+  test.each(LANGUAGES)('opens from the main menu and closes again, in %s', async (lang) => {
     const app = await openApp({ query: 'test&debug', store: { sLanguage: lang } });
     await openMain(app);
     await checkScreen(app, 'DialogMain', lang);
@@ -224,6 +232,26 @@ describe('every menu screen', () => {
     expect(seen.sort()).toEqual([...MENU_SCREENS].sort());
     app.assertNoPageErrors();
     await app.close();
+  });
+});
+
+describe('the screens read most besides the menus', () => {
+  test.each(LANGUAGES)('the trip details and the permission explanation in %s', async (lang) => {
+    const app = await openApp({ store: { sLanguage: lang, ...twoStoredTrips() } });
+    await openMain(app);
+    await tapRowById(app, 'd_options_routes');
+    await waitForDialog(app.page, 'DialogRoutes');
+    await tapRowById(app, 'd_triplist_more');
+    await waitForDialog(app.page, 'DialogTripList');
+    await app.page.locator('.trip-item').first().click();
+    await checkScreen(app, 'DialogTripDetails', lang);
+    app.assertNoPageErrors();
+    await app.close();
+
+    const refused = await openApp({ store: { sLanguage: lang }, shell: { permission: 'denied' } });
+    await checkScreen(refused, 'DialogInfoPermissionLocation', lang);
+    refused.assertNoPageErrors();
+    await refused.close();
   });
 });
 

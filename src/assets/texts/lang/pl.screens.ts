@@ -80,7 +80,7 @@ const texts: LanguageTexts = {
   "d_licenses_android": "Licencje open source bibliotek Androida",
   "d_licenses_more": "Licencje open source wbudowanego frameworka i zasobów",
   "d_link_don_t_show_again": "Nie pokazuj ponownie",
-  "d_location_permission_h": "Uprawnienie do dokładnej lokalizacji",
+  "d_location_permission_h": "Dokładna lokalizacja",
   "d_location_permission_allow": "Zezwól na dostęp do lokalizacji",
   "d_location_permission_deny": "Kontynuuj bez lokalizacji",
   "d_maxavg_show": "Pokaż średnią i maks.",
