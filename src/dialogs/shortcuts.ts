@@ -113,7 +113,9 @@ export function createShortcuts(deps: ShortcutDeps): Shortcuts {
     }),
   ];
 
-  let cache: ShortcutDef[] = [];
+  // Read once until the selection is set or cleared: the action bar asks on every display tick, and
+  // an empty selection is a selection too.
+  let cache: ShortcutDef[] | undefined;
 
   const readStored = (): ShortcutDef[] => {
     const text = get(deps.settings.aShortCuts);
@@ -136,7 +138,7 @@ export function createShortcuts(deps: ShortcutDeps): Shortcuts {
   return {
     getAll: () => [...catalogue],
     getSelected() {
-      if (cache.length === 0) cache = readStored();
+      cache ??= readStored();
       for (const def of cache) {
         if (!def.callback) continue;
         try {
@@ -159,7 +161,7 @@ export function createShortcuts(deps: ShortcutDeps): Shortcuts {
       deps.settings.aShortCuts.set(text);
     },
     clearCache() {
-      cache = [];
+      cache = undefined;
     },
   };
 }
