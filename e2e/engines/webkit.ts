@@ -107,7 +107,13 @@ export async function startWebKit(): Promise<EngineHarness> {
     await ended(driverProcess);
     await ended(xvfb?.process);
     await server.close();
-    rmSync(home, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+    // Its web and GPU processes may outlive the driver by a moment and still write their shader
+    // cache there; a folder left in the temporary directory fails no test.
+    try {
+      rmSync(home, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+    } catch (e) {
+      console.warn(`WebKit's profile folder not removed: ${String(e)}`);
+    }
   };
   let driverUrl: string;
   try {
