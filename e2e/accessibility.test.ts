@@ -22,7 +22,6 @@ afterAll(async () => {
 
 const PHONE = { width: 360, height: 640 };
 
-
 /** Taps the row of the open screen whose label is exactly the text, and waits for the next screen. */
 async function row(page: Page, label: string | RegExp, next: string): Promise<void> {
   const text = typeof label === 'string' ? new RegExp('^' + label + '$') : label;

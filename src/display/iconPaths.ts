@@ -23,7 +23,8 @@ export function loadIcons(): Promise<void> {
       iconsLoaded.set(true);
     },
     (e: unknown) => {
-      // The next call tries again (the page may be online again by then).
+      // Icons stay empty and the screens open without them; a later call asks again, though a
+      // browser may keep the failed fetch for the page's life.
       loading = undefined;
       logger.error('icons not loaded: ' + String(e));
     },

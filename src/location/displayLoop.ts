@@ -8,11 +8,10 @@ import type { Settings } from '../state/settings';
 import type { UnitFormatter } from '../text/units';
 import type { GeoState } from './geodata';
 
-/** The formatting the loop needs of the unit formatter. */
-
 /** The longitude letter a language writes as "O", in the degrees format. */
 const COMPASS_LETTER: Readonly<Record<string, string>> = { de: 'E', nl: 'E', fr: 'W', es: 'W', it: 'W', pt: 'W' };
 
+/** The formatting the loop needs of the unit formatter. */
 export type LoopUnits = Pick<
   UnitFormatter,
   | 'factoredSpeed'
