@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
 import { licenceList } from './src/menus/licencePlugin.js';
 import { installableWebApp } from './src/platform/webAppPlugin.js';
+import { screensChunk } from './build/chunks.js';
 import type { Plugin } from 'vite';
 
 const PASSPHRASE_KEY = 'VITE_BACKUP_PASSPHRASE';
@@ -66,11 +67,12 @@ function webApp(): Plugin[] {
 
 export default defineConfig(({ mode }) => {
   checkPassphrase(mode);
+  const screens = screensChunk((id) => SCREEN_MODULE.test(id));
   return {
     base: './',
     // Component tests mount in happy-dom and need Svelte's client build, not its server build.
     resolve: process.env.VITEST ? { conditions: ['browser'] } : undefined,
-    plugins: [svelte(), licenceList(), ...webApp()],
+    plugins: [svelte(), licenceList(), ...webApp(), screens.plugin],
     server: { host: '127.0.0.1' },
     build: {
       outDir: 'dist',
@@ -91,16 +93,16 @@ export default defineConfig(({ mode }) => {
         output: {
           // The screens load on demand, and the offline worker keeps every file at the first visit:
           // as one file they compress far better than a hundred small ones (each with the words the
-          // others share). Only the screens themselves: what the start needs stays out of it.
+          // others share). Only the screens and what they alone use: what the start needs stays out of it.
           codeSplitting: {
-            groups: [{ name: 'screens', test: SCREEN_MODULE, includeDependenciesRecursively: false }],
+            groups: [{ name: 'screens', test: screens.test, includeDependenciesRecursively: false }],
           },
         },
       },
     },
     test: {
       environment: 'node',
-      include: ['src/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
       passWithNoTests: true,
     },

@@ -1,0 +1,98 @@
+import type { Plugin } from 'vite';
+
+/** What the chunk plan needs to know of one module of the build. */
+export interface ModuleLinks {
+  isEntry: boolean;
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+
+/** Every module reached from `from` through static imports, `from` included, never entering `stop`. */
+function staticClosure(from: Iterable<string>, links: (id: string) => ModuleLinks | null, stop: (id: string) => boolean = () => false): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  while (todo.length) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of links(id)?.importedIds ?? []) if (!seen.has(next) && !stop(next)) todo.push(next);
+  }
+  return seen;
+}
+
+/**
+ * The modules of the one screens chunk: every screen, and everything the screens reach through static
+ * imports that the start does not load. Taking the screens alone would leave their own helpers in the
+ * chunk of whichever screen is imported on its own, and that chunk imports the screens chunk back: a
+ * cycle, and engines differ in which side of a cycle they run first (WebKit handed out a screen whose
+ * chunk had not yet run). With the helpers inside, the screens chunk imports only what the start has
+ * already run. Code that is also loaded on its own (the cipher) stays in its own chunk, so that loading
+ * it never brings every screen along.
+ */
+export function screensChunkModules(ids: Iterable<string>, links: (id: string) => ModuleLinks | null, isScreen: (id: string) => boolean): Set<string> {
+  const all = [...ids];
+  const initial = staticClosure(all.filter((id) => links(id)?.isEntry), links);
+  const loadedAlone = new Set(all.flatMap((id) => links(id)?.dynamicallyImportedIds ?? []));
+  const roots = all.filter((id) => isScreen(id) && !initial.has(id));
+  return staticClosure(roots, links, (id) => initial.has(id) || (loadedAlone.has(id) && !isScreen(id)));
+}
+
+/** Every set of chunks that import each other statically, through any number of steps (Tarjan). */
+export function importCycles(imports: ReadonlyMap<string, readonly string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const cycles: string[][] = [];
+  let next = 0;
+  const visit = (v: string): void => {
+    index.set(v, next);
+    low.set(v, next);
+    next++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of imports.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v)!, index.get(w)!));
+      }
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop()!;
+      onStack.delete(w);
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1 || imports.get(v)?.includes(v)) cycles.push(group.sort());
+  };
+  for (const v of imports.keys()) if (!index.has(v)) visit(v);
+  return cycles;
+}
+
+/**
+ * Puts the screens and their own helpers into one chunk (`group`), and stops the build when any
+ * built chunks import each other statically: the order in which a browser then runs them is not
+ * fixed, and a screen could be shown before its code has run.
+ */
+export function screensChunk(isScreen: (id: string) => boolean): { plugin: Plugin; test: (id: string) => boolean } {
+  let members = new Set<string>();
+  const plugin: Plugin = {
+    name: 'velomira-screens-chunk',
+    apply: 'build',
+    buildEnd(error) {
+      if (error) return;
+      members = screensChunkModules(this.getModuleIds(), (id) => this.getModuleInfo(id), isScreen);
+    },
+    generateBundle(_options, bundle) {
+      const imports = new Map<string, string[]>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') imports.set(file.fileName, file.imports);
+      const cycles = importCycles(imports);
+      if (cycles.length) this.error(`chunks that import each other: ${cycles.map((c) => c.join(' <-> ')).join('; ')}`);
+    },
+  };
+  return { plugin, test: (id) => members.has(id) };
+}
