@@ -74,6 +74,12 @@ export interface EngineOpen {
   position?: Position;
   /** Further scripts before the page's own. */
   init?: InitScript[];
+  /**
+   * The app exactly as a user's browser gets it: the build from a plain static server, no script
+   * before the page's own, no store, the browser's own permissions. No page report either: a test
+   * asserts what the user sees.
+   */
+  plain?: boolean;
 }
 
 export interface EngineApp {
@@ -178,6 +184,10 @@ function statSafe(file: string): boolean {
  */
 export function initScripts(options: EngineOpen, standIns: boolean): InitScript[] {
   const host = options.host ?? 'shell';
+  if (options.plain) {
+    if (host === 'shell' || options.store || options.init || options.position) throw new Error('a plain opening has no shell, no store and no scripts');
+    return [];
+  }
   const scripts: InitScript[] = [{ fn: recordPageReport, arg: REPORT_KEY }];
   const store = options.store ?? {};
   if (host === 'shell') {

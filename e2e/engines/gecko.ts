@@ -72,7 +72,7 @@ export async function startGecko(): Promise<EngineHarness> {
     const viewport = options.viewport ?? VIEWPORT;
     await page.setViewport(viewport);
     for (const { fn, arg } of initScripts(options, false)) await page.evaluateOnNewDocument(fn as (a: unknown) => void, arg);
-    if (options.host === 'web') {
+    if (options.host === 'web' && !options.plain) {
       await context.setPermission(server.origin, { permission: { name: 'geolocation' }, state: options.location ?? 'granted' });
       if (options.position) await bidiContext(page).setGeolocationOverride({ coordinates: coordinates(options.position) });
     }

@@ -98,6 +98,8 @@ function evaluator(driver: WebDriver): PageLike['evaluate'] {
 export async function startWebKit(): Promise<EngineHarness> {
   const paths = webkitPaths();
   const server = await serveForEngines(true);
+  // The app as users get it comes from a server that adds nothing to the page.
+  const plainServer = await serveForEngines(false);
   // Its own home: a fresh profile, and the folder MiniBrowser saves downloads to.
   const home = mkdtempSync(join(tmpdir(), 'velomira-webkit-'));
   let xvfb: Awaited<ReturnType<typeof startXvfb>> | undefined;
@@ -107,6 +109,7 @@ export async function startWebKit(): Promise<EngineHarness> {
     await ended(driverProcess);
     await ended(xvfb?.process);
     await server.close();
+    await plainServer.close();
     // Its web and GPU processes may outlive the driver by a moment and still write their shader
     // cache there; a folder left in the temporary directory fails no test.
     try {
@@ -169,8 +172,9 @@ export async function startWebKit(): Promise<EngineHarness> {
     const rect = await driver.manage().window().getRect();
     await driver.manage().window().setRect({ width: rect.width + viewport.width - inner[0], height: rect.height + viewport.height - inner[1] });
     const before = new Set(readdirSync(home));
+    const from = options.plain ? plainServer : server;
     const load = async (path: string) => {
-      await driver.get(server.url(path));
+      await driver.get(from.url(path));
       await appDrawn(pageLike);
     };
     const app: EngineApp = {

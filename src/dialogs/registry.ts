@@ -186,11 +186,34 @@ export function lookupDialog(name: string): DialogScreen | Promise<DialogScreen 
   return screensHeld ? screensHeld.then(() => screen) : screen;
 }
 
+/**
+ * Until one screen's code has come in, screens are imported one at a time. The screens share one
+ * chunk, each reached through a small module of its own; WebKit, asked for two of those at once
+ * before the shared chunk has run, hands the second one out early, and its screen fails on its own
+ * template (a start that opens two screens showed an empty frame). Once one import has succeeded the
+ * chunk has run, and imports go out at once again, so a stalled one holds back no other.
+ */
+let importAhead: Promise<void> | undefined;
+let chunkIn = false;
+
+function importScreen(load: DialogLoader): Promise<{ default: DialogScreen }> {
+  if (chunkIn) return load();
+  const imported = importAhead ? importAhead.then(load) : load();
+  const ahead: Promise<void> = imported.then(
+    () => void (chunkIn = true),
+    () => undefined,
+  ).then(() => {
+    if (importAhead === ahead) importAhead = undefined;
+  });
+  importAhead = ahead;
+  return imported;
+}
+
 function screenOf(name: string): DialogScreen | Promise<DialogScreen> | undefined {
   const slot = DialogRegistry.get(name);
   if (slot === undefined || typeof slot === 'function') return slot;
   if (!slot.pending) {
-    slot.pending = slot.load().then(
+    slot.pending = importScreen(slot.load).then(
       (module) => {
         DialogRegistry.set(name, module.default);
         return module.default;
