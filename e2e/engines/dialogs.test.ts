@@ -4,9 +4,10 @@
  */
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { barTitle, installDrive, waitForDialog, waitForFixes, waitForNoDialog } from '../drive';
-import { onEngines, startEngine } from './engine';
+import { animationsDone, onEngines, startEngine } from './engine';
 import type { EngineApp, EngineHarness } from './engine';
-import { shortenTimer } from './inPage';
+import { holdTimers } from './inPage';
+import type { HeldTimers } from './inPage';
 import { tap, tapRow } from './taps';
 
 let h: EngineHarness;
@@ -34,7 +35,7 @@ describe('the dialog stack', () => {
     await waitForDialog(app.page, 'DialogMain');
     if (process.env.SCREENSHOTS) {
       // After the fade-in: a screenshot shows the last frame drawn, not the page as it stands.
-      await new Promise((r) => setTimeout(r, 800));
+      await animationsDone(app.page);
       await app.screenshot('menu');
     }
     await openTo(app, ['Settings', 'DialogSettings'], ['Units of measure', 'DialogUnits']);
@@ -62,15 +63,20 @@ describe('the dialog stack', () => {
   });
 
   onEngines('gecko', 'webkit')('the idle close shuts every dialog; a tap in between starts its time anew', async () => {
-    const app = await h.open({ store: QUIET, shell: { permission: 'granted' }, init: [{ fn: shortenTimer, arg: { from: 120000, to: 2500 } }] });
+    // The two minutes of the idle close are held in the page and run by the test when they are over.
+    const app = await h.open({ store: QUIET, shell: { permission: 'granted' }, init: [{ fn: holdTimers, arg: { ms: 120000 } }] });
+    const idle = () => app.page.evaluate(() => (window as unknown as { __heldTimers: HeldTimers }).__heldTimers.counts());
     await app.press('m');
     await waitForDialog(app.page, 'DialogMain');
     await openTo(app, ['Settings', 'DialogSettings']);
-    const opened = Date.now();
-    await new Promise((r) => setTimeout(r, 1500));
+    const before = await idle();
+    expect(before.waiting).toBe(1);
     await openTo(app, ['Units of measure', 'DialogUnits']);
-    await waitForNoDialog(app.page, 8000);
-    expect(Date.now() - opened).toBeGreaterThan(3000);
+    // The tap let the time running go and started it anew: still one waiting, a later one.
+    await app.page.waitForFunction((n) => (window as unknown as { __heldTimers: HeldTimers }).__heldTimers.counts().set > n, before.set);
+    expect((await idle()).waiting).toBe(1);
+    await app.page.evaluate(() => (window as unknown as { __heldTimers: HeldTimers }).__heldTimers.runWaiting());
+    await waitForNoDialog(app.page);
     await app.finish();
   });
 });

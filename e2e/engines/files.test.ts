@@ -72,12 +72,21 @@ describe('backups', () => {
 describe('sharing', () => {
   onEngines('gecko', 'webkit')('without a share sheet the text goes to the clipboard, or the message says it could not', async () => {
     const app = await openWeb();
-    const hasShare = await app.page.evaluate(() => typeof navigator.share === 'function');
+    const hasShare = await app.page.evaluate(() => {
+      if (typeof navigator.share !== 'function') return false;
+      // Marks the moment the app hands the text to the engine's share sheet.
+      const share = navigator.share.bind(navigator);
+      navigator.share = (data) => {
+        (window as unknown as { __shared: unknown }).__shared = data;
+        return share(data);
+      };
+      return true;
+    });
     await menu(app, ['Share', 'DialogShareAll']);
     await tap(app, { selector: '.dialog-frame[data-dialog="DialogShareAll"] button', text: 'Share' });
     if (hasShare) {
       // A share sheet of the engine's own: the test cannot answer it, and the page must not fail meanwhile.
-      await new Promise((r) => setTimeout(r, 500));
+      await app.page.waitForFunction(() => (window as unknown as { __shared?: unknown }).__shared !== undefined);
     } else {
       expect(['Text copied to the clipboard.', 'The text could not be shared.']).toContain(await toast(app));
     }

@@ -139,12 +139,48 @@ export function installPositionSource(setup: PositionSourceSetup): void {
   (window as unknown as { __positionSource: PositionSourceState }).__positionSource = state;
 }
 
-/** Lets one timer of the app, found by its delay, run after `to` ms instead, so a test need not wait it out. */
-export function shortenTimer(setup: { from: number; to: number }): void {
+/** What the page holds as `window.__heldTimers`: the timers of one delay, run when the test says. */
+export interface HeldTimers {
+  /** How many the app has set, and how many of them are still waiting (neither cleared nor run). */
+  counts(): { set: number; waiting: number };
+  /** Runs every waiting one, as if its time had come. */
+  runWaiting(): void;
+}
+
+/**
+ * Holds back every timer of one delay (`ms`), to be run by the test: a wait of minutes in the app
+ * becomes a step of the test. Timers of other delays run as usual.
+ */
+export function holdTimers(setup: { ms: number }): void {
   type Timer = (fn: TimerHandler, ms?: number, ...rest: unknown[]) => number;
-  const w = window as unknown as { setTimeout: Timer };
-  const real = w.setTimeout.bind(window);
-  w.setTimeout = (fn, ms, ...rest) => real(fn, ms === setup.from ? setup.to : ms, ...rest);
+  const w = window as unknown as { setTimeout: Timer; clearTimeout(id?: number): void; __heldTimers: HeldTimers };
+  const realSet = w.setTimeout.bind(window);
+  const realClear = w.clearTimeout.bind(window);
+  const held = new Map<number, { run: () => void; state: 'waiting' | 'cleared' | 'run' }>();
+  // Far above the ids the browser hands out, so that the two never meet.
+  let next = 1_000_000_000;
+  w.setTimeout = (fn, ms, ...rest) => {
+    if (ms !== setup.ms || typeof fn !== 'function') return realSet(fn, ms, ...rest);
+    const id = next++;
+    held.set(id, { run: () => (fn as (...a: unknown[]) => void)(...rest), state: 'waiting' });
+    return id;
+  };
+  w.clearTimeout = (id) => {
+    const timer = id === undefined ? undefined : held.get(id);
+    if (timer) {
+      if (timer.state === 'waiting') timer.state = 'cleared';
+    } else realClear(id);
+  };
+  w.__heldTimers = {
+    counts: () => ({ set: held.size, waiting: [...held.values()].filter((t) => t.state === 'waiting').length }),
+    runWaiting: () => {
+      for (const timer of held.values()) {
+        if (timer.state !== 'waiting') continue;
+        timer.state = 'run';
+        timer.run();
+      }
+    },
+  };
 }
 
 /** What the page holds as `window.__wakeLocks`: each request of the app and what became of it. */

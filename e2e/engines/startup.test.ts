@@ -97,15 +97,19 @@ describe('a drive on the shell at 10 m/s', () => {
     const app = await h.open({ store: { ...QUIET, speedDisplay: 'digital' }, shell: { permission: 'granted' }, init: [{ fn: installDrive, arg: {} }] });
     await waitForFixes(app.page, 3);
     await waitForText(app, '#digital-speed-display-value', '36');
-    // The layout settles 150 ms after the last change; the figures are fitted after it.
-    await new Promise((r) => setTimeout(r, 600));
-    const boxes = await app.page.evaluate(() =>
+    // The layout settles 150 ms after the last change and the figures are fitted after it: until
+    // then a figure may stand outside its box.
+    const measure = () => app.page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('.value-box[id$="-display-value"]')].map((box) => {
         const b = box.getBoundingClientRect();
         const i = box.querySelector('.value-inner')!.getBoundingClientRect();
         return { id: box.id, text: box.innerText.trim(), box: [b.width, b.height], inner: [i.width, i.height], inside: i.left >= b.left - 1 && i.right <= b.right + 1 && i.top >= b.top - 1 && i.bottom <= b.bottom + 1 };
       }),
     );
+    const fitted = (boxes: Awaited<ReturnType<typeof measure>>) =>
+      boxes.length > 0 && boxes.every((b) => b.inside && Math.max(b.inner[0] / b.box[0], b.inner[1] / b.box[1]) > 0.5);
+    for (let until = Date.now() + 5000; !fitted(await measure()) && Date.now() < until; );
+    const boxes = await measure();
     expect(boxes.map((b) => b.id)).toContain('digital-speed-display-value');
     for (const b of boxes) {
       expect(b.inside, `${b.id} "${b.text}" ${b.inner} in ${b.box}`).toBe(true);

@@ -30,15 +30,40 @@ async function locatorRunning(app: EngineApp): Promise<void> {
   await app.page.waitForFunction(() => typeof (window as unknown as { loc_OnChange?: unknown }).loc_OnChange === 'function');
 }
 
-/** Moves northwards in steps of 10 m, one a little more than a second apart, so each is delivered. */
+/**
+ * Walks northwards in steps of 10 m at a walker's pace, a step each 1.1 s: the ride itself, not a
+ * wait for the app. The app takes the newest position once a second and counts it at its next tick,
+ * so the walk ends once the app has been handed the last step (recorded in the page on its way to the
+ * fix handler, with the trip's distance shown then) and its distance shows.
+ */
 async function walkNorth(app: EngineApp, steps: number, extra: Partial<Position> = {}): Promise<void> {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { loc_OnChange(f: { latitude: number }): void; __handed?: { latitude: number; shown: string }[] };
+    if (w.__handed) return;
+    const handler = w.loc_OnChange;
+    const handed: { latitude: number; shown: string }[] = (w.__handed = []);
+    w.loc_OnChange = (fix) => {
+      handed.push({ latitude: fix.latitude, shown: document.querySelector<HTMLElement>('#distance-display-value')?.innerText ?? '' });
+      handler(fix);
+    };
+  });
   let latitude = START.latitude;
   for (let i = 0; i <= steps; i++) {
+    if (i > 0) {
+      latitude += TEN_METRES;
+      await new Promise((r) => setTimeout(r, 1100));
+    }
     await app.setPosition({ latitude, longitude: START.longitude, accuracy: 1, ...extra });
-    await new Promise((r) => setTimeout(r, 1100));
-    if (i < steps) latitude += TEN_METRES;
   }
-  await new Promise((r) => setTimeout(r, 1200));
+  await app.page.waitForFunction(
+    (last) => {
+      const handed = (window as unknown as { __handed: { latitude: number; shown: string }[] }).__handed;
+      const step = handed.find((h) => Math.abs(h.latitude - last) < 1e-9);
+      return step !== undefined && document.querySelector<HTMLElement>('#distance-display-value')?.innerText !== step.shown;
+    },
+    latitude,
+    { timeout: 5000 },
+  );
 }
 
 /** Hides the page as a locked phone does: the records are written at once. */
@@ -56,6 +81,7 @@ describe('positions from the browser', () => {
     const app = await openWeb();
     await locatorRunning(app);
     await walkNorth(app, 5, { speed: 10, heading: 0 });
+    await app.page.waitForFunction(() => document.getElementById('digital-speed-display-value')?.textContent?.trim() === '36').catch(() => {});
     expect(await speedShown(app)).toBe('36');
     await hidePage(app);
     const [overall, trip] = currentRecords(await localStore(app.page));

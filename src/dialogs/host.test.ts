@@ -17,7 +17,7 @@ import { get } from '../state/observable';
 import ActionBar from './ActionBar.svelte';
 import DialogHost from './DialogHost.svelte';
 import ProbeScreen from './fixtures/ProbeScreen.svelte';
-import { holdScreensUntil, registerDialog, registerLazyDialog } from './registry';
+import { holdScreensUntil, lookupDialog, registerDialog, registerLazyDialog } from './registry';
 import { registerDialogScreens } from './screens';
 import { quietCancelledAnimations } from './fixtures/quietAnimations';
 
@@ -123,15 +123,19 @@ describe('DialogHost', () => {
   test('a screen replaced while its code loads never writes the title over the one on top', async () => {
     let arrive: (screen: unknown) => void = () => undefined;
     registerLazyDialog('DialogSafetyNotesStartup', () => new Promise((resolve) => (arrive = resolve)) as never);
-    mountHost();
+    const host = mountHost();
     openDialog('DialogSafetyNotesStartup', null, null, { title: 'Warning!' });
     flushSync();
     openDialog('DialogInfoAvg', null, null, { title: 'Permission for fine location' });
     flushSync();
     expect(title).toBe('Permission for fine location');
     arrive({ default: ProbeScreen });
-    await new Promise((r) => setTimeout(r, 10));
-    flushSync();
+    await lookupDialog('DialogSafetyNotesStartup');
+    // The late screen is drawn in the frame that is fading out, and sets its own title there.
+    await vi.waitFor(() => {
+      flushSync();
+      expect(host.querySelector('[data-dialog="DialogSafetyNotesStartup"] .probe')).not.toBeNull();
+    });
     expect(title).toBe('Permission for fine location');
   });
 

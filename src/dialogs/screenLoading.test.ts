@@ -78,8 +78,9 @@ describe('a screen whose code cannot be loaded', () => {
     holdScreensUntil(new Promise<void>((done) => (release = done)));
     flakyScreen('DialogInfoMax', 1);
     const held = lookupDialog('DialogInfoMax');
-    // The code has failed to load while the hold still stands.
-    await new Promise((done) => setTimeout(done, 10));
+    // The code fails while the hold still stands; by the next task a failure left unhandled is reported.
+    await new Promise((done) => setTimeout(done, 0));
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('failed to load dialog DialogInfoMax'));
     release();
     await expect(held).rejects.toThrow(/Failed to fetch/);
   });
@@ -124,11 +125,13 @@ describe('a screen whose code cannot be loaded', () => {
     let fail!: (e: unknown) => void;
     registerLazyDialog('DialogInfoBearingSignal', () => new Promise((_resolve, reject) => (fail = reject)));
     panel(host)!.querySelector('button')!.click();
+    // The load the retry started, which the host hears of first.
+    const retried = lookupDialog('DialogInfoBearingSignal');
     closeAllDialogs();
     openDialog('DialogInfoBearing');
     flushSync();
     fail(new TypeError('Failed to fetch dynamically imported module'));
-    await new Promise((done) => setTimeout(done, 20));
+    await expect(retried).rejects.toThrow(/Failed to fetch/);
     await settled(() => expect(panel(host)).not.toBeNull());
     expect(restartPageWhenReachable).toHaveBeenCalledTimes(1);
   });

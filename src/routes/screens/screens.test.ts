@@ -17,7 +17,7 @@ import {
 } from '../../app/services';
 import DialogHost from '../../dialogs/DialogHost.svelte';
 import { DialogRegistry, lookupDialog } from '../../dialogs/registry';
-import { quietCancelledAnimations } from '../../dialogs/fixtures/quietAnimations';
+import { endTransitions, quietCancelledAnimations } from '../../dialogs/fixtures/quietAnimations';
 import { registerExchangeScreens } from '../../exchange/screens';
 import { get } from '../../state/observable';
 import { registerRouteScreens } from '../screens';
@@ -43,11 +43,10 @@ function mountHost(): HTMLElement {
   return target;
 }
 
-/** Lets the leaving screen's fade run out, so only the top screen is left. */
+/** Ends the fades at once, so only the top screen is left. */
 async function settle(): Promise<void> {
   flushSync();
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  flushSync();
+  await endTransitions();
 }
 
 const top = () => get(currentDialog)?.name;
@@ -92,7 +91,7 @@ beforeAll(async () => {
   registerRouteScreens();
   registerExchangeScreens();
   lang.set('en');
-  // Screens load when first opened; loading them up front keeps each test's settle time for the screen itself.
+  // Screens load when first opened; loaded up front, a screen is drawn as soon as it is opened.
   await Promise.all([...DialogRegistry.keys()].map((name) => lookupDialog(name)));
 });
 beforeEach(() => {
