@@ -1,6 +1,8 @@
-// The whole check of the project: typecheck, unit tests, then browser tests against the build: the
-// Chromium suite, then the Gecko and WebKit suites side by side.
-import { spawn, spawnSync } from 'node:child_process';
+// The whole check of the project. Two rounds, each of independent steps run side by side: the
+// typecheck, the unit tests and the build; then, against the build, the Chromium suite (its files in
+// parallel) beside the Gecko and WebKit suites. Each step's output is printed as one block when it
+// ends, with its time, and a table of all steps' times closes the run.
+import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -11,22 +13,18 @@ import { findEngines, missingPackages } from './find-engines.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (pkg, file) => join(root, 'node_modules', pkg, file);
+const vitest = bin('vitest', 'vitest.mjs');
 const ci = process.env.CI === 'true';
 const out = join(root, 'test-results');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
+const started = Date.now();
 ensureDeps();
 
-let failedSteps = [];
+const failedSteps = [];
 const totals = { passed: 0, failed: 0, skipped: 0 };
-
-function run(label, args, env = {}) {
-  console.log(`\n=== ${label} ===`);
-  const r = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) failedSteps.push(label);
-  return r.status === 0;
-}
+const times = [];
 
 function count(file) {
   if (!existsSync(file)) return;
@@ -36,15 +34,47 @@ function count(file) {
   totals.skipped += (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0);
 }
 
-run('typecheck (svelte-check)', [bin('svelte-check', 'bin/svelte-check'), '--tsconfig', './tsconfig.json', '--threshold', 'error']);
-
-const unitJson = join(out, 'unit.json');
-run('unit tests', [bin('vitest', 'vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
-count(unitJson);
-
 function loud(msg) {
   console.log(`\n${'!'.repeat(msg.length)}\n${msg}\n${'!'.repeat(msg.length)}`);
 }
+
+/**
+ * Runs one step in a process of its own, its output kept in test-results/NAME.log and printed as one
+ * block when it ends. `json` is the step's Vitest report, counted into the totals.
+ */
+function step({ name, label, args, env = {}, json, header }) {
+  return new Promise((done) => {
+    const log = join(out, `${name}.log`);
+    const begun = Date.now();
+    const file = createWriteStream(log);
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...env },
+    });
+    child.stdout.pipe(file, { end: false });
+    child.stderr.pipe(file, { end: false });
+    child.on('close', (code) => {
+      file.end(() => {
+        const seconds = (Date.now() - begun) / 1000;
+        const title = header ? header() : label;
+        console.log(`\n=== ${title} ===`);
+        process.stdout.write(readFileSync(log, 'utf8'));
+        console.log(`--- ${label}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds.toFixed(1)} s`);
+        if (code !== 0) failedSteps.push(label);
+        if (json) count(json);
+        times.push({ label, seconds, ok: code === 0 });
+        done(code === 0);
+      });
+    });
+  });
+}
+
+const vitestStep = (name, label, config, env, header) => {
+  const json = join(out, `${name}.json`);
+  const configArgs = config ? ['--config', config] : [];
+  return step({ name, label, args: [vitest, 'run', ...configArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${json}`], env, json, header });
+};
 
 const chromium = findChromium();
 const engines = findEngines();
@@ -62,63 +92,39 @@ for (const [name, found] of Object.entries(engines)) {
 
 // VELOMIRA_DIST builds into, and tests, another folder than dist/, so that runs side by side do not clash.
 const outDir = process.env.VELOMIRA_DIST ? ['--outDir', process.env.VELOMIRA_DIST] : [];
-if ((chromium || ready.length) && run('build', [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn', ...outDir])) {
-  if (chromium) {
-    const e2eJson = join(out, 'e2e.json');
-    const started = Date.now();
-    run('browser tests (Chromium)', [bin('vitest', 'vitest.mjs'), 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eJson}`], { CHROMIUM_PATH: chromium });
-    count(e2eJson);
-    console.log(`Chromium: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  }
-  if (ready.length) await runEngines(ready);
-}
+const browsers = Boolean(chromium || ready.length);
 
-/**
- * The engine suites, each in its own process with its own browser; side by side where the machine
- * has the cores for it. Each one's output is printed as one block when it ends, with its time.
- */
-async function runEngines(names) {
-  const parallel = availableParallelism() >= 4;
-  console.log(`\n=== browser tests (${names.join(', ')}${parallel && names.length > 1 ? ', side by side' : ''}) ===`);
-  const env = {
+// Round one: nothing here depends on another.
+const [, , built] = await Promise.all([
+  step({ name: 'typecheck', label: 'typecheck (svelte-check)', args: [bin('svelte-check', 'bin/svelte-check'), '--tsconfig', './tsconfig.json', '--threshold', 'error'] }),
+  vitestStep('unit', 'unit tests'),
+  browsers ? step({ name: 'build', label: 'build', args: [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn', ...outDir] }) : Promise.resolve(false),
+]);
+
+// Round two: the browser suites against the build, each with browsers of its own.
+if (built) {
+  const engineEnv = {
     FIREFOX_PATH: engines.gecko.firefox,
     WEBKIT_DRIVER_PATH: engines.webkit.driver,
     MINIBROWSER_PATH: engines.webkit.browser,
     XVFB_PATH: engines.webkit.xvfb,
   };
-  const one = (name) =>
-    new Promise((done) => {
-      const json = join(out, `engine-${name}.json`);
-      const log = join(out, `engine-${name}.log`);
-      const info = join(out, `engine-${name}.version`);
-      const started = Date.now();
-      const file = createWriteStream(log);
-      const child = spawn(process.execPath, [bin('vitest', 'vitest.mjs'), 'run', '--config', 'vitest.engines.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${json}`], {
-        cwd: root,
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, ...Object.fromEntries(Object.entries(env).filter(([, v]) => v)), VELOMIRA_ENGINE: name, VELOMIRA_ENGINE_INFO: info, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' },
-      });
-      child.stdout.pipe(file, { end: false });
-      child.stderr.pipe(file, { end: false });
-      child.on('close', (code) => {
-        file.end(() => {
-          const seconds = (Date.now() - started) / 1000;
-          const version = existsSync(info) ? readFileSync(info, 'utf8').trim() : 'did not start';
-          console.log(`\n--- ${name} (${version}) ---`);
-          process.stdout.write(readFileSync(log, 'utf8'));
-          console.log(`${name}: ${seconds.toFixed(1)} s`);
-          if (code !== 0) failedSteps.push(`browser tests (${name})`);
-          count(json);
-          done({ name, version, seconds, code });
-        });
-      });
-    });
-  const results = [];
-  if (parallel) results.push(...(await Promise.all(names.map(one))));
-  else for (const name of names) results.push(await one(name));
-  console.log('\nengine times: ' + results.map((r) => `${r.name} ${r.seconds.toFixed(1)} s`).join(', '));
+  const given = Object.fromEntries(Object.entries(engineEnv).filter(([, v]) => v));
+  // The engine suites take a browser each; the Chromium files share what is left of the machine.
+  const workers = String(Math.max(1, Math.min(8, availableParallelism() - 2 * ready.length - 2)));
+  const suites = [];
+  if (chromium) suites.push(vitestStep('e2e', `browser tests (Chromium, ${workers} files at a time)`, 'vitest.e2e.config.ts', { CHROMIUM_PATH: chromium, VELOMIRA_E2E_WORKERS: workers }));
+  for (const name of ready) {
+    const info = join(out, `engine-${name}.version`);
+    const header = () => `browser tests (${name}: ${existsSync(info) ? readFileSync(info, 'utf8').trim() : 'did not start'})`;
+    suites.push(vitestStep(`engine-${name}`, `browser tests (${name})`, 'vitest.engines.config.ts', { ...given, VELOMIRA_ENGINE: name, VELOMIRA_ENGINE_INFO: info }, header));
+  }
+  await Promise.all(suites);
 }
 
+console.log('\nstep times:');
+for (const t of times) console.log(`  ${t.ok ? '  ' : '✗ '}${t.label.padEnd(44)} ${t.seconds.toFixed(1).padStart(6)} s`);
+console.log(`  ${'whole run'.padEnd(46)} ${((Date.now() - started) / 1000).toFixed(1).padStart(6)} s`);
 console.log('');
 if (failedSteps.length) console.log(`FAILED steps: ${failedSteps.join(', ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
