@@ -110,8 +110,9 @@ if (built) {
     XVFB_PATH: engines.webkit.xvfb,
   };
   const given = Object.fromEntries(Object.entries(engineEnv).filter(([, v]) => v));
-  // The engine suites take a browser each; the Chromium files share what is left of the machine.
-  const workers = String(Math.max(1, Math.min(8, availableParallelism() - 2 * ready.length - 2)));
+  // The engine suites take a browser each; the Chromium files share what is left of the machine. Their
+  // tests wait on pages far more than they compute, so even a small machine takes two at a time.
+  const workers = String(Math.max(2, Math.min(8, availableParallelism() - 2 * ready.length)));
   const suites = [];
   if (chromium) suites.push(vitestStep('e2e', `browser tests (Chromium, ${workers} files at a time)`, 'vitest.e2e.config.ts', { CHROMIUM_PATH: chromium, VELOMIRA_E2E_WORKERS: workers }));
   for (const name of ready) {

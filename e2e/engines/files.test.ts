@@ -21,6 +21,9 @@ afterAll(async () => {
 });
 
 const START = { latitude: 48.1374, longitude: 11.5755, accuracy: 1 };
+// Each opening below puts a script before the page: the store of a user who has read the safety
+// notes (and the fake shell, the position or the timer the test names), so that a test starts at its
+// subject. The start as users get it, with no script at all, is read in startup.test.ts.
 const QUIET = { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), sLanguage: 'en' };
 
 function openWeb(options: EngineOpen = {}): Promise<EngineApp> {

@@ -16,6 +16,9 @@ afterAll(async () => {
   await h?.close();
 });
 
+// Each opening below puts a script before the page: the store of a user who has read the safety
+// notes (and the fake shell, the position or the timer the test names), so that a test starts at its
+// subject. The start as users get it, with no script at all, is read in startup.test.ts.
 const QUIET = { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']) };
 
 function text(app: EngineApp, selector: string): Promise<string | null> {
