@@ -248,6 +248,11 @@ export interface OpenOptions {
   /** Runs after the context and page exist and before the app is loaded, e.g. `page.clock.install()`. */
   beforeLoad?: (page: Page, context: BrowserContext) => Promise<void>;
   waitUntil?: 'load' | 'domcontentloaded' | 'networkidle';
+  /**
+   * The app exactly as a user's browser gets it: no script before the page's own (no shell, no
+   * store, no reports of the policy or of the first drawing), the browser's own permissions.
+   */
+  plain?: boolean;
 }
 
 export interface AppPage {
@@ -285,6 +290,11 @@ export interface Harness {
 export async function openApp(browser: Browser, server: StaticServer, options: OpenOptions = {}): Promise<AppPage> {
   const host = options.host ?? 'shell';
   const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT });
+  if (options.plain) {
+    if (host === 'shell' || options.store || options.beforeLoad) throw new Error('a plain opening has no shell, no store and no scripts');
+    const app = await loadApp(context, server, options, []);
+    return { ...app, close: () => context.close() };
+  }
   const store = options.store ?? {};
   if (host === 'shell') {
     await context.addInitScript(installFakeShell, { operations: [...HOST_OPERATIONS], store, options: options.shell ?? {} });
@@ -344,7 +354,7 @@ const drawn = new WeakMap<Page, () => void>();
 async function loadApp(
   context: BrowserContext,
   server: StaticServer,
-  options: Pick<OpenOptions, 'host' | 'query' | 'beforeLoad' | 'waitUntil'>,
+  options: Pick<OpenOptions, 'host' | 'query' | 'beforeLoad' | 'waitUntil' | 'plain'>,
   cspViolations: string[],
 ): Promise<Omit<AppPage, 'close'>> {
   const host = options.host ?? 'shell';
@@ -368,7 +378,8 @@ async function loadApp(
   await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
   // Without the shell the host's code loads before the start, so the app may draw just after the
   // load event; a test starts once it has (a page that never draws fails on its own assertions).
-  if ((options.waitUntil ?? 'load') === 'load') {
+  // A plain page has no report of its drawing: its test waits for what it looks at.
+  if ((options.waitUntil ?? 'load') === 'load' && !options.plain) {
     await hasDrawn;
   }
   return {

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startHarness } from './harness';
 import type { Harness } from './harness';
+import type { Page } from 'playwright-core';
+import { readStartScreens } from './startScreens';
+import type { StartTaps } from './startScreens';
 
 let h: Harness;
 beforeAll(async () => {
@@ -36,5 +39,33 @@ describe('the built app loads', () => {
     expect(store.probe).toBe('one');
     expect(store.rSkin).toBe('bright');
     app.assertNoPageErrors();
+  });
+});
+
+describe("as a user's browser gets it: the build from a plain server, no script before the page", () => {
+  const taps = (page: Page): StartTaps => ({
+    allow: () => page.locator('.dialog-frame button.row', { hasText: 'Allow location access' }).click(),
+    back: () => page.locator('button.bar-left[data-action="back"]').click(),
+  });
+
+  test('on the emulation: every start screen has content, "Allow location access" by a tap, and the drive counts', async () => {
+    const app = await h.open({ host: 'emulation', query: 'browser', plain: true });
+    // Which of the two comes first depends on when the host answers for the permission.
+    expect((await readStartScreens(app.page, taps(app.page), true)).sort()).toEqual(['DialogInfoPermissionLocation', 'DialogSafetyNotesStartup']);
+    await expect.poll(() => app.page.locator('#distance-display-value').innerText().then((t) => Number(t.replace(',', '.'))), { timeout: 20000 }).toBeGreaterThan(0);
+    expect(app.consoleErrors).toEqual([]);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+
+  test.each([
+    ['the web host ("gps")', 'gps'],
+    ['the bare address', ''],
+  ])('%s: every start screen has content, up to the permission explanation', async (_name, query) => {
+    const app = await h.open({ host: 'emulation', query, plain: true });
+    expect(await readStartScreens(app.page, taps(app.page), false)).toContain('DialogInfoPermissionLocation');
+    expect(app.consoleErrors).toEqual([]);
+    app.assertNoPageErrors();
+    await app.close();
   });
 });

@@ -7,6 +7,8 @@ import { barTitle } from '../drive';
 import { onEngines, startEngine } from './engine';
 import type { EngineApp, EngineHarness } from './engine';
 import { tap, tapRow } from './taps';
+import { readStartScreens } from '../startScreens';
+import type { StartTaps } from '../startScreens';
 
 let h: EngineHarness;
 beforeAll(async () => {
@@ -135,81 +137,15 @@ describe('the emulation keeps its store in the page', () => {
 
 
 describe("as a user's browser gets it: the build from a plain server, no script before the page", () => {
-  interface Shown {
-    name: string;
-    text: string;
-    buttons: string[];
-  }
-
-  /** The one screen on top once it has settled: its frame holds what it draws, or stays empty. */
-  async function topScreen(app: EngineApp): Promise<Shown> {
-    await app.page.waitForFunction(() => document.querySelectorAll('.dialog-frame[data-dialog]').length > 0, undefined, { timeout: 10000 });
-    // A screen loaded on first open fills its frame a moment after the frame appears; an empty frame
-    // fails below with what it holds.
-    await app.page
-      .waitForFunction(
-        () => {
-          const frame = [...document.querySelectorAll<HTMLElement>('.dialog-frame[data-dialog]')].at(-1)!;
-          const buttons = [...frame.querySelectorAll<HTMLElement>('button')].reduce((n, b) => n + b.innerText.trim().length, 0);
-          return frame.innerText.trim().length > buttons + 40;
-        },
-        undefined,
-        { timeout: 8000 },
-      )
-      .catch(() => {});
-    return app.page.evaluate(() => {
-      const frame = [...document.querySelectorAll<HTMLElement>('.dialog-frame[data-dialog]')].at(-1)!;
-      return {
-        name: frame.dataset.dialog ?? '',
-        text: frame.innerText.trim(),
-        buttons: [...frame.querySelectorAll<HTMLElement>('button')].map((b) => b.innerText.replace(/\s+/g, ' ').trim()).filter(Boolean),
-      };
-    });
-  }
-
-  /** Whether every screen in the stack (not only the one on top) shows text besides its buttons. */
-  function allFilled(app: EngineApp): Promise<Record<string, boolean>> {
-    return app.page.evaluate(() =>
-      Object.fromEntries(
-        [...document.querySelectorAll<HTMLElement>('.dialog-frame[data-dialog]')].map((frame) => {
-          const buttons = [...frame.querySelectorAll<HTMLElement>('button')].reduce((n, b) => n + (b.textContent ?? '').trim().length, 0);
-          return [frame.dataset.dialog ?? '', (frame.textContent ?? '').trim().length > buttons + 40];
-        }),
-      ),
-    );
-  }
-
-  /**
-   * Reads the screens shown at the start from the top down, as a user does: each must show its texts
-   * and something to tap. The safety notes are tapped away; at the permission explanation `allow`
-   * taps "Allow location access", or else the walk ends there, with every screen below it checked too.
-   */
-  async function startScreens(app: EngineApp, allow: boolean): Promise<string[]> {
-    const names: string[] = [];
-    do {
-      const shown = await topScreen(app);
-      names.push(shown.name);
-      expect(shown.text.length - shown.buttons.join('').length, `${shown.name} shows no text: ${shown.text}`).toBeGreaterThan(40);
-      expect(shown.buttons.length, `${shown.name} offers nothing to tap`).toBeGreaterThan(0);
-      if (shown.name === 'DialogInfoPermissionLocation') {
-        if (!allow) {
-          expect(Object.values(await allFilled(app)).every(Boolean), JSON.stringify(await allFilled(app))).toBe(true);
-          return names;
-        }
-        await tapRow(app, 'Allow location access');
-      } else {
-        expect(shown.name).toBe('DialogSafetyNotesStartup');
-        await tap(app, 'button.bar-left[data-action="back"]');
-      }
-      await app.page.waitForFunction((n) => !document.querySelector(`.dialog-frame[data-dialog="${n}"]`), shown.name, { timeout: 5000 });
-    } while ((await app.page.evaluate(() => document.querySelectorAll('.dialog-frame[data-dialog]').length)) > 0);
-    return names;
-  }
+  const taps = (app: EngineApp): StartTaps => ({
+    allow: () => tapRow(app, 'Allow location access'),
+    back: () => tap(app, 'button.bar-left[data-action="back"]'),
+  });
 
   onEngines('gecko', 'webkit')('on the emulation: every start screen has content, "Allow location access" by a tap, and the drive counts', async () => {
     const app = await h.open({ host: 'emulation', query: 'browser', plain: true });
     // Which of the two comes first depends on when the host answers for the permission.
-    expect((await startScreens(app, true)).sort()).toEqual(['DialogInfoPermissionLocation', 'DialogSafetyNotesStartup']);
+    expect((await readStartScreens(app.page, taps(app), true)).sort()).toEqual(['DialogInfoPermissionLocation', 'DialogSafetyNotesStartup']);
     await app.page.waitForFunction(() => Number(document.querySelector<HTMLElement>('#distance-display-value')?.innerText.replace(',', '.') ?? '0') > 0, undefined, {
       timeout: 20000,
     });
@@ -222,7 +158,7 @@ describe("as a user's browser gets it: the build from a plain server, no script 
     { address: 'the bare address', query: '' },
   ])('$address: every start screen has content, up to the permission explanation', async ({ query }) => {
     const app = await h.open({ host: 'web', query, plain: true });
-    expect(await startScreens(app, false)).toContain('DialogInfoPermissionLocation');
+    expect(await readStartScreens(app.page, taps(app), false)).toContain('DialogInfoPermissionLocation');
     await app.close();
   });
 });

@@ -1,0 +1,66 @@
+/**
+ * The screens shown at the start, read as a user reads them, in any engine: from the top down, each
+ * must show its texts and something to tap. Written for the app as users get it, with no script
+ * before the page, where an empty screen is what a harness of our own could hide.
+ */
+import { expect } from 'vitest';
+import type { PageLike } from './pageLike';
+
+export interface ScreenOnTop {
+  name: string;
+  /** How many characters it shows beside those of its buttons. */
+  text: number;
+  buttons: string[];
+}
+
+/** How the test taps through the start, in its engine's own way. */
+export interface StartTaps {
+  /** "Allow location access" on the permission explanation. */
+  allow(): Promise<void>;
+  /** The bar's back button. */
+  back(): Promise<void>;
+}
+
+function onTop(): ScreenOnTop | null {
+  const frame = [...document.querySelectorAll<HTMLElement>('.dialog-frame[data-dialog]')].at(-1);
+  if (!frame) return null;
+  const buttons = [...frame.querySelectorAll<HTMLElement>('button')].map((b) => b.innerText.replace(/\s+/g, ' ').trim()).filter(Boolean);
+  return { name: frame.dataset.dialog ?? '', text: frame.innerText.trim().length - buttons.join('').length, buttons };
+}
+
+/** The screen on top once it has filled: a screen loaded on first open fills its frame a moment after the frame appears. */
+async function filledTop(page: PageLike, timeout = 10000): Promise<ScreenOnTop> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const top = await page.evaluate(onTop);
+    if (top && top.text > 40) return top;
+    if (Date.now() > until) {
+      expect(top, 'a screen shown at the start').not.toBeNull();
+      expect(top!.text, `${top!.name} shows no text`).toBeGreaterThan(40);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Reads every screen of the start and taps on: the safety notes are left by the bar's back button; at
+ * the permission explanation `allow` taps "Allow location access", or else the reading ends there.
+ * Returns the screens' names in the order they were on top.
+ */
+export async function readStartScreens(page: PageLike, taps: StartTaps, allow: boolean): Promise<string[]> {
+  const names: string[] = [];
+  do {
+    const shown = await filledTop(page);
+    names.push(shown.name);
+    expect(shown.buttons.length, `${shown.name} offers nothing to tap`).toBeGreaterThan(0);
+    if (shown.name === 'DialogInfoPermissionLocation') {
+      if (!allow) return names;
+      await taps.allow();
+    } else {
+      expect(shown.name).toBe('DialogSafetyNotesStartup');
+      await taps.back();
+    }
+    await page.waitForFunction((n) => !document.querySelector(`.dialog-frame[data-dialog="${n}"]`), shown.name, { timeout: 5000 });
+  } while (await page.evaluate(() => document.querySelector('.dialog-frame[data-dialog]') !== null));
+  return names;
+}
