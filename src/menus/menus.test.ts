@@ -13,19 +13,33 @@ const S = 1000;
 
 describe('log screen lines', () => {
   test.each([
-    [9 * H + 5 * M + 7250, '9:5:7.25'],
-    [0, '0:0:0.00'],
+    [new Date(2026, 4, 2, 9, 5, 7, 250).getTime(), '9:5:7.25'],
     // The hour of the day, whatever the date.
-    [3 * 24 * H + 23 * H + 59 * M + 59 * S + 999, '23:59:59.99'],
+    [new Date(2026, 11, 31, 23, 59, 59, 999).getTime(), '23:59:59.99'],
+    [0, '0:0:0.00'],
     [NaN, '0:0:0.00'],
   ])('time %d reads %s', (time, text) => {
     expect(formatLogTime(time)).toBe(text);
   });
 
+  test('the time of day is the device\'s own, not the one at Greenwich', () => {
+    const zone = process.env.TZ;
+    try {
+      process.env.TZ = 'Europe/Berlin';
+      expect(formatLogTime(Date.UTC(2026, 6, 1, 12, 30, 0))).toBe('14:30:0.00');
+      process.env.TZ = 'America/New_York';
+      expect(formatLogTime(Date.UTC(2026, 0, 1, 12, 30, 0))).toBe('7:30:0.00');
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
+  const nine = new Date(2026, 4, 2, 9).getTime();
   const buffer = [
-    { time: 9 * H, msg: 'walking mode on' },
-    { time: 9 * H + S, msg: 'signal lost' },
-    { time: 9 * H + 2 * S, msg: 'Walking detected' },
+    { time: nine, msg: 'walking mode on' },
+    { time: nine + S, msg: 'signal lost' },
+    { time: nine + 2 * S, msg: 'Walking detected' },
   ];
 
   test('a filter keeps the messages that hold it, case-sensitive, in buffer order', () => {

@@ -215,9 +215,11 @@ describe('times', () => {
   });
 
   test.each([
-    [false, 'en', [0, 7, 3], '0:07[sec]:03 AM[/sec]'],
+    [false, 'en', [0, 7, 3], '12:07[sec]:03 AM[/sec]'],
+    [false, 'en', [0, 0, 0], '12:00[sec]:00 AM[/sec]'],
+    [false, 'en', [11, 59, 59], '11:59[sec]:59 AM[/sec]'],
     [false, 'en', [13, 7, 3], '1:07[sec]:03 PM[/sec]'],
-    [false, 'en', [12, 5, 0], '0:05[sec]:00 PM[/sec]'],
+    [false, 'en', [12, 5, 3], '12:05[sec]:03 PM[/sec]'],
     [false, 'de', [13, 7, 3], '1:07[sec]:03 nachm.[/sec]'],
     [true, 'en', [13, 7, 3], '13:07[sec]:03[/sec]'],
     [true, 'en', [0, 7, 3], '0:07[sec]:03[/sec]'],

@@ -229,7 +229,8 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
       let suffix = '';
       if (!is24Hours()) {
         suffix = ' ' + lang.get(hours >= 12 ? 'u_symbol_pm' : 'u_symbol_am');
-        hours %= 12;
+        // A 12-hour clock reads 12, never 0, in the hour after noon and after midnight.
+        hours = hours % 12 || 12;
       }
       return hours + ':' + twoDigits(minutes) + '[sec]:' + twoDigits(seconds) + suffix + '[/sec]';
     },
