@@ -44,7 +44,7 @@ function setup(stored: Record<string, string> = {}) {
     isLocationDistance: false,
     isWalking: false,
   };
-  const geodata = { getGeoData: () => state, currentAltitude: () => 512.4, noSpeed: new ExternalSetStore<boolean>(true) };
+  const geodata = { getGeoData: () => state, currentAltitude: () => 512.4, receivedAltitude: () => 500.4, noSpeed: new ExternalSetStore<boolean>(true) };
   const units = {
     factoredSpeed: (v: number) => v * 3.6,
     formatSpeed: (v: number) => (v * 3.6).toFixed(0),
@@ -196,6 +196,7 @@ describe('published values', () => {
     expect(get(loop.accelerationText)).toBe('+1.50');
     expect(get(loop.positionText)).toBe(`48°07'24.2"N\n11°34'34.0"E`);
     expect(get(loop.altitudeText)).toBe('512');
+    expect(get(loop.receivedAltitudeText)).toBe('500');
     expect(get(loop.bearingText)).toBe('123°');
     expect(get(loop.bearingNumber)).toBe(123);
     expect(get(loop.distanceText)).toBe('1.234');

@@ -70,6 +70,8 @@ export interface DisplayLoop {
   /** Latitude line, "\n", longitude line. */
   positionText: ObservableValue<string>;
   altitudeText: ObservableValue<string>;
+  /** The altitude of the same fix as received, without the offset. */
+  receivedAltitudeText: ObservableValue<string>;
   bearingText: ObservableValue<string>;
   bearingNumber: ObservableValue<number>;
   distanceText: ObservableValue<string>;
@@ -131,6 +133,7 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     accelerationText: new ObservableValue<string>('0'),
     positionText: new ObservableValue<string>(INITIAL_POSITION_TEXT),
     altitudeText: new ObservableValue<string>('0'),
+    receivedAltitudeText: new ObservableValue<string>('0'),
     bearingText: new ObservableValue<string>('0°'),
     bearingNumber: new ObservableValue<number>(0),
     distanceText: new ObservableValue<string>('0.000'),
@@ -201,6 +204,7 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     values.positionText.set(coordinates.getLatitudeFormatted() + '\n' + longitude);
 
     values.altitudeText.set(units.formatAltitude(geodata.currentAltitude()));
+    values.receivedAltitudeText.set(units.formatAltitude(geodata.receivedAltitude()));
     values.bearingText.set(bearingMode === 'analog' ? '' : units.formatBearing(geo.bearing));
     values.bearingNumber.set(geo.bearing);
 

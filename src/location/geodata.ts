@@ -69,6 +69,8 @@ export interface Geodata {
   refreshSpeedSignal(): void;
   setWalkingMode(on: boolean): boolean;
   currentAltitude(altitude?: number): number;
+  /** The altitude as the last fix reported it, without the offset. */
+  receivedAltitude(): number;
   /** The altitude with the offset, or undefined while no fix has reported one (0 counts as none). */
   knownAltitude(): number | undefined;
   noSignal: ExternalSetStore<boolean>;
@@ -378,6 +380,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     refreshSpeedSignal,
     setWalkingMode,
     currentAltitude,
+    receivedAltitude: () => lastAltitude,
     knownAltitude: () => (lastAltitude !== 0 ? lastAltitude + altitudeOffset : undefined),
     noSignal,
     noSpeed,

@@ -140,12 +140,24 @@ describe('DialogAltitudeSettings', () => {
   test('the received altitude without the offset, and the offset rows only while there is one', () => {
     fix({ altitude: 40 });
     displayLoop.altitudeText.set('40');
+    displayLoop.receivedAltitudeText.set('40');
     const { el } = show(DialogAltitudeSettings, 'DialogAltitudeSettings');
     expect(paragraphs(el)).toEqual(['Received altitude: 40m']);
     settings.vAltitudeOffset.set(12);
     displayLoop.altitudeText.set('52');
     flushSync();
     expect(paragraphs(el)).toEqual(['Received altitude: 40m', 'Current altitude: 52m', 'Offset: 12m']);
+  });
+
+  test('the received and the current altitude are of the same fix, also when the next has come in', () => {
+    settings.vAltitudeOffset.set(100);
+    fix({ altitude: 15 });
+    // What the display shows since its last tick.
+    displayLoop.altitudeText.set('115');
+    displayLoop.receivedAltitudeText.set('15');
+    fix({ altitude: 21 });
+    const { el } = show(DialogAltitudeSettings, 'DialogAltitudeSettings');
+    expect(paragraphs(el).slice(0, 2)).toEqual(['Received altitude: 15m', 'Current altitude: 115m']);
   });
 });
 
