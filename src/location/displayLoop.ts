@@ -34,6 +34,7 @@ export interface LoopCoordinates {
 export interface LoopGeodata {
   getGeoData(): GeoState;
   currentAltitude(): number;
+  receivedAltitude(): number;
   noSpeed: { store(): Readable<boolean> };
 }
 
