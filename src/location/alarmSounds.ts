@@ -26,15 +26,16 @@ function soundOnChange(raisedValue: Readable<boolean>, sound: Readable<boolean>,
 }
 
 /**
- * Plays an alarm's sound once whenever the alarm or its sound switch changes and both are on; a
- * raised alarm is not repeated, and its end sends nothing.
+ * Plays an alarm's sound once whenever the alarm engages or its sound switch changes and both are on;
+ * an engaged alarm is not repeated (also while the speed hovers at the limit), and its end sends
+ * nothing.
  */
 export function registerAlarmSounds(deps: {
-  alarms: { upperAlarmActive: Readable<boolean>; lowerAlarmActive: Readable<boolean> };
+  alarms: { upperAlarmEngaged: Readable<boolean>; lowerAlarmEngaged: Readable<boolean> };
   settings: Pick<Settings, 'sUpperSpeedLimitSound' | 'sLowerSpeedLimitSound'>;
   host: Pick<HostApi, 'playSound'>;
 }): void {
   const { alarms, settings, host } = deps;
-  soundOnChange(alarms.upperAlarmActive, settings.sUpperSpeedLimitSound, () => host.playSound(UPPER_ALARM_SOUND));
-  soundOnChange(alarms.lowerAlarmActive, settings.sLowerSpeedLimitSound, () => host.playSound(LOWER_ALARM_SOUND));
+  soundOnChange(alarms.upperAlarmEngaged, settings.sUpperSpeedLimitSound, () => host.playSound(UPPER_ALARM_SOUND));
+  soundOnChange(alarms.lowerAlarmEngaged, settings.sLowerSpeedLimitSound, () => host.playSound(LOWER_ALARM_SOUND));
 }

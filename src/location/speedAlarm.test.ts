@@ -9,6 +9,9 @@ function fakeUnits() {
     factor: 3.6,
     speedUnitText: new ObservableValue<string>('km/h'),
     formatSpeed: (v: number) => (v * units.factor).toFixed(1),
+    get speedFactor() {
+      return units.factor;
+    },
     use(factor: number, text: string) {
       units.factor = factor;
       units.speedUnitText.set(text);
@@ -144,6 +147,26 @@ describe('alarm sounds', () => {
     tick(25);
     tick(2);
     expect(host.playSound.mock.calls).toEqual([['1'], ['2'], ['1']]);
+  });
+
+  test.each([
+    ['km/h', 3.6, 25 / 3.6, [24, 26, 24.5, 25.5, 24.2, 26, 23.9, 26]],
+    ['mph', 2.236936, 25 / 2.236936, [24, 26, 24.5, 25.5, 24.2, 26, 23.9, 26]],
+  ])('riding along a limit of 25 %s sounds once, again only after the speed was back by one unit', (_unit, factor, limit, speeds) => {
+    const { host, units, tick } = withSounds({ orqupperspeedalarm: `${limit},0,0`, sUpperSpeedLimit: 'true', sUpperSpeedLimitSound: 'true' });
+    units.use(factor, _unit);
+    const shown = speeds.map((s) => tick(s / factor).upper);
+    // The alarm itself still comes exactly at the limit, and goes below it.
+    expect(shown).toEqual([false, true, false, true, false, true, false, true]);
+    // Sounds at 26, not again until 23.9 (one unit inside 25), then at the next 26.
+    expect(host.playSound.mock.calls).toEqual([['2'], ['2']]);
+  });
+
+  test('the lower alarm sounds again only once the speed was one km/h above its limit', () => {
+    const { host, tick } = withSounds({ orqlowerspeedalarm: `${10 / 3.6},0,0`, sLowerSpeedLimit: 'true', sLowerSpeedLimitSound: 'true' });
+    host.playSound.mockClear();
+    for (const kmh of [12, 9.5, 10.5, 9.5, 11.2, 9.8]) tick(kmh / 3.6);
+    expect(host.playSound.mock.calls).toEqual([['1'], ['1']]);
   });
 
   test('switching the sound on while the alarm is raised plays at once', () => {

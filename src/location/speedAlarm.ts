@@ -9,6 +9,8 @@ export type AlarmType = 'upper' | 'lower';
 export interface AlarmUnits {
   formatSpeed(speed: number): string;
   speedUnitText: Readable<string>;
+  /** Display units per m/s of the speed unit in use. */
+  readonly speedFactor: number;
 }
 
 /** The four settings of one alarm. Stored values are not trusted to have their declared type. */
@@ -27,14 +29,28 @@ export interface SpeedAlarmDeps {
 
 /** Keeps the upper alarm from flickering on a speed that only rounds above its limit. */
 export const UPPER_MARGIN = 0.01;
+
+/**
+ * How far inside its limit the speed must come back before a raised alarm may sound again: one unit
+ * of the speed on display (km/h, mph, kn), and one km/h where that is m/s. Without it, riding along
+ * the limit sounded the alarm every other second.
+ */
+export function rearmMargin(speedFactor: number): number {
+  return speedFactor > 1 ? 1 / speedFactor : 1 / 3.6;
+}
 const LIMIT_COUNT = 3;
 export const RESET_LIMITS = '0,0,0';
 
 /** One speed alarm: three stored limits in m/s, one of them selected, tested once a second. */
 export class SpeedAlarm {
   readonly type: AlarmType;
-  /** True while the alarm is raised. */
+  /** True while the alarm is raised: exactly while the speed is beyond the limit. */
   readonly active = new ObservableValue<boolean>(false);
+  /**
+   * True from a raise until the speed has come back inside the limit by the margin (or the alarm is
+   * off): what sounds, once, so that a speed along the limit gives one alarm.
+   */
+  readonly engaged = new ObservableValue<boolean>(false);
   /** The selected limit in the current speed unit. */
   readonly limitText = new ObservableValue<string>('');
 
@@ -80,17 +96,25 @@ export class SpeedAlarm {
   /** Tests the speed (the last tested one when none is given) and returns whether the alarm is raised. */
   checkAlarm(speed?: number): boolean {
     let raised = false;
+    let inside = true;
     if (this.on) {
       const v = typeof speed === 'number' && !Number.isNaN(speed) ? speed : this.lastSpeed;
       const limit = this.getAtIndex(this.index);
+      const margin = rearmMargin(this.deps.units.speedFactor);
       raised = this.type === 'upper' ? v > limit + UPPER_MARGIN : v < limit;
+      inside = this.type === 'upper' ? v <= limit - margin : v >= limit + margin;
       this.lastSpeed = v;
     }
-    if (this.type === 'lower' && this.deps.suppressed?.()) raised = false;
+    if (this.type === 'lower' && this.deps.suppressed?.()) {
+      raised = false;
+      inside = true;
+    }
     if (raised !== this.raised) {
       this.raised = raised;
       this.active.set(raised);
     }
+    if (raised) this.engaged.set(true);
+    else if (inside) this.engaged.set(false);
     return raised;
   }
 
@@ -134,6 +158,8 @@ export interface SpeedAlarms {
   lower: SpeedAlarm;
   upperAlarmActive: ObservableValue<boolean>;
   lowerAlarmActive: ObservableValue<boolean>;
+  upperAlarmEngaged: ObservableValue<boolean>;
+  lowerAlarmEngaged: ObservableValue<boolean>;
   upperLimitText: ObservableValue<string>;
   lowerLimitText: ObservableValue<string>;
 }
@@ -162,6 +188,8 @@ export function createSpeedAlarms(deps: { settings: Pick<Settings, AlarmSettingK
     lower,
     upperAlarmActive: upper.active,
     lowerAlarmActive: lower.active,
+    upperAlarmEngaged: upper.engaged,
+    lowerAlarmEngaged: lower.engaged,
     upperLimitText: upper.limitText,
     lowerLimitText: lower.limitText,
   };
