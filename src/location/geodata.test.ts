@@ -21,9 +21,13 @@ function setup() {
   geo.noSignal.store().subscribe((v) => (signals.noSignal = v));
   geo.noSpeed.store().subscribe((v) => (signals.noSpeed = v));
   let t = 1_000_000;
-  /** Delivers a fix with speed `step` ms after the previous one (the first at a fixed start time). */
+  /**
+   * Delivers a fix with speed `step` ms after the previous one (the first at a fixed start time). The
+   * time passes for the device too, as it does between real fixes: stamps are judged against it.
+   */
   const drive = (speed: number, extra: Record<string, unknown> = {}, step = 1000) => {
     t += step;
+    if (step > 0) vi.advanceTimersByTime(step);
     geo.loc_OnChange({ time: t, latitude: 48, longitude: 11, hasSpeed: true, speed, ...extra });
   };
   return { host, settings, coordinates, routes, logger, geo, signals, drive, state: geo.getGeoData() };
@@ -149,6 +153,40 @@ describe('distance and acceleration', () => {
     drive(20, {}, 1000 - step);
     expect(routes.addGeoData).toHaveBeenCalledTimes(1);
     expect(routes.addGeoData).toHaveBeenCalledWith(20, 15, 10);
+  });
+});
+
+describe('time stamps that jump', () => {
+  /** Offsets of the fixes' stamps from the true time: twenty fixes a second apart at 10 m/s. */
+  const ride = (bad: (i: number) => number | undefined) => Array.from({ length: 20 }, (_, i) => bad(i) ?? 0);
+  test.each([
+    ['one an hour ahead', ride((i) => (i === 5 ? 3_600_000 : undefined)), 1],
+    ['one a day ahead', ride((i) => (i === 5 ? 86_400_000 : undefined)), 1],
+    ['the clock set back an hour for good', ride((i) => (i >= 5 ? -3_600_000 : undefined)), 1],
+    ['a fix delivered again', ride((i) => (i === 5 ? -1000 : undefined)), 1],
+    ['a fix 2 s late', ride((i) => (i === 5 ? -2000 : undefined)), 1],
+    ['a burst of equal stamps', ride((i) => (i >= 5 && i <= 8 ? -(i - 4) * 1000 : undefined)), 4],
+    ['ten fixes 30 s ahead', ride((i) => (i >= 5 && i < 15 ? 30_000 : undefined)), 10],
+  ])('%s: counting goes on, nothing is lost beyond the bad fixes, and no step bursts', (_name, offsets, bad) => {
+    const { geo, routes, logger } = setup();
+    let t = 5_000_000;
+    for (const offset of offsets) {
+      t += 1000;
+      vi.advanceTimersByTime(1000);
+      geo.loc_OnChange({ time: t + offset, latitude: 48, longitude: 11, hasSpeed: true, speed: 10 });
+    }
+    const steps = routes.addGeoData.mock.calls as [number, number, number][];
+    const counted = steps.reduce((sum, [, distance]) => sum + distance, 0);
+    const truth = (offsets.length - 1) * 10;
+    expect(counted).toBeLessThanOrEqual(truth);
+    expect(counted).toBeGreaterThanOrEqual(truth - 10 * (bad + 2));
+    // A step over the seconds of skipped fixes is their true distance; no speed, no acceleration bursts.
+    for (const [speed, distance, acceleration] of steps) {
+      expect([speed, acceleration]).toEqual([10, 0]);
+      expect(distance).toBeLessThanOrEqual(10 * (bad + 1));
+    }
+    // One warning and one location-log line for each bad fix at most, not one for every fix after it.
+    expect(logTexts(logger).filter((line) => line.includes('negative dTime')).length).toBeLessThanOrEqual(2 * bad);
   });
 });
 

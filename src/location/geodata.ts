@@ -1,6 +1,7 @@
 import { createDeadlineTimer } from '../state/deadlineTimer';
 import type { FixRecord, HostApi } from '../platform/hostApi';
 import { logger as appLogger } from '../platform/logger';
+import { createStampClock } from '../platform/stampClock';
 import type { Logger } from '../platform/logger';
 import {
   inRange,
@@ -60,6 +61,8 @@ export interface GeodataDeps {
   coordinates: GeoCoordinates;
   routes: GeoRoutes;
   logger?: Logger;
+  /** A clock no one sets, in milliseconds: what fixes' stamps are judged against. */
+  monotonic?: () => number;
 }
 
 export interface Geodata {
@@ -121,7 +124,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     isWalking: false,
   };
 
-  let lastSpeedTime = 0;
+  const stamps = createStampClock(deps.monotonic);
   let collectingEnd = false;
   const startLat = new MeanQueue(GAP_POSITIONS, 0);
   const startLon = new MeanQueue(GAP_POSITIONS, 0);
@@ -274,6 +277,15 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     addStart(latitude, longitude);
   }
 
+  /** The step across a silence (or a jump of the clock) is bridged by the straight line over it. */
+  function startGap(latitude: number, longitude: number, speed: number): void {
+    log.d('locationDistance: start collecting end');
+    collectingEnd = true;
+    endLat.add(latitude);
+    endLon.add(longitude);
+    restartAcceleration(speed);
+  }
+
   function handleFix(fix: FixRecord | null | undefined): void {
     if (fix === null || typeof fix !== 'object') {
       log.d('location data array not set!');
@@ -324,32 +336,36 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     }
 
     // A fix older than the last one counted (re-delivered, or late) must not become the reference:
-    // the next step would then count the time between the two again.
+    // the next step would then count the time between the two again. Nor may one stamped ahead of
+    // the time passed: every fix after it would wait for real time to catch up. After a jump of the
+    // clock the new time is the reference, and the distance across the jump is the straight line.
     let counted = true;
-    if (lastSpeedTime !== 0) {
-      const interval = time - lastSpeedTime;
-      if (interval <= 0) {
-        const text = 'geo data: unexpected negative dTime: ' + interval;
-        log.warn(text);
-        log.b(text);
-        counted = false;
-      } else if (interval > GAP_MS) {
-        log.d('locationDistance: start collecting end');
-        collectingEnd = true;
-        endLat.add(latitude);
-        endLon.add(longitude);
-        restartAcceleration(speed);
-      } else {
-        trackLocationDistance(latitude, longitude);
-        detectWalking(raw);
-        // The standstill floor would hide a walker's pace.
-        if (walking) speed = raw;
-        const distance = stepDistance(speed, interval);
-        state.acceleration = accelerationMean.getAverage();
-        routes.addGeoData(speed, distance, state.acceleration);
-      }
-    } else {
+    const stamp = stamps.judge(time);
+    if (stamp.kind === 'first') {
       restartAcceleration(speed);
+    } else if (stamp.kind === 'ahead') {
+      log.b('geo data: time stamp ahead by ' + Math.round(stamp.by) + ' ms');
+      counted = false;
+    } else if (stamp.kind === 'jumped') {
+      const text = 'geo data: clock jumped by ' + Math.round(stamp.by) + ' ms';
+      log.warn(text);
+      log.b(text);
+      startGap(latitude, longitude, speed);
+    } else if (stamp.interval <= 0) {
+      const text = 'geo data: unexpected negative dTime: ' + stamp.interval;
+      log.warn(text);
+      log.b(text);
+      counted = false;
+    } else if (stamp.interval > GAP_MS) {
+      startGap(latitude, longitude, speed);
+    } else {
+      trackLocationDistance(latitude, longitude);
+      detectWalking(raw);
+      // The standstill floor would hide a walker's pace.
+      if (walking) speed = raw;
+      const distance = stepDistance(speed, stamp.interval);
+      state.acceleration = accelerationMean.getAverage();
+      routes.addGeoData(speed, distance, state.acceleration);
     }
 
     const bearing = normaliseHeading(fix.bearing);
@@ -362,7 +378,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
 
     state.bearing = heldBearing;
     state.bearingAccuracy = plausible(positiveFloat(fix.bearingAccuracy), 0, MAX_BEARING_ACCURACY, 'bearing accuracy');
-    if (counted) lastSpeedTime = time;
+    if (counted) stamps.take(time);
     state.speed = speed;
   }
 
