@@ -23,17 +23,42 @@ interface Box {
 
 /**
  * The app on the phone shell, answering every location request with a fix at 10 m/s heading
- * north-east (bearing 45°, altitude 40 m), with no start-up dialog over the display.
+ * north-east (bearing 45°, altitude 40 m), with no start-up dialog over the display. `clock`
+ * installs Playwright's clock (time flows until a test moves it on).
  */
-async function openDriving(store: Record<string, string> = {}, viewport = PORTRAIT): Promise<AppPage> {
+async function openDriving(store: Record<string, string> = {}, viewport = PORTRAIT, options: { clock?: boolean } = {}): Promise<AppPage> {
   const app = await h.open({
     viewport,
     store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), ...store },
     shell: { permission: 'granted' },
-    beforeLoad: (_page, context) => driveOnRequest(context, { speed: 10, speedAccuracy: 0.5 }),
+    beforeLoad: async (page, context) => {
+      if (options.clock) await page.clock.install();
+      await driveOnRequest(context, { speed: 10, speedAccuracy: 0.5 });
+    },
   });
   await waitForFixes(app.page, 3);
   return app;
+}
+
+/** Waits until no glide or fade is running; the flashing marks repeat for good and do not count. */
+async function motionDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Waits for the layout pass that follows a change of the window (150 ms after the last one): the
+ * other-displays box ends where the layout puts it in a window of this size, one pad from the
+ * right and the bottom edge, in portrait and in landscape alike.
+ */
+async function waitForLayoutOfWindow(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('.other-displays')?.getBoundingClientRect();
+    if (!box) return false;
+    const pad = 0.02 * Math.min(innerWidth, innerHeight);
+    return Math.abs(box.right - (innerWidth - pad)) < 0.5 && Math.abs(box.bottom - (innerHeight - pad)) < 0.5;
+  });
 }
 
 function text(page: Page, selector: string): Promise<string | null> {
@@ -102,11 +127,9 @@ describe('the display while driving at 10 m/s north-east', () => {
     // 10 m per second: the distance in km grows from one tick to the next.
     const distance = async () => Number(await text(page, '#distance-display-value'));
     const first = await distance();
-    await page.waitForTimeout(2200);
-    const later = await distance();
     expect(first).toBeGreaterThan(0);
-    expect(later).toBeGreaterThan(first);
-    expect(later).toBeLessThan(1);
+    await expect.poll(distance, { timeout: 5000 }).toBeGreaterThan(first);
+    expect(await distance()).toBeLessThan(1);
 
     expectBox(await box(page, speedBox), speed);
     const othersBox = await box(page, '.other-displays');
@@ -173,8 +196,7 @@ describe('frame widths of the skins follow the shorter window side', () => {
     const seen: number[] = [];
     for (const size of WINDOWS) {
       await page.setViewportSize(size);
-      // The layout pass follows a resize after 150 ms.
-      await page.waitForTimeout(400);
+      await waitForLayoutOfWindow(page);
       seen.push(await frame());
     }
     expect(seen).toEqual(frames);
@@ -202,8 +224,11 @@ describe('a lost signal outranks an alarm colour', () => {
       shell: { permission: 'granted' },
     });
     const { page } = app;
-    await page.waitForFunction((s) => document.querySelector(s) !== null, selector);
-    await page.waitForTimeout(1500);
+    // Both marks are on the figure: the lost signal's and the raised lower alarm's.
+    await page.waitForFunction((s) => {
+      const figure = document.querySelector(s);
+      return !!figure && figure.classList.contains('no-signal') && figure.classList.contains('min-alarm-style');
+    }, selector);
     const colour = await page.evaluate((s) => getComputedStyle(document.querySelector(s)!).color, selector);
     expect(colour).toBe('rgb(223, 63, 46)');
     app.assertNoPageErrors();
@@ -228,20 +253,24 @@ describe.skipIf(process.env.SCREENSHOTS !== '1')('screenshots of the display (SC
   );
 
   test.each(shots)('$size.width × $size.height, $display, $skin', async ({ size, display, store, skin }) => {
-    const app = await openDriving(store, size);
+    const app = await openDriving(store, size, { clock: true });
     await waitForText(app.page, display === 'digital' ? '#digital-speed-display-value' : '#digital-on-analog', '36');
-    // Let the pointer and the compass needle finish their glide, and the dial's highest number its blink.
-    await app.page.waitForTimeout(3500);
+    // The dial's highest number blinks for 3 s after the new range; then the pointer and the
+    // compass needle finish their glide.
+    await app.page.clock.runFor(3200);
+    await motionDone(app.page);
     await app.screenshot(`display-${size.width}x${size.height}-${display}-${skin}`);
     app.assertNoPageErrors();
     await app.close();
   });
 
   test.each(SIZES)('$width × $height, head-up mode', async (size) => {
-    const app = await openDriving({ aShortCuts: '["hud"]' }, size);
+    const app = await openDriving({ aShortCuts: '["hud"]' }, size, { clock: true });
     await app.page.locator('.actionbar [data-shortcut="hud"]').click();
     await waitForText(app.page, '#digital-speed-display-value', '36');
-    await app.page.waitForTimeout(1500);
+    // Past the layout pass that follows the mode's setting writes by 150 ms, and the glides after it.
+    await app.page.clock.runFor(200);
+    await motionDone(app.page);
     await app.screenshot(`display-${size.width}x${size.height}-hud`);
     app.assertNoPageErrors();
     await app.close();

@@ -86,10 +86,21 @@ async function expectDisplayRunning(visit: Visit, speed: number, shown: string):
 
 async function screenshot(page: Page, name: string): Promise<void> {
   if (!process.env.SCREENSHOTS) return;
-  // After the frame's fade-in.
-  await page.waitForTimeout(400);
+  // Once the frame's and the message's fades are over; the display's flashing marks run for good.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+/** Marks the page, so that a later look can tell it from a page started anew. */
+async function markPage(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+}
+
+function isSamePage(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage === true);
 }
 
 async function finish(visit: Visit): Promise<void> {
@@ -152,10 +163,13 @@ describe('a screen whose code cannot be loaded', () => {
     await screenshot(page, 'screen-not-loaded-en');
 
     // Still offline: the page must not start again, or it would end on the browser's error page.
-    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    // A retry that fails asks for the page itself before it starts it again; once that request has
+    // failed, the page has decided.
+    await markPage(page);
+    const pageAsked = page.waitForEvent('requestfailed', (r) => r.url() === page.url() && !r.isNavigationRequest());
     await page.locator(NOT_LOADED).getByText('Try again', { exact: true }).click();
-    await page.waitForTimeout(1500);
-    expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+    await pageAsked;
+    expect(await isSamePage(page)).toBe(true);
     await page.waitForSelector(NOT_LOADED);
 
     await visit.context.setOffline(false);
@@ -187,6 +201,12 @@ describe('a language chosen offline', () => {
   const rowOf = (page: Page, label: string) =>
     page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: new RegExp('^' + label + '$') }) }).first();
 
+  /** The app speaks French: the document's language, and the bar's back or menu button named in French. */
+  function frenchOnScreen(): boolean {
+    const left = document.querySelector('.actionbar .bar-left')?.getAttribute('aria-label');
+    return document.documentElement.lang === 'fr' && (left === 'Retour' || left === 'Menu principal');
+  }
+
   async function openLanguages(page: Page): Promise<void> {
     await openMenu(page);
     for (const label of ['Settings', 'Advanced', 'Language']) await rowOf(page, label).click();
@@ -210,9 +230,9 @@ describe('a language chosen offline', () => {
     expect(await page.evaluate(() => localStorage.getItem('sLanguage'))).toBe('en');
     expect(await barTitle(page)).toBe('Language');
 
-    // The page cannot fetch what failed once: choosing it again starts the page anew, which says
-    // so again while offline, and loads the texts once online.
-    let restarted = page.waitForEvent('load');
+    // Choosing it again starts the page anew (a browser may keep a failed fetch for the page's
+    // life), which says so again while offline.
+    const restarted = page.waitForEvent('load');
     await rowOf(page, 'Français').click();
     await restarted;
     await appDrawn(page);
@@ -220,15 +240,23 @@ describe('a language chosen offline', () => {
     expect(await page.locator('.toast-line.visible').textContent()).toContain('This language could not be loaded.');
     expect(await page.evaluate(() => [document.documentElement.lang, localStorage.getItem('sLanguage')])).toEqual(['en', 'en']);
 
-    // Online, the texts come and the worker keeps them: the next start offline is French.
+    // Online the texts come. A browser that fetches a module again after a failed fetch loads them
+    // into this page, under the open screen; one that keeps the failure starts the page anew, and
+    // the new start loads them before its first drawing.
     await visit.context.setOffline(false);
     await openLanguages(page);
-    restarted = page.waitForEvent('load');
+    await markPage(page);
     await rowOf(page, 'Français').click();
-    await restarted;
-    await appDrawn(page);
-    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    await page.waitForFunction(frenchOnScreen, undefined, { timeout: 20000 });
+    if (await isSamePage(page)) {
+      expect(await barTitle(page)).toBe('Langue');
+      expect(await rowOf(page, 'Français').getAttribute('data-state')).toBe('on');
+    } else {
+      await appDrawn(page);
+    }
     expect(await page.evaluate(() => localStorage.getItem('sLanguage'))).toBe('fr');
+
+    // The worker has kept the texts: the next start offline is French.
     await visit.context.setOffline(true);
     await page.reload();
     await appDrawn(page);

@@ -229,7 +229,8 @@ describe.skipIf(!process.env.SCREENSHOTS)('the trip profile at 360 × 640 (SCREE
     await chart.scrollIntoViewIfNeeded();
     const plot = await chart.locator('.u-over').boundingBox();
     await page.mouse.click(plot!.x + plot!.width * 0.55, plot!.y + plot!.height / 2);
-    await page.waitForTimeout(200);
+    // The tap has chosen its point: the readout shows the point's values in place of the hint.
+    await chart.locator('.readout b').first().waitFor();
     await app.screenshot(`profile-${skin}-${language}`);
     app.assertNoPageErrors();
     await app.close();

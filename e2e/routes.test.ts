@@ -51,19 +51,33 @@ function storedTrips(count: number): Record<string, string> {
   return store;
 }
 
+/**
+ * The app on the phone shell, once the start has settled: the location permission has come back
+ * and the start has stored the current records. `clock` installs Playwright's clock (time flows
+ * until a test moves it on) for tests that must pass the app's own timers.
+ */
 async function openApp(
-  options: { trips?: number; language?: string; store?: Record<string, string>; query?: string; drive?: boolean } = {},
+  options: { trips?: number; language?: string; store?: Record<string, string>; query?: string; drive?: boolean; clock?: boolean } = {},
 ): Promise<AppPage> {
   const app = await h.open({
     viewport: PHONE,
     query: options.query,
     store: options.store ?? { ...NO_START_DIALOGS, sLanguage: options.language ?? 'en', ...storedTrips(options.trips ?? 0) },
     shell: { permission: 'granted' },
-    beforeLoad: options.drive ? (_page, context) => driveOnRequest(context) : undefined,
+    beforeLoad: async (page, context) => {
+      if (options.clock) await page.clock.install();
+      if (options.drive) await driveOnRequest(context);
+    },
   });
-  await app.shell!.waitForCall('appInitReady');
-  await app.page.waitForTimeout(200);
+  await app.shell!.waitForCall('startLocator');
   return app;
+}
+
+/** Waits until no fade is running; the display's flashing marks repeat for good and do not count. */
+async function fadesDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 const frame = (page: Page) => page.locator('.dialog-frame[data-dialog]');
@@ -203,13 +217,16 @@ describe('routes and trips on the phone shell', () => {
   });
 
   test('the trip list of 1,000 trips draws only what is in view and keeps its scroll offset across the details', async () => {
-    const app = await openApp({ trips: 1000 });
+    const app = await openApp({ trips: 1000, clock: true });
     const { page } = app;
     await openByMenu(page, 'Routes', 'More trip routes');
     await waitForDialog(page, 'DialogTripList');
     expect(await page.locator('.trip-item').count()).toBeLessThan(40);
     await page.locator('.dialog-backdrop').evaluate((el) => (el.scrollTop = 30_000));
-    await page.waitForTimeout(400);
+    // The list draws the entries of the new view at the scroll event, and keeps the offset once the
+    // scrolling has rested 150 ms, though not before it has been open 250 ms.
+    await expect.poll(async () => Math.min(...(await listedIds(page)))).toBeGreaterThan(300);
+    await page.clock.runFor(400);
     const seen = await listedIds(page);
     expect(seen.length).toBeLessThan(40);
     expect(Math.min(...seen)).toBeGreaterThan(300);
@@ -219,9 +236,11 @@ describe('routes and trips on the phone shell', () => {
     await waitForDialog(page, 'DialogTripDetails');
     await app.shell!.fire('OnBack');
     await waitForDialog(page, 'DialogTripList');
-    await page.waitForTimeout(100);
+    // Past the list's own timers: it goes back to the offset in the next event, and takes the
+    // offset for its own again 250 ms after it opened.
+    await page.clock.runFor(400);
     expect(await page.locator('.dialog-backdrop').evaluate((el) => el.scrollTop)).toBeGreaterThan(29_000);
-    expect(await listedIds(page)).toContain(id);
+    await expect.poll(() => listedIds(page)).toContain(id);
     app.assertNoPageErrors();
     await app.close();
   });
@@ -229,7 +248,7 @@ describe('routes and trips on the phone shell', () => {
 
 describe('taps at arm\'s length', () => {
   test('a double tap on Share sends once and closes only the share screen', async () => {
-    const app = await openApp();
+    const app = await openApp({ clock: true });
     const { page } = app;
     await openByMenu(page, 'Routes', 'Current trip');
     await waitForDialog(page, 'DialogRouteDetails');
@@ -237,8 +256,10 @@ describe('taps at arm\'s length', () => {
     await waitForDialog(page, 'DialogShareRoute');
     await frame(page).getByRole('button', { name: 'Share', exact: true }).dblclick();
     await waitForDialog(page, 'DialogRouteDetails');
-    // Time for a stray second close or share to show.
-    await page.waitForTimeout(400);
+    // A stray share would have been sent at the second tap; a stray close comes in the next event
+    // and then fades the screen out.
+    await page.clock.runFor(100);
+    await fadesDone(page);
     expect(await app.shell!.calls('shareText')).toHaveLength(1);
     await waitForDialog(page, 'DialogRouteDetails');
     app.assertNoPageErrors();
@@ -343,14 +364,16 @@ describe.skipIf(!process.env.SCREENSHOTS)('route screens at 360 × 640 (SCREENSH
     const { page } = app;
     const t = (id: string) => text(id, language);
     const shot = (name: string) => app.screenshot(`routes-${language}-${trips}-${name}`);
-    const back = async (times = 1) => {
+    // Each step ends once the screen it leads to stands alone and its fade-in is over.
+    const back = async (times: number, to: string | null) => {
       for (let i = 0; i < times; i++) await app.shell!.fire('OnBack');
-      await page.waitForTimeout(200);
+      await (to ? waitForDialog(page, to) : waitForNoDialog(page));
+      await fadesDone(page);
     };
     const go = async (row: string, dialog: string) => {
       await tap(page, row);
       await waitForDialog(page, dialog);
-      await page.waitForTimeout(200);
+      await fadesDone(page);
     };
 
     await openByMenu(page, t('d_options_routes'));
@@ -362,32 +385,32 @@ describe.skipIf(!process.env.SCREENSHOTS)('route screens at 360 × 640 (SCREENSH
     await shot('DialogConfirmDeleteDistanceOverall');
     await go(t('d_btn_clear'), 'DialogSecondConfirmDeleteDistanceOverall');
     await shot('DialogSecondConfirmDeleteDistanceOverall');
-    await back(3);
+    await back(3, 'DialogRoutes');
     await go(t('d_distance_rallye'), 'DialogRouteDetails');
     await shot('DialogRouteDetails-rallye');
-    await back();
+    await back(1, 'DialogRoutes');
     await go(t('d_distance_trip'), 'DialogRouteDetails');
     await shot('DialogRouteDetails-trip');
     await go(t('d_new_trip'), 'DialogConfirmAddTrip');
     await shot('DialogConfirmAddTrip');
-    await back();
+    await back(1, 'DialogRouteDetails');
     await go(t('d_distance_trip_reset'), 'DialogResetTripRoute');
     await shot('DialogResetTripRoute');
-    await back();
+    await back(1, 'DialogRouteDetails');
     await go(t('d_route_name'), 'DialogRouteNameInput');
     await page.locator('.name-field').fill('x'.repeat(120));
     await shot('DialogRouteNameInput');
     await page.locator('.name-field').fill('');
-    await back();
+    await back(1, 'DialogRouteDetails');
     await go(t('d_options_share'), 'DialogShareRoute');
     await go(t('d_btn_share_preview'), 'DialogShareRoute');
     await shot('DialogShareRoute');
-    await back();
+    await back(1, 'DialogRouteDetails');
     await go(t('d_route_change_displayed'), 'DialogRoutesView');
     await shot('DialogRoutesView');
     await go(t('d_distance_rallye'), 'DialogInfoRallye');
     await shot('DialogInfoRallye');
-    await back(2);
+    await back(2, null);
 
     await openByMenu(page, t('d_options_routes'));
     await go(t('d_triplist_more'), 'DialogTripList');
@@ -398,34 +421,36 @@ describe.skipIf(!process.env.SCREENSHOTS)('route screens at 360 × 640 (SCREENSH
       await shot('DialogTripDetails');
       await go(t('d_btn_resume'), 'DialogConfirmResumeTrip');
       await shot('DialogConfirmResumeTrip');
-      await back();
+      await back(1, 'DialogTripDetails');
       await go(t('d_btn_clear'), 'DialogConfirmClearTrip');
       await shot('DialogConfirmClearTrip');
-      await back(2);
+      await back(2, 'DialogTripList');
     }
     if (trips > 1) {
       await tap(page, t('d_options_multiselect'));
       await tap(page, t('d_options_select_all'));
-      await page.waitForTimeout(200);
+      // Every entry drawn shows as selected, and the commands count them all.
+      await frame(page).getByRole('button', { name: `${t('d_triplist_delete_selected')} (${trips})`, exact: true }).waitFor();
+      await page.waitForFunction(() => [...document.querySelectorAll('.trip-item')].every((e) => e.classList.contains('on')));
       await shot('DialogTripList-multi');
       await go(`${t('d_triplist_delete_selected')} (${trips})`, 'DialogConfirmMultiDeleteTrips');
       await shot('DialogConfirmMultiDeleteTrips');
-      await back();
+      await back(1, 'DialogTripList');
       // The list is built anew when it comes back: nothing is selected any more.
       await tap(page, t('d_options_multiselect'));
       await tap(page, t('d_options_select_all'));
       await go(`${t('d_options_share')} (${trips})`, 'DialogMultiShareTrips');
       await go(t('d_btn_share_preview'), 'DialogMultiShareTrips');
       await shot('DialogMultiShareTrips');
-      await back();
+      await back(1, 'DialogTripList');
     }
-    await back(5);
+    await back(5, null);
     await openByMenu(page, t('d_options_help_info'));
     await go(t('t_help_h'), 'DialogHelp');
     await go(t('d_options_routes'), 'DialogInfoRoutes');
     await shot('DialogInfoRoutes');
     await go(t('t_routes_btn_dialog'), 'DialogRoutes');
-    await back(5);
+    await back(5, null);
     await openByMenu(page, t('d_options_share'));
     await waitForDialog(page, 'DialogShareAll');
     await shot('DialogShareAll');

@@ -3,8 +3,8 @@ import { logger } from './logger';
 
 /**
  * Starts the page again, for code the page can no longer load: a browser that saw the fetch of a
- * module fail may keep that failure for the page's whole life (Chromium does, as the HTML standard
- * long asked), so only a new page loads the module. Only when the page itself can be had, from the
+ * module fail may keep that failure for the page's whole life (Chromium did up to 150, as the HTML
+ * standard long asked; 156 fetches it again), so only a new page loads the module. Only when the page itself can be had, from the
  * network or from the offline worker's copy: a new start without either would leave the app on the
  * browser's error page. Resolves to whether the page starts again.
  */

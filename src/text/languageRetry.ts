@@ -4,11 +4,13 @@ import { restartPageWhenReachable } from '../platform/pageRestart';
 const WANTED_KEY = 'velomira.languageWanted';
 
 /**
- * A language whose texts could not be fetched (offline, before the worker kept them) cannot be
- * fetched again by the same page: the browser keeps the failed module for the page's life. So the
- * first failure only says so; choosing the language again starts the page anew with the choice
- * handed over, and the new start fetches the texts before its first drawing, or says again that
- * it could not. The setting never names a language whose texts are not there.
+ * A language whose texts could not be fetched (offline, before the worker kept them) may not be
+ * fetched again by the same page: some browsers keep the failed module for the page's life (Chromium
+ * up to 150), others fetch it again (Chromium 156), and then a second choice loads it in place. So
+ * the first failure only says so; choosing the language again loads it, or where that fails too
+ * starts the page anew with the choice handed over, and the new start fetches the texts before its
+ * first drawing, or says again that it could not. The setting never names a language whose texts
+ * are not there.
  */
 export interface LanguageRetry {
   /** After a failed load of `code`: whether the page starts again to try once more. */
