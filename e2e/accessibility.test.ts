@@ -8,7 +8,7 @@ import axe from 'axe-core';
 import type { AxeResults } from 'axe-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { driveOnRequest, twoStoredTrips, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
+import { driveOnRequest, twoStoredTrips, waitForAnimationsDone, waitForDialog, waitForFirstLayout, waitForFixes, waitForNoDialog } from './drive';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
 
@@ -116,8 +116,8 @@ async function openScreen(screen: Screen): Promise<AppPage> {
   await app.shell!.waitForCall('appInitReady');
   if (screen.permission !== 'denied') await waitForFixes(app.page, 2);
   await screen.reach?.(app.page);
-  // Fades and the first layout settle.
-  await app.page.waitForTimeout(400);
+  await waitForFirstLayout(app.page);
+  await waitForAnimationsDone(app.page);
   return app;
 }
 

@@ -59,8 +59,10 @@ describe('the upper speed alarm, set from its screens', () => {
     await expect.poll(() => speedColour(page)).toBe('rgb(255, 106, 0)');
     expect(await page.locator('.dialog-frame button.row').nth(1).innerText()).toBe('30 km/h');
 
-    // Raised once, the sound is not repeated while the alarm holds.
-    await page.waitForTimeout(2200);
+    // Raised once, the sound is not repeated while the alarm holds: each tick checks the alarm
+    // before it asks for the next fix.
+    const requests = (await shell!.calls('requestLocation')).length;
+    await shell!.waitForCall('requestLocation', requests + 2);
     expect((await shell!.calls('playSound')).length).toBe(1);
     app.assertNoPageErrors();
   });

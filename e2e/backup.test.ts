@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
+import { waitForAnimationsDone } from './drive';
 
 const VIEWPORT = { width: 400, height: 800 };
 const HOSTILE_NAME = '<img src=x onerror=alert(1)>';
@@ -73,8 +74,7 @@ async function topDialog(page: Page, name: string, title: string): Promise<void>
 
 /** Screenshots wait for the dialog's opening animation to end. */
 async function shoot(app: AppPage, name: string): Promise<void> {
-  // The display's flashing marks run for good; the dialog's fades end.
-  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await waitForAnimationsDone(app.page);
   await app.screenshot(name);
 }
 

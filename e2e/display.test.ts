@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
-import { driveOnRequest, waitForFixes } from './drive';
+import { driveOnRequest, waitForAnimationsDone, waitForFixes } from './drive';
 
 let h: Harness;
 beforeAll(async () => {
@@ -38,13 +38,6 @@ async function openDriving(store: Record<string, string> = {}, viewport = PORTRA
   });
   await waitForFixes(app.page, 3);
   return app;
-}
-
-/** Waits until no glide or fade is running; the flashing marks repeat for good and do not count. */
-async function motionDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 /**
@@ -258,7 +251,7 @@ describe.skipIf(process.env.SCREENSHOTS !== '1')('screenshots of the display (SC
     // The dial's highest number blinks for 3 s after the new range; then the pointer and the
     // compass needle finish their glide.
     await app.page.clock.runFor(3200);
-    await motionDone(app.page);
+    await waitForAnimationsDone(app.page);
     await app.screenshot(`display-${size.width}x${size.height}-${display}-${skin}`);
     app.assertNoPageErrors();
     await app.close();
@@ -270,7 +263,7 @@ describe.skipIf(process.env.SCREENSHOTS !== '1')('screenshots of the display (SC
     await waitForText(app.page, '#digital-speed-display-value', '36');
     // Past the layout pass that follows the mode's setting writes by 150 ms, and the glides after it.
     await app.page.clock.runFor(200);
-    await motionDone(app.page);
+    await waitForAnimationsDone(app.page);
     await app.screenshot(`display-${size.width}x${size.height}-hud`);
     app.assertNoPageErrors();
     await app.close();

@@ -211,3 +211,36 @@ export function twoStoredTrips(): Record<string, string> {
   }
   return store;
 }
+
+/**
+ * Waits until no fade, slide or other finite animation is running. The marks that flash for as long
+ * as they are shown repeat for ever and do not count.
+ */
+export async function waitForAnimationsDone(page: PageLike, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout },
+  );
+}
+
+/** Waits until the main screen has drawn its first layout, which follows the start-up's setting writes. */
+export async function waitForFirstLayout(page: PageLike, timeout = 5000): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('.display-area')?.childElementCount ?? 0) > 0, undefined, { timeout });
+}
+
+/**
+ * Scrolls the action bar most of the way out of view, as a swipe that stops short does, and waits
+ * until the app's scroll reaction, which runs once the scrolling has stopped, has taken it fully out.
+ */
+export async function scrollBarOut(page: PageLike, timeout = 5000): Promise<void> {
+  await page.evaluate(() => {
+    const height = document.querySelector<HTMLElement>('.actionbar')!.offsetHeight;
+    window.scrollTo({ top: height - 5, behavior: 'instant' });
+  });
+  await page.waitForFunction(
+    () => Math.abs(window.scrollY - document.querySelector<HTMLElement>('.actionbar')!.offsetHeight) < 1,
+    undefined,
+    { timeout },
+  );
+}

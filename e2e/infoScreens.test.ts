@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { waitForDialog } from './drive';
+import { waitForAnimationsDone, waitForDialog } from './drive';
 import { SCREENSHOT_DIR, startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
 
@@ -40,8 +40,7 @@ async function openScreen(language: 'en' | 'de', path: string[]): Promise<AppPag
     await tapRow(app.page, from, to);
     await waitForDialog(app.page, to);
   }
-  // The display's flashing marks run for good; the dialog's fades end.
-  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await waitForAnimationsDone(app.page);
   return app;
 }
 

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { barTitle, routeRecords, twoStoredTrips, waitForDialog } from './drive';
+import { barTitle, routeRecords, twoStoredTrips, waitForAnimationsDone, waitForDialog } from './drive';
 import { SCREENSHOT_DIR, startHarness } from './harness';
 import type { AppPage, Harness, OpenOptions } from './harness';
 
@@ -95,8 +95,7 @@ async function back(app: AppPage, expected: string): Promise<void> {
 async function checkScreen(app: AppPage, name: string, lang: string): Promise<void> {
   const { page } = app;
   await waitForDialog(page, name);
-  // The display's flashing marks run for good; the dialog's fades end.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await waitForAnimationsDone(page);
   expect(await page.locator('.unknown-dialog').count(), name).toBe(0);
   const overflowing = await page.evaluate(() => {
     const frame = document.querySelector('.dialog-frame')!.getBoundingClientRect();

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT, SCREENSHOT_DIR, serveStatic } from './harness';
 import type { StaticServer } from './harness';
-import { barTitle } from './drive';
+import { barTitle, waitForAnimationsDone } from './drive';
 
 let server: StaticServer;
 let browser: Browser;
@@ -86,10 +86,8 @@ async function expectDisplayRunning(visit: Visit, speed: number, shown: string):
 
 async function screenshot(page: Page, name: string): Promise<void> {
   if (!process.env.SCREENSHOTS) return;
-  // Once the frame's and the message's fades are over; the display's flashing marks run for good.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  // Once the frame's and the message's fades are over.
+  await waitForAnimationsDone(page);
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
-import { currentRecords, driveOnRequest, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
+import { currentRecords, driveOnRequest, waitForDialog, waitForFirstLayout, waitForFixes, waitForNoDialog } from './drive';
 import type { FakeShellState } from './fakeShell';
 
 let h: Harness;
@@ -38,8 +38,8 @@ describe('layout faults', () => {
   test('a toast may take nine tenths of a phone window instead of wrapping at half of it', async () => {
     const app = await h.open({ store: { ...QUIET_START, sLanguage: 'de' }, shell: { permission: 'granted' } });
     const { page } = app;
-    await app.shell!.waitForCall('appInitReady');
-    await page.waitForTimeout(300);
+    // The start-up has run to its end: the shell's answer to its permission check starts the locator.
+    await app.shell!.waitForCall('startLocator');
     await app.shell!.fire('OnBack'); // shows the bar
     await app.shell!.fire('OnBack'); // the first press of two raises the toast
     await page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
@@ -58,8 +58,7 @@ describe('layout faults', () => {
   test('in a window too small for the layout the display area starts below the action bar', async () => {
     const app = await h.open({ store: QUIET_START, shell: { permission: 'granted' }, viewport: { width: 150, height: 150 } });
     const { page } = app;
-    await app.shell!.waitForCall('appInitReady');
-    await page.waitForTimeout(500);
+    await waitForFirstLayout(page);
     const { barBottom, areaTop, forced } = await page.evaluate(() => {
       const area = document.querySelector<HTMLElement>('.display-area')!;
       return {
@@ -135,6 +134,20 @@ function pointer(page: Page): Promise<{ drawn: number; target: number }> {
   });
 }
 
+/** Waits until the pointer is set to the angle, which the display loop does at its next tick. */
+async function pointerSetTo(page: Page, angle: number): Promise<void> {
+  await page.waitForFunction(
+    (a) => document.querySelector<SVGGElement>('.analog-gauge .pointer')!.style.transform.includes(`rotate(${a}deg)`),
+    angle,
+    { timeout: 3000 },
+  );
+}
+
+/** Waits until the pointer's glide has ended. */
+async function pointerAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector<SVGGElement>('.analog-gauge .pointer')!.getAnimations().length === 0);
+}
+
 describe('analog dial', () => {
   test('on a change of range the pointer goes straight to its new angle; a change of speed glides', async () => {
     const app = await h.open({ store: { ...QUIET_START, vAnalogRange: '10' }, shell: { permission: 'granted' } });
@@ -143,11 +156,9 @@ describe('analog dial', () => {
     await shell.waitForCall('startLocator');
     await page.waitForSelector('.analog-gauge .pointer');
     // 9 km/h on the 10 km/h dial, held until the pointer rests there.
-    for (let i = 0; i < 10 && (await pointer(page)).target !== 100; i++) {
-      await shell.deliverFix({ speed: 2.5 });
-      await page.waitForTimeout(500);
-    }
-    await page.waitForTimeout(1200);
+    await shell.deliverFix({ speed: 2.5 });
+    await pointerSetTo(page, 100);
+    await pointerAtRest(page);
     const before = await pointer(page);
     expect(before.drawn).toBeCloseTo(100, 0);
 
@@ -166,7 +177,7 @@ describe('analog dial', () => {
     expect(jumped.drawn).toBeCloseTo(jumped.target, 0);
 
     // 20 km/h on the same dial glides.
-    await page.waitForTimeout(1200);
+    await pointerAtRest(page);
     await shell.deliverFix({ speed: 20 / 3.6 });
     await page.waitForFunction((old) => document.querySelector<SVGGElement>('.analog-gauge .pointer')!.style.transform !== old, `rotate(${jumped.target}deg)`, {
       polling: 'raf',
@@ -236,10 +247,19 @@ describe('a killed page', () => {
     let store: Record<string, string> = QUIET_START;
     let identities: string[] | undefined;
     for (let round = 0; round < 3; round++) {
-      const app = await h.open({ store, shell: { permission: 'granted' }, beforeLoad: (_page, context) => driveOnRequest(context, { speed }) });
+      // Playwright's clock stands in for the page's, so that the drive runs to the moment of the kill
+      // with every tick and save timer due on the way, as fast as the page can.
+      const app = await h.open({
+        store,
+        shell: { permission: 'granted' },
+        beforeLoad: async (page, context) => {
+          await page.clock.install();
+          await driveOnRequest(context, { speed });
+        },
+      });
       await waitForFixes(app.page, 2);
       const at = 1500 + Math.floor(random() * 8000);
-      await app.page.waitForTimeout(at);
+      await app.page.clock.runFor(at);
       // The kill: what the store holds and what the app had counted, in one turn; then the page is gone,
       // with no pause, no exit and no unload handler.
       const { stored, counted } = await app.page.evaluate(() => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
-import { driveOnRequest, routeRecords, shownDialogs, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
+import { driveOnRequest, routeRecords, shownDialogs, waitForAnimationsDone, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
 import type { RouteRecord } from './drive';
 import { TEXT_TABLE } from '../src/assets/texts';
 
@@ -71,13 +71,6 @@ async function openApp(
   });
   await app.shell!.waitForCall('startLocator');
   return app;
-}
-
-/** Waits until no fade is running; the display's flashing marks repeat for good and do not count. */
-async function fadesDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 const frame = (page: Page) => page.locator('.dialog-frame[data-dialog]');
@@ -259,7 +252,7 @@ describe('taps at arm\'s length', () => {
     // A stray share would have been sent at the second tap; a stray close comes in the next event
     // and then fades the screen out.
     await page.clock.runFor(100);
-    await fadesDone(page);
+    await waitForAnimationsDone(page);
     expect(await app.shell!.calls('shareText')).toHaveLength(1);
     await waitForDialog(page, 'DialogRouteDetails');
     app.assertNoPageErrors();
@@ -368,12 +361,12 @@ describe.skipIf(!process.env.SCREENSHOTS)('route screens at 360 × 640 (SCREENSH
     const back = async (times: number, to: string | null) => {
       for (let i = 0; i < times; i++) await app.shell!.fire('OnBack');
       await (to ? waitForDialog(page, to) : waitForNoDialog(page));
-      await fadesDone(page);
+      await waitForAnimationsDone(page);
     };
     const go = async (row: string, dialog: string) => {
       await tap(page, row);
       await waitForDialog(page, dialog);
-      await fadesDone(page);
+      await waitForAnimationsDone(page);
     };
 
     await openByMenu(page, t('d_options_routes'));

@@ -2,7 +2,18 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, FakeShell, Harness, OpenOptions } from './harness';
-import { barTitle, currentRecords, delivered, driveOnRequest, shownDialogs, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
+import {
+  barTitle,
+  currentRecords,
+  delivered,
+  driveOnRequest,
+  scrollBarOut,
+  shownDialogs,
+  waitForAnimationsDone,
+  waitForDialog,
+  waitForFixes,
+  waitForNoDialog,
+} from './drive';
 
 let h: Harness;
 beforeAll(async () => {
@@ -19,10 +30,14 @@ async function finish(app: AppPage): Promise<void> {
   await app.close();
 }
 
-/** Waits until the start-up sequence has run to its end and its next-turn dialog had its chance. */
+/**
+ * Waits until the start-up sequence has run to its end and its next-turn dialog had its chance: the
+ * shell answers the start's permission check 1 ms after it, in a turn after that dialog's, and the
+ * answer starts the locator.
+ */
 async function startedUp(app: AppPage): Promise<void> {
   await app.shell!.waitForCall('appInitReady');
-  await app.page.waitForTimeout(300);
+  await app.shell!.waitForCall('startLocator');
 }
 
 /** The action bar is out of view when the page is scrolled by the bar's height. */
@@ -31,9 +46,7 @@ function barShown(page: Page): Promise<boolean> {
 }
 
 async function hideBar(page: Page): Promise<void> {
-  await page.evaluate(() => window.scrollTo({ top: document.querySelector<HTMLElement>('.actionbar')!.offsetHeight, behavior: 'instant' }));
-  // The scroll reaction settles 150 ms after the last scroll event.
-  await page.waitForTimeout(250);
+  await scrollBarOut(page);
   expect(await barShown(page)).toBe(false);
 }
 
@@ -51,18 +64,17 @@ describe('first start and version news', () => {
     { start: 'a store of an older version', store: { vVersion: '200000' }, updateRead: 'false', news: true },
     { start: 'a store of this version', store: { vVersion: '200305' }, updateRead: 'true', news: false },
   ])('with $start: the running version is stored, sUpdateRead is $updateRead', async ({ store, updateRead, news }) => {
-    const app = await h.open({ query: 'test&version=200305', store, shell: { permission: 'granted' } });
+    // Playwright's clock stands in for the page's, so that the test can run it past the news box's moment.
+    const app = await h.open({ query: 'test&version=200305', store, shell: { permission: 'granted' }, beforeLoad: (page) => page.clock.install() });
     await startedUp(app);
     const stored = await app.shell!.store();
     expect(stored.vVersion).toBe('200305');
     expect(stored.sUpdateRead).toBe(updateRead);
     // The news box comes two seconds after the start.
+    await app.page.clock.runFor(2500);
     const newsBox = app.page.getByRole('button', { name: 'News' });
     if (news) await newsBox.waitFor({ state: 'visible', timeout: 4000 });
-    else {
-      await app.page.waitForTimeout(2500);
-      expect(await newsBox.count()).toBe(0);
-    }
+    else expect(await newsBox.count()).toBe(0);
     await finish(app);
   });
 
@@ -87,7 +99,12 @@ describe('back and menu keys', () => {
     const app = await h.open({
       store: dismissed('DialogSafetyNotesStartup', 'DialogConfirmQuit'),
       shell: { permission: 'granted' },
-      beforeLoad: (_page, context) => driveOnRequest(context),
+      // Playwright's clock stands in for the page's, so that the test can run it past the moments
+      // when a toast or a fix request would come.
+      beforeLoad: async (page, context) => {
+        await page.clock.install();
+        await driveOnRequest(context);
+      },
     });
     const { page } = app;
     const shell = app.shell!;
@@ -96,7 +113,8 @@ describe('back and menu keys', () => {
 
     await back(shell);
     expect(await barShown(page)).toBe(true);
-    await page.waitForTimeout(200);
+    // A toast shows 50 ms after it is raised.
+    await page.clock.runFor(200);
     expect(await toastLine(page)).toBeNull();
 
     await back(shell);
@@ -128,9 +146,9 @@ describe('back and menu keys', () => {
     expect(written.size).toBe(3);
     for (const record of currentRecords(await shell.store())) expect(record!.tripAvgSpeedN).toBe(times.length - 1);
 
-    // The locator is stopped: no more fix requests.
+    // The locator is stopped: no more fix requests, though the display loop ticks on, once a second.
     const requests = (await shell.calls('requestLocation')).length;
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(2500);
     expect((await shell.calls('requestLocation')).length).toBe(requests);
     await finish(app);
   });
@@ -164,8 +182,10 @@ describe('back and menu keys', () => {
   test.each([1, 2, 3])('at a start with permission refused the bar names the explanation, not the notes still loading below it (%s)', async () => {
     const app = await h.open({ shell: { permission: 'denied' } });
     await waitForDialog(app.page, 'DialogInfoPermissionLocation');
-    // The notes' code arrives a moment later; it must not name the bar then.
-    await app.page.waitForTimeout(300);
+    // The notes' code arrives a moment later; it must not name the bar then. Once it has come and the
+    // notes' frame has faded out, nothing of them is left that could.
+    await app.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/DialogSafetyNotesStartup-')));
+    await waitForAnimationsDone(app.page);
     expect(await barTitle(app.page)).toBe('Permission for fine location');
     await finish(app);
   });
@@ -212,7 +232,8 @@ describe('location permission', () => {
     { left: 'left with back', how: 'back', asksAgain: true },
     { left: 'left with back, then the notice that it can no longer be asked', how: 'no-permission-notice', asksAgain: false },
   ] as const)('explanation $left: a resume that is still denied asks again: $asksAgain', async ({ how, asksAgain }) => {
-    const app = await h.open({ store: dismissed('DialogSafetyNotesStartup'), shell: { permission: 'denied' } });
+    // Playwright's clock stands in for the page's, so that the test can run it past the shell's answer.
+    const app = await h.open({ store: dismissed('DialogSafetyNotesStartup'), shell: { permission: 'denied' }, beforeLoad: (page) => page.clock.install() });
     const { page } = app;
     const shell = app.shell!;
     await waitForDialog(page, 'DialogInfoPermissionLocation');
@@ -223,7 +244,8 @@ describe('location permission', () => {
     await shell.waitForCall('checkLocationPermission', 2);
     if (asksAgain) await waitForDialog(page, 'DialogInfoPermissionLocation');
     else {
-      await page.waitForTimeout(300);
+      // The shell answers 1 ms after the check; the app has handled the denial once that has passed.
+      await page.clock.runFor(1);
       expect(await shownDialogs(page)).toEqual([]);
     }
     expect(await shell.calls('startLocator')).toEqual([]);
@@ -269,8 +291,7 @@ describe('start-up screens in the reduced skin', () => {
     }
     await waitForDialog(page, dialog);
     expect(await page.evaluate(() => document.documentElement.className)).toContain('skin-reduced');
-    // Let the fade-in finish.
-    await page.waitForTimeout(400);
+    await waitForAnimationsDone(page);
     await app.screenshot('startup-' + shot);
     await finish(app);
   });

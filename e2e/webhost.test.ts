@@ -14,7 +14,7 @@ import { encryptText } from '../src/exchange/cipher';
 import { geodesicDistance } from '../src/platform/geodesic';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
-import { currentRecords, localStore, waitForDialog } from './drive';
+import { currentRecords, localStore, scrollBarOut, waitForAnimationsDone, waitForDialog } from './drive';
 
 let h: Harness;
 beforeAll(async () => {
@@ -60,15 +60,38 @@ async function setPosition(context: BrowserContext, page: Page, position: Record
   await cdp.detach();
 }
 
-/** Moves northwards in steps of 10 m, one a little more than a second apart, so each is delivered. */
+type WalkWindow = { loc_OnChange(fix: unknown): void; __walked?: number[] };
+
+/**
+ * Walks northwards at 10 m a second for `steps` ticks of the app after its first position. The web
+ * host hands the app the newest position once a tick, so each one is held until the app has been
+ * handed it; each lies where the walk is at the moment it is set, so the walk keeps its pace
+ * whenever the ticks come. By then the display has drawn the positions before it.
+ */
 async function walkNorth(app: AppPage, steps: number, extra: Record<string, number> = {}): Promise<void> {
-  let latitude = START.latitude;
+  // The latitudes of the fixes on their way into the app.
+  await app.page.evaluate(() => {
+    const w = window as unknown as WalkWindow;
+    if (w.__walked) return;
+    const walked: number[] = (w.__walked = []);
+    const handler = w.loc_OnChange;
+    w.loc_OnChange = (fix) => {
+      walked.push((fix as { latitude: number }).latitude);
+      handler(fix);
+    };
+  });
+  const setOut = Date.now();
   for (let i = 0; i <= steps; i++) {
+    const from = await app.page.evaluate(() => (window as unknown as WalkWindow).__walked!.length);
+    // Never the very place the page started at: the browser reports a position only when it changes.
+    const latitude = START.latitude + (TEN_METRES * Math.max(1, Date.now() - setOut)) / 1000;
     await setPosition(app.context, app.page, { latitude, longitude: START.longitude, ...extra });
-    await app.page.waitForTimeout(1100);
-    if (i < steps) latitude += TEN_METRES;
+    await app.page.waitForFunction(
+      ([n, at]) => (window as unknown as WalkWindow).__walked!.slice(n).some((l) => Math.abs(l - at) < 1e-9),
+      [from, latitude] as const,
+      { timeout: 5000 },
+    );
   }
-  await app.page.waitForTimeout(1200);
 }
 
 /** Hides the page as a locked phone or a tab in the background does. */
@@ -375,8 +398,8 @@ describe('content security policy', () => {
       return { inline: w.__inlineRan === true, styled: getComputedStyle(document.body).backgroundColor === 'rgb(1, 2, 3)', evaluated };
     });
     expect(outcome).toEqual({ inline: false, styled: false, evaluated: 'refused' });
-    await app.page.waitForTimeout(100);
-    expect(app.cspViolations.map((v) => v.split(' ')[0]).sort()).toEqual(['script-src-elem', 'script-src', 'style-src-elem'].sort());
+    // The page reports each violation a moment after it, through the harness's binding.
+    await expect.poll(() => app.cspViolations.map((v) => v.split(' ')[0]).sort()).toEqual(['script-src-elem', 'script-src', 'style-src-elem'].sort());
     app.pageErrors.length = 0;
     await app.close();
   });
@@ -492,8 +515,7 @@ describe('keyboard, accessible names and the desktop bar', () => {
     await app.page.keyboard.press('Escape');
     await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null, undefined, { timeout: 8000 });
     expect(await toastLine(app.page)).toBe('For the menu: drag down with the mouse, scroll up, or press Esc!');
-    await app.page.evaluate(() => window.scrollTo({ top: document.querySelector<HTMLElement>('.actionbar')!.offsetHeight, behavior: 'instant' }));
-    await app.page.waitForTimeout(300);
+    await scrollBarOut(app.page);
     expect(await app.page.evaluate(() => window.scrollY)).toBeGreaterThan(25);
     await app.page.mouse.move(200, 300);
     await app.page.mouse.down();
@@ -515,7 +537,7 @@ describe('the installed app on a phone', () => {
     await app.page.keyboard.press('m');
     await waitForDialog(app.page, 'DialogMain');
     if (process.env.SCREENSHOTS) {
-      await app.page.waitForTimeout(800);
+      await waitForAnimationsDone(app.page);
       await app.screenshot(`webhost-installed-menu-${language}`);
     }
     await finish(app);

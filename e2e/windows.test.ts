@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
-import { currentRecords, localStore } from './drive';
+import { currentRecords, localStore, waitForAnimationsDone, waitForFirstLayout, waitForNoDialog } from './drive';
 import type { RouteRecord } from './drive';
 
 let h: Harness;
@@ -24,12 +24,14 @@ const HOSTS = [
   ['browser emulation', 'browser&test'],
 ] as const;
 
-async function openFirst(query: string): Promise<AppPage> {
+/** `clock`: Playwright's clock stands in for the pages' own, so that a test can run it past a timer's moment. */
+async function openFirst(query: string, clock = false): Promise<AppPage> {
   return h.open({
     host: 'emulation',
     query,
     store: QUIET,
-    beforeLoad: async (_page, context) => {
+    beforeLoad: async (page, context) => {
+      if (clock) await page.clock.install();
       await context.grantPermissions(['geolocation'], { origin: h.server.origin });
       await context.setGeolocation({ latitude: 48.1374, longitude: 11.5755, accuracy: 1 });
     },
@@ -67,6 +69,8 @@ interface Manager {
 
 /** Runs operations of the page's dataset manager (the test object's, as a caller in the page would). */
 async function routes<T>(page: Page, run: (m: Manager, id: number) => T, id = 0): Promise<T> {
+  // The start-up puts the test object on the window in the frame after the first drawing.
+  await page.waitForFunction(() => 'veloMira' in window);
   const m = await page.evaluateHandle(() => (window as unknown as { veloMira: { dataSetManager: Manager } }).veloMira.dataSetManager);
   try {
     return (await m.evaluate(run, id)) as T;
@@ -75,9 +79,10 @@ async function routes<T>(page: Page, run: (m: Manager, id: number) => T, id = 0)
   }
 }
 
-/** A screenshot once the display under the notice has drawn a tick or two. */
+/** A screenshot once the display under the notice has drawn and the notice has faded in. */
 async function shoot(app: AppPage, name: string): Promise<void> {
-  await app.page.waitForTimeout(1500);
+  await waitForFirstLayout(app.page);
+  await waitForAnimationsDone(app.page);
   await app.screenshot(name);
 }
 
@@ -85,7 +90,7 @@ const tripDistance = async (page: Page) => currentRecords(await localStore(page)
 
 describe.each(HOSTS)('two tabs on the %s', (_name, query) => {
   test('the idle tab shows the notice, draws, measures nothing and does not put the trip back after the other closed', async () => {
-    const a = await openFirst(query);
+    const a = await openFirst(query, true);
     await routes(a.page, (m) => (m.addGeoDistance(12000), m.finishSave()));
     const b = await openBeside(a, query);
     await waitForNotice(b.page, 'Velomira is open in another window');
@@ -97,10 +102,14 @@ describe.each(HOSTS)('two tabs on the %s', (_name, query) => {
 
     // Saved by the writing tab, which then closes.
     await routes(a.page, (m) => (m.addGeoDistance(170), m.finishSave()));
+    // A close that runs the page's unload handlers returns before the page has gone; the clock
+    // below is the whole browser context's and must not find it half closed.
+    const closed = a.page.waitForEvent('close');
     await a.page.close({ runBeforeUnload: true });
+    await closed;
     expect(await tripDistance(b.page)).toBe(12170);
-    // The idle tab's own save timer has run since (it runs five seconds after a change).
-    await b.page.waitForTimeout(6000);
+    // The idle tab's own save timer, set at its start, runs five seconds after a change.
+    await b.page.clock.runFor(5000);
     const [overall, trip] = currentRecords(await localStore(b.page));
     expect([overall!.distance, trip!.distance]).toEqual([12170, 12170]);
     b.assertNoPageErrors();
@@ -189,8 +198,11 @@ describe('continuing in the other tab', () => {
     // The tab that continued reads keys and menus again; the other ignores them.
     await a.page.keyboard.press('m');
     await a.page.waitForSelector('.dialog-frame[data-dialog="DialogMain"]');
+    // The screen the other had open fades out with the handover. The key's handlers have run once
+    // the press returns, and a menu they opened would be on screen at once: its frame shows while
+    // its screen loads.
+    await waitForNoDialog(b.page);
     await b.page.keyboard.press('m');
-    await b.page.waitForTimeout(300);
     expect(await b.page.$('.dialog-frame')).toBeNull();
     a.assertNoPageErrors();
     b.assertNoPageErrors();

@@ -3,8 +3,8 @@
  * the idle close, and a number field typed and committed.
  */
 import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { barTitle, installDrive, waitForDialog, waitForFixes, waitForNoDialog } from '../drive';
-import { animationsDone, onEngines, startEngine } from './engine';
+import { barTitle, installDrive, waitForAnimationsDone, waitForDialog, waitForFixes, waitForNoDialog } from '../drive';
+import { onEngines, startEngine } from './engine';
 import type { EngineApp, EngineHarness } from './engine';
 import { holdTimers } from './inPage';
 import type { HeldTimers } from './inPage';
@@ -38,7 +38,7 @@ describe('the dialog stack', () => {
     await waitForDialog(app.page, 'DialogMain');
     if (process.env.SCREENSHOTS) {
       // After the fade-in: a screenshot shows the last frame drawn, not the page as it stands.
-      await animationsDone(app.page);
+      await waitForAnimationsDone(app.page);
       await app.screenshot('menu');
     }
     await openTo(app, ['Settings', 'DialogSettings'], ['Units of measure', 'DialogUnits']);

@@ -235,11 +235,6 @@ export async function appDrawn(page: PageLike): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0, undefined, { timeout: 10000 }).catch(() => {});
 }
 
-/** Waits until every animation and transition of the page has run to its end. */
-export async function animationsDone(page: PageLike, timeout = 5000): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout });
-}
-
 /** Files in a download folder that were not there before, by name; files still being written are left out. */
 export function newFiles(dir: string, before: Set<string>): Record<string, string> {
   const out: Record<string, string> = {};
