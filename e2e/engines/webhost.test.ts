@@ -34,34 +34,40 @@ async function locatorRunning(app: EngineApp): Promise<void> {
 }
 
 /**
- * Walks northwards in steps of 10 m at a walker's pace, a step each 1.1 s: the ride itself, not a
- * wait for the app. The app takes the newest position once a second and counts it at its next tick,
- * so the walk ends once the app has been handed the last step (recorded in the page on its way to the
- * fix handler, with the trip's distance shown then) and its distance shows.
+ * Walks northwards at 10 m a second for `steps` ticks of the app. The app takes the newest position
+ * once a tick, so each one is held until the app has been handed it (recorded in the page on its way
+ * to the fix handler, with the trip's distance shown then); each lies where the walk is at the moment
+ * it is set, so the walk keeps its pace whenever the ticks come. The app counts a fix at its next
+ * tick: the walk ends once the last one shows in the distance.
  */
 async function walkNorth(app: EngineApp, steps: number, extra: Partial<Position> = {}): Promise<void> {
+  type Handed = { latitude: number; shown: string };
   await app.page.evaluate(() => {
-    const w = window as unknown as { loc_OnChange(f: { latitude: number }): void; __handed?: { latitude: number; shown: string }[] };
+    const w = window as unknown as { loc_OnChange(f: { latitude: number }): void; __handed?: Handed[] };
     if (w.__handed) return;
     const handler = w.loc_OnChange;
-    const handed: { latitude: number; shown: string }[] = (w.__handed = []);
+    const handed: Handed[] = (w.__handed = []);
     w.loc_OnChange = (fix) => {
       handed.push({ latitude: fix.latitude, shown: document.querySelector<HTMLElement>('#distance-display-value')?.innerText ?? '' });
       handler(fix);
     };
   });
+  const setOut = Date.now();
   let latitude = START.latitude;
   for (let i = 0; i <= steps; i++) {
-    if (i > 0) {
-      latitude += TEN_METRES;
-      await new Promise((r) => setTimeout(r, 1100));
-    }
+    const from = await app.page.evaluate(() => (window as unknown as { __handed: Handed[] }).__handed.length);
+    // Never the very place the page started at: a browser reports a position only when it changes.
+    latitude = START.latitude + (TEN_METRES * Math.max(1, Date.now() - setOut)) / 1000;
     await app.setPosition({ latitude, longitude: START.longitude, accuracy: 1, ...extra });
+    await app.page.waitForFunction(
+      ([n, at]) => (window as unknown as { __handed: Handed[] }).__handed.slice(n).some((h) => Math.abs(h.latitude - at) < 1e-9),
+      [from, latitude] as const,
+      { timeout: 5000 },
+    );
   }
   await app.page.waitForFunction(
     (last) => {
-      const handed = (window as unknown as { __handed: { latitude: number; shown: string }[] }).__handed;
-      const step = handed.find((h) => Math.abs(h.latitude - last) < 1e-9);
+      const step = (window as unknown as { __handed: Handed[] }).__handed.find((h) => Math.abs(h.latitude - last) < 1e-9);
       return step !== undefined && document.querySelector<HTMLElement>('#distance-display-value')?.innerText !== step.shown;
     },
     latitude,
