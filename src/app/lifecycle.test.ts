@@ -29,7 +29,7 @@ function setup(opts: { store?: Record<string, string>; query?: string; writer?: 
     actionBarScroll: { show: vi.fn(() => void (barVisible = true)), visible: () => barVisible },
   };
   const routes = { finishSave: vi.fn(), updateAndCleanupRoutes: vi.fn(), initDataSets: vi.fn() };
-  const geo = { loc_OnChange: vi.fn(), refreshSignal: vi.fn(), refreshSpeedSignal: vi.fn(), setWalkingMode: vi.fn(() => false) };
+  const geo = { loc_OnChange: vi.fn(), refreshSignal: vi.fn(), refreshSpeedSignal: vi.fn(), setWalkingMode: vi.fn(() => false), restartMeasuring: vi.fn() };
   const win = {} as HostWindow;
   const forgetStore = vi.fn();
   const life = createLifecycle({
@@ -352,6 +352,7 @@ describe('a window that does not write the store', () => {
     t.writer.writes = true;
     t.life.afterTakeOver();
     expect(t.forgetStore.mock.invocationCallOrder[0]).toBeLessThan(t.routes.initDataSets.mock.invocationCallOrder[0]);
+    expect(t.geo.restartMeasuring).toHaveBeenCalledTimes(1);
     expect(t.called('checkLocationPermission')).toEqual([[]]);
   });
 
@@ -366,6 +367,7 @@ describe('a window that does not write the store', () => {
     t.life.afterHandOver();
     expect(t.called('stopLocator')).toHaveLength(1);
     expect(t.life.isLocatorRunning()).toBe(false);
+    expect(t.geo.restartMeasuring).toHaveBeenCalledTimes(1);
     expect(t.stack).toEqual([]);
   });
 });

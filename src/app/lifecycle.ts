@@ -29,6 +29,7 @@ export interface LifecycleGeo {
   refreshSignal(): void;
   refreshSpeedSignal(): void;
   setWalkingMode(on: boolean): boolean;
+  restartMeasuring(): void;
 }
 
 export interface LifecycleBackup {
@@ -289,6 +290,8 @@ export function createLifecycle(deps: LifecycleDeps) {
   function afterHandOver(): void {
     host.stopLocator();
     locatorRunning = false;
+    // The other window counts from here on: this one's next fix, whenever it comes, starts anew.
+    geo.restartMeasuring();
     dialogs.closeAllDialogs();
   }
 
@@ -299,6 +302,7 @@ export function createLifecycle(deps: LifecycleDeps) {
   function afterTakeOver(): void {
     if (!started) return;
     deps.forgetStore?.();
+    geo.restartMeasuring();
     loadStore();
     settings.vVersion.set(config.version);
     checkPermission();

@@ -190,6 +190,21 @@ describe('time stamps that jump', () => {
   });
 });
 
+describe('measuring started anew', () => {
+  test('after a restart the next fix counts nothing, however long ago the last one was counted', () => {
+    const { drive, geo, routes } = setup();
+    drive(10);
+    drive(10);
+    expect(routes.addGeoData).toHaveBeenCalledTimes(1);
+    // Another window counted the next 30 s.
+    geo.restartMeasuring();
+    drive(10, {}, 30000);
+    expect(routes.addGeoData).toHaveBeenCalledTimes(1);
+    drive(10);
+    expect(routes.addGeoData).toHaveBeenLastCalledWith(10, 10, 0);
+  });
+});
+
 describe('gap bridging', () => {
   function distanceHost(ctx: ReturnType<typeof setup>) {
     ctx.host.getDistanceBetween.mockImplementation((a: number, b: number, c: number, d: number) =>

@@ -71,6 +71,11 @@ export interface Geodata {
   refreshSignal(): void;
   refreshSpeedSignal(): void;
   setWalkingMode(on: boolean): boolean;
+  /**
+   * Forgets the last fix counted: the next one starts the measuring as at a start. For a window that
+   * stops measuring while another one goes on; the time between its fixes was counted there.
+   */
+  restartMeasuring(): void;
   currentAltitude(altitude?: number): number;
   /** The altitude as the last fix reported it, without the offset. */
   receivedAltitude(): number;
@@ -396,6 +401,12 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     refreshSpeedSignal,
     setWalkingMode,
     currentAltitude,
+    restartMeasuring() {
+      stamps.reset();
+      collectingEnd = false;
+      previousHadSpeed = false;
+      restartAcceleration(0);
+    },
     receivedAltitude: () => lastAltitude,
     knownAltitude: () => (lastAltitude !== 0 ? lastAltitude + altitudeOffset : undefined),
     noSignal,
