@@ -4,7 +4,7 @@
  * continues there; then the first one saves, stops and says so.
  */
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
 import { currentRecords, localStore, waitForAnimationsDone, waitForFirstLayout, waitForNoDialog } from './drive';
@@ -206,6 +206,82 @@ describe('continuing in the other tab', () => {
     expect(await b.page.$('.dialog-frame')).toBeNull();
     a.assertNoPageErrors();
     b.assertNoPageErrors();
+    await a.close();
+  });
+
+  test('a ride handed back and forth counts what one window alone counts, and its maximum stays the ride\'s', async () => {
+    const START = { latitude: 48.1374, longitude: 11.5755 };
+    const TEN_METRES = 10 / 111_200;
+    type Fed = { loc_OnChange(fix: unknown): void; __fed?: number };
+    /** Counts in the page the fixes the app is handed, once it measures. */
+    const countFixes = async (page: Page) => {
+      await page.waitForFunction(() => typeof (window as unknown as Fed).loc_OnChange === 'function');
+      await page.evaluate(() => {
+        const w = window as unknown as Fed;
+        if (w.__fed !== undefined) return;
+        w.__fed = 0;
+        const handler = w.loc_OnChange;
+        w.loc_OnChange = (fix) => {
+          w.__fed!++;
+          handler(fix);
+        };
+      });
+    };
+    const fed = (page: Page) => page.evaluate(() => (window as unknown as Fed).__fed ?? 0);
+    /** Both windows get the same positions, through the DevTools protocol, which carries a speed too. */
+    const setPosition = async (context: BrowserContext, page: Page, latitude: number) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setGeolocationOverride', { latitude, longitude: START.longitude, accuracy: 1, speed: 10, heading: 0 } as never);
+      await cdp.detach();
+    };
+    const a = await openFirst('gps&test');
+    const b = await openBeside(a, 'gps&test');
+    await waitForNotice(b.page, 'Velomira is open in another window');
+    const setOut = Date.now();
+    /**
+     * Rides on at 10 m/s for `fixes` fixes of the writing window: each position lies where the ride
+     * is when it is set, and is held until the writer has been handed it.
+     */
+    const ride = async (writer: Page, fixes: number) => {
+      await countFixes(writer);
+      for (let i = 0; i < fixes; i++) {
+        const before = await fed(writer);
+        const latitude = START.latitude + (TEN_METRES * Math.max(1, Date.now() - setOut)) / 1000;
+        for (const page of [a.page, b.page]) await setPosition(a.context, page, latitude);
+        await writer.waitForFunction((n) => ((window as unknown as Fed).__fed ?? 0) > n, before, { timeout: 5000 });
+      }
+    };
+    const continueIn = async (to: AppPage, from: AppPage) => {
+      await to.page.getByRole('button', { name: 'Continue here' }).click();
+      await waitForNoNotice(to.page);
+      await waitForNotice(from.page, 'Velomira continues in another window');
+    };
+
+    await ride(a.page, 5);
+    await continueIn(b, a);
+    await ride(b.page, 5);
+    await continueIn(a, b);
+    await ride(a.page, 5);
+    // Five quick switches, a fix or none in between.
+    for (let i = 0; i < 5; i++) {
+      const [to, from] = i % 2 === 0 ? [b, a] : [a, b];
+      await continueIn(to, from);
+      if (i % 2 === 1) await ride(to.page, 1);
+    }
+    await ride(b.page, 3);
+    const ridden = (10 * (Date.now() - setOut)) / 1000;
+    await routes(b.page, (m) => m.finishSave());
+    const [overall, trip] = currentRecords(await localStore(b.page));
+    // Never more than the ride itself: no stretch is counted by both windows; and hardly less: the
+    // window that takes over counts on from the other one's last fix, so no switch is lost either.
+    // (The ride is measured up to now, a little past the last fix.)
+    expect(trip!.distance).toBeLessThanOrEqual(ridden + 10);
+    expect(trip!.distance).toBeGreaterThan(ridden - 25);
+    expect(overall!.distance).toBe(trip!.distance);
+    expect(trip!.maxSpeed).toBeCloseTo(10, 5);
+    a.assertNoPageErrors();
+    b.assertNoPageErrors();
+    await b.close();
     await a.close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLifecycle } from './lifecycle';
+import { createLifecycle, HANDED_FIX_KEY } from './lifecycle';
 import { createLaunchConfig } from '../platform/launchConfig';
 import { createFakeHost } from '../platform/fakeHost';
 import type { HostWindow } from '../platform/hostApi';
@@ -29,7 +29,7 @@ function setup(opts: { store?: Record<string, string>; query?: string; writer?: 
     actionBarScroll: { show: vi.fn(() => void (barVisible = true)), visible: () => barVisible },
   };
   const routes = { finishSave: vi.fn(), updateAndCleanupRoutes: vi.fn(), initDataSets: vi.fn() };
-  const geo = { loc_OnChange: vi.fn(), refreshSignal: vi.fn(), refreshSpeedSignal: vi.fn(), setWalkingMode: vi.fn(() => false), restartMeasuring: vi.fn() };
+  const geo = { loc_OnChange: vi.fn(), refreshSignal: vi.fn(), refreshSpeedSignal: vi.fn(), setWalkingMode: vi.fn(() => false), restartMeasuring: vi.fn(), lastCounted: vi.fn(() => undefined as unknown), continueFrom: vi.fn() };
   const win = {} as HostWindow;
   const forgetStore = vi.fn();
   const life = createLifecycle({
@@ -354,6 +354,22 @@ describe('a window that does not write the store', () => {
     expect(t.forgetStore.mock.invocationCallOrder[0]).toBeLessThan(t.routes.initDataSets.mock.invocationCallOrder[0]);
     expect(t.geo.restartMeasuring).toHaveBeenCalledTimes(1);
     expect(t.called('checkLocationPermission')).toEqual([[]]);
+  });
+
+  it('the last counted fix goes from the writer that hands over to the one that takes over, once', () => {
+    const fix = { time: 1000, latitude: 48, longitude: 11, speed: 7 };
+    const from = setup();
+    from.life.start();
+    from.geo.lastCounted.mockReturnValue(fix);
+    from.life.beforeHandOver();
+    const t = notWriting();
+    t.life.start();
+    t.host.saveText(HANDED_FIX_KEY, from.store[HANDED_FIX_KEY]);
+    t.writer.writes = true;
+    t.life.afterTakeOver();
+    expect(t.geo.restartMeasuring.mock.invocationCallOrder[0]).toBeLessThan(t.geo.continueFrom.mock.invocationCallOrder[0]);
+    expect(t.geo.continueFrom).toHaveBeenCalledWith(fix);
+    expect(t.store[HANDED_FIX_KEY] ?? '').toBe('');
   });
 
   it('handing over saves while still writing, then stops the locator and closes every screen', () => {

@@ -30,7 +30,12 @@ export interface LifecycleGeo {
   refreshSpeedSignal(): void;
   setWalkingMode(on: boolean): boolean;
   restartMeasuring(): void;
+  lastCounted(): unknown;
+  continueFrom(fix: unknown): void;
 }
+
+/** Where the writing window leaves its last counted fix for the window that takes the store over. */
+export const HANDED_FIX_KEY = 'velomiraHandedFix';
 
 export interface LifecycleBackup {
   onWriteFile(code?: unknown, location?: unknown): void;
@@ -284,6 +289,9 @@ export function createLifecycle(deps: LifecycleDeps) {
   /** Another window takes over the store: the live records go there first, so it reads the latest. */
   function beforeHandOver(): void {
     routes.finishSave();
+    // The next window counts on from here, so that the moment of the switch is counted by one of them.
+    const last = geo.lastCounted();
+    if (last) host.saveText(HANDED_FIX_KEY, JSON.stringify(last));
   }
 
   /** This window no longer writes: it stops measuring, and no screen of it stays open over the notice. */
@@ -303,9 +311,22 @@ export function createLifecycle(deps: LifecycleDeps) {
     if (!started) return;
     deps.forgetStore?.();
     geo.restartMeasuring();
+    geo.continueFrom(handedFix());
     loadStore();
     settings.vVersion.set(config.version);
     checkPermission();
+  }
+
+  /** The fix the window that wrote before left behind, taken once. */
+  function handedFix(): unknown {
+    const text = host.loadText(HANDED_FIX_KEY);
+    if (!text) return undefined;
+    host.saveText(HANDED_FIX_KEY, '');
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
   }
 
   /** Runs once, after the main screen's first drawing. */

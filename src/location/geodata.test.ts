@@ -205,6 +205,30 @@ describe('measuring started anew', () => {
   });
 });
 
+describe('going on from the fix another window counted last', () => {
+  const handed = (ago: number, extra: Record<string, unknown> = {}) => ({ time: Date.now() - ago, latitude: 48, longitude: 11, speed: 10, ...extra });
+
+  test('the time since it counts here, from its speed', () => {
+    const { geo, routes } = setup();
+    geo.continueFrom(handed(3000));
+    geo.loc_OnChange({ time: Date.now(), latitude: 48, longitude: 11, hasSpeed: true, speed: 10 });
+    expect(routes.addGeoData).toHaveBeenCalledWith(10, 30, 0);
+    expect(geo.lastCounted()).toMatchObject({ time: Date.now(), speed: 10 });
+  });
+
+  test.each([
+    ['longer ago than a gap', handed(60_000)],
+    ['from the future', handed(-5000)],
+    ['without a speed', handed(1000, { speed: undefined })],
+    ['not a fix', 'x'],
+  ])('one %s starts nothing: the next fix is a first one', (_name, fix) => {
+    const { geo, routes } = setup();
+    geo.continueFrom(fix);
+    geo.loc_OnChange({ time: Date.now(), latitude: 48, longitude: 11, hasSpeed: true, speed: 10 });
+    expect(routes.addGeoData).not.toHaveBeenCalled();
+  });
+});
+
 describe('gap bridging', () => {
   function distanceHost(ctx: ReturnType<typeof setup>) {
     ctx.host.getDistanceBetween.mockImplementation((a: number, b: number, c: number, d: number) =>

@@ -65,6 +65,15 @@ export interface GeodataDeps {
   monotonic?: () => number;
 }
 
+/** A counted fix as one window hands it to the next. */
+export interface CountedFix {
+  /** The fix's stamp, ms. */
+  time: number;
+  latitude: number;
+  longitude: number;
+  speed: number;
+}
+
 export interface Geodata {
   loc_OnChange(fix: unknown): void;
   getGeoData(): GeoState;
@@ -76,6 +85,13 @@ export interface Geodata {
    * stops measuring while another one goes on; the time between its fixes was counted there.
    */
   restartMeasuring(): void;
+  /** The last fix counted, for the window that goes on measuring; undefined before the first. */
+  lastCounted(): CountedFix | undefined;
+  /**
+   * Goes on from a fix another window counted last, as if this one had: the time up to the next fix
+   * counts here, when it is no longer ago than a gap.
+   */
+  continueFrom(fix: unknown): void;
   currentAltitude(altitude?: number): number;
   /** The altitude as the last fix reported it, without the offset. */
   receivedAltitude(): number;
@@ -129,7 +145,9 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     isWalking: false,
   };
 
-  const stamps = createStampClock(deps.monotonic);
+  const monotonic = deps.monotonic ?? (() => performance.now());
+  const stamps = createStampClock(monotonic);
+  let lastFix: CountedFix | undefined;
   let collectingEnd = false;
   const startLat = new MeanQueue(GAP_POSITIONS, 0);
   const startLon = new MeanQueue(GAP_POSITIONS, 0);
@@ -383,7 +401,10 @@ export function createGeodata(deps: GeodataDeps): Geodata {
 
     state.bearing = heldBearing;
     state.bearingAccuracy = plausible(positiveFloat(fix.bearingAccuracy), 0, MAX_BEARING_ACCURACY, 'bearing accuracy');
-    if (counted) stamps.take(time);
+    if (counted) {
+      stamps.take(time);
+      lastFix = { time, latitude, longitude, speed };
+    }
     state.speed = speed;
   }
 
@@ -403,9 +424,23 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     currentAltitude,
     restartMeasuring() {
       stamps.reset();
+      lastFix = undefined;
       collectingEnd = false;
       previousHadSpeed = false;
       restartAcceleration(0);
+    },
+    lastCounted: () => lastFix,
+    continueFrom(fix) {
+      const f = fix as Partial<CountedFix> | null;
+      if (!f || typeof f !== 'object') return;
+      const { time, latitude, longitude, speed } = f;
+      if (![time, latitude, longitude, speed].every((v) => typeof v === 'number' && Number.isFinite(v))) return;
+      const ago = Date.now() - time!;
+      if (ago < 0 || ago > GAP_MS || lastFix) return;
+      stamps.take(time!, monotonic() - ago);
+      lastFix = { time: time!, latitude: latitude!, longitude: longitude!, speed: speed! };
+      previousHadSpeed = true;
+      restartAcceleration(speed!);
     },
     receivedAltitude: () => lastAltitude,
     knownAltitude: () => (lastAltitude !== 0 ? lastAltitude + altitudeOffset : undefined),

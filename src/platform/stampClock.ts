@@ -24,8 +24,11 @@ export type StampVerdict = { kind: 'first' } | { kind: 'in-step'; interval: numb
 export interface StampClock {
   /** What the stamp says, measured against the reference, as the fix arrives now. */
   judge(time: number): StampVerdict;
-  /** Makes the fix just judged the reference. */
-  take(time: number): void;
+  /**
+   * Makes the fix just judged the reference; or one that came at `arrival` on the monotonic clock (a
+   * fix another window counted last, say).
+   */
+  take(time: number, arrival?: number): void;
   /** Forgets the reference: the next fix is a first one. */
   reset(): void;
 }
@@ -49,8 +52,8 @@ export function createStampClock(monotonic: () => number = () => performance.now
       if (drift < -STAMP_TOLERANCE_MS) return { kind: 'jumped', by: drift };
       return { kind: 'in-step', interval };
     },
-    take(time) {
-      reference = { time, arrival };
+    take(time, at = arrival) {
+      reference = { time, arrival: at };
       aheadInARow = 0;
     },
     reset() {
