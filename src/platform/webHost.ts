@@ -1,6 +1,7 @@
 import type { HostApi, HostCallbackName, HostWindow } from './hostApi';
 import type { LaunchConfig } from './launchConfig';
 import { logger } from './logger';
+import { askToKeepStorage } from './storageKept';
 import { geodesicDistance } from './geodesic';
 import { storageOf } from './pageStorage';
 import type { StorageLike } from './pageStorage';
@@ -58,6 +59,8 @@ export class WebHost implements HostApi {
     this.win = win;
     this.doc = win?.document;
     const nav = win?.navigator;
+    // The routes live in the page's store: ask, at the first tap, that the browser keep it.
+    this.onGesture(() => void askToKeepStorage(nav?.storage as Parameters<typeof askToKeepStorage>[0]), true);
     this.locator = createWebLocator({
       geolocation: (nav?.geolocation as GeolocationLike | undefined) ?? undefined,
       permissions: (nav?.permissions as PermissionsLike | undefined) ?? undefined,
