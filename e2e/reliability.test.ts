@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
-import { currentRecords, driveOnRequest, waitForDialog, waitForFirstLayout, waitForFixes, waitForNoDialog } from './drive';
+import { currentRecords, driveOnRequest, routeRecords, waitForDialog, waitForFirstLayout, waitForFixes, waitForNoDialog } from './drive';
 import type { FakeShellState } from './fakeShell';
 
 let h: Harness;
@@ -322,5 +322,78 @@ describe('a failing store', () => {
     expect(records.map((r) => r?.name)).toEqual(['overall__current__', 'trip__current__', 'rallye__current__']);
     expect(records.map((r) => r?.distance)).toEqual([0, 0, 0]);
     await finish(app);
+  });
+});
+
+describe('a store that refuses writes', () => {
+  type Manager = {
+    getValuesById(id: number): { distance: number };
+    getValuesByType(t: string, s: string): { id: number };
+    getStoredRouteValues(t: string): { id: number; distance: number }[];
+  };
+  type Window = {
+    Android: Record<string, (...a: unknown[]) => unknown>;
+    __storeFull: boolean;
+    __fakeShell: FakeShellState;
+    veloMira: { dataSetManager: Manager };
+  };
+  const tap = (page: Page, name: string) => page.locator('.dialog-frame[data-dialog]').getByRole('button', { name, exact: true }).first().click();
+  const toastText = (page: Page) => page.locator('.toast-line').textContent();
+
+  test('a new trip keeps the ended one listed and says it is not saved; once the store takes writes, both are stored', async () => {
+    const app = await h.open({
+      store: { ...QUIET_START, sLanguage: 'en' },
+      shell: { permission: 'granted' },
+      beforeLoad: (_page, context) => driveOnRequest(context),
+    });
+    const { page } = app;
+    await waitForFixes(page, 3);
+    // Full, as a phone's store gets: every write throws, whatever its key.
+    await page.evaluate(() => {
+      const w = window as unknown as Window;
+      const save = w.Android.saveText;
+      w.__storeFull = true;
+      w.Android.saveText = (...args: unknown[]) => {
+        if (w.__storeFull) throw new Error('QuotaExceededError');
+        return save(...args);
+      };
+    });
+    await page.waitForFunction(() => document.querySelector('.toast-line.visible')?.textContent?.includes('Routes cannot be saved'), undefined, {
+      timeout: 8000,
+    });
+
+    await page.evaluate(() => (window as unknown as { OnMenu: () => void }).OnMenu());
+    await waitForDialog(page, 'DialogMain');
+    await tap(page, 'Routes');
+    await tap(page, 'Current trip');
+    await waitForDialog(page, 'DialogRouteDetails');
+    await tap(page, 'New Trip route');
+    await waitForDialog(page, 'DialogConfirmAddTrip');
+    await tap(page, 'Start new route');
+    await waitForDialog(page, 'DialogRouteDetails');
+    expect(await toastText(page)).toContain('Routes cannot be saved');
+    const ended = await page.evaluate(() => (window as unknown as Window).veloMira.dataSetManager.getValuesById(2).distance);
+    expect(ended).toBeGreaterThan(0);
+
+    await tap(page, 'More trip routes');
+    await waitForDialog(page, 'DialogTripList');
+    expect(await page.locator('.trip-item').evaluateAll((items) => items.map((i) => Number(i.getAttribute('data-id'))))).toEqual([2]);
+
+    await page.evaluate(() => void ((window as unknown as Window).__storeFull = false));
+    await page.waitForFunction(() => (window as unknown as Window).__fakeShell.store.datasetidlist === '1,2,3,4', undefined, { timeout: 8000 });
+    const store = await app.shell!.store();
+    const stored = routeRecords(store);
+    expect(stored['trip__default__']).toMatchObject({ id: 2, isActive: false, distance: ended });
+    expect(stored['trip__current__']).toMatchObject({ id: 4, isActive: true });
+    await finish(app);
+
+    const next = await h.open({ store });
+    await next.shell!.waitForCall('appInitReady');
+    const found = await next.page.evaluate(() => {
+      const m = (window as unknown as Window).veloMira.dataSetManager;
+      return { current: m.getValuesByType('trip', 'current').id, listed: m.getStoredRouteValues('trip').map((v) => [v.id, v.distance]) };
+    });
+    expect(found).toEqual({ current: 4, listed: [[2, ended]] });
+    await finish(next);
   });
 });

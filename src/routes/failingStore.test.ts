@@ -4,6 +4,7 @@ import { createDataSetManager } from './dataSetManager';
 import { SAVE_DELAY_MS } from './liveSet';
 import { createKeyValueStorage } from './storage';
 import type { RouteStore, StoreFailure } from './storage';
+import { createTripCommands } from './tripCommands';
 
 type Fault = (op: 'load' | 'save', key: string, count: number) => 'throw' | 'drop' | undefined;
 
@@ -144,6 +145,91 @@ describe('a store that fails to write', () => {
     const live = ['overall', 'trip', 'rallye'].map((t) => run.manager.getValuesByType(t, 'current')!.distance);
     expect([1, 2, 3].map((id) => stored(entries, id).distance)).toEqual(live);
     expect(run.reports).toEqual([]);
+  });
+});
+
+describe('a new trip while the store refuses writes', () => {
+  const trips = (run: ReturnType<typeof start>) => run.manager.getStoredRouteValues('trip').map((v) => [v.id, v.distance]);
+
+  test.each<[string, Fault]>([
+    ['throws at every write', (op) => (op === 'save' ? 'throw' : undefined)],
+    ['is full', (op, key) => (op === 'save' && key.startsWith('backup_current_') ? 'throw' : undefined)],
+  ])('%s: the ended trip stays listed and exportable, a reload finds the last saved state, the next save that lands writes all', (_what, failure) => {
+    const fault = { current: failure };
+    const { store, entries } = failingStore(storedRoutes(), fault);
+    const run = start(store);
+    const toast = vi.fn();
+    const commands = createTripCommands({ dataSetManager: run.manager, toast, logger: createTestLogger() });
+    drive(run.manager, 8);
+    commands.newTrip();
+
+    expect(toast).toHaveBeenLastCalledWith('m_routes_not_saved');
+    expect(run.manager.getValuesByType('trip', 'current')).toMatchObject({ id: 4, distance: 0, isActive: true });
+    expect(trips(run)).toEqual([[2, 380]]);
+    // What an export lists.
+    expect(run.engine.getRoutes('name').map((r) => [r.id, r.subType, r.distance])).toEqual([
+      [4, 'current', 0],
+      [3, 'current', 100],
+      [2, 'default', 380],
+      [1, 'current', 5080],
+    ]);
+
+    // A reload now loses what was not saved, and only that.
+    const reload = start(failingStore(Object.fromEntries(entries), { current: () => undefined }).store);
+    expect(reload.manager.getValuesByType('trip', 'current')).toMatchObject({ id: 2, distance: 300 });
+    expect(trips(reload)).toEqual([]);
+    expect(reload.engine.insertRoute({ name: 'x' })).toBeGreaterThan(3);
+
+    fault.current = () => undefined;
+    drive(run.manager, 1);
+    vi.advanceTimersByTime(SAVE_DELAY_MS);
+    expect(entries.get('datasetidlist')).toBe('1,2,3,4');
+    expect(stored(entries, 2)).toMatchObject({ subType: 'default', distance: 380, isActive: false });
+    expect(stored(entries, 4)).toMatchObject({ subType: 'current', distance: 10, isActive: true });
+    expect(run.engine.holdsUnsaved?.()).toBe(false);
+    expect(run.reports).toEqual(['write']);
+
+    const next = start(store);
+    expect(next.manager.getValuesByType('trip', 'current')).toMatchObject({ id: 4, distance: 10 });
+    expect(trips(next)).toEqual([[2, 380]]);
+  });
+
+  test('held-back writes the store still refuses stay held; a record deleted meanwhile is not written back', () => {
+    const fault = { current: ((op) => (op === 'save' ? 'throw' : undefined)) as Fault };
+    const { store, entries } = failingStore(storedRoutes(), fault);
+    const run = start(store);
+    const kept = run.engine.insertRoute({ name: 'trip__default__Kept', type: 'trip', subType: 'default', customName: 'Kept' });
+    run.engine.deleteRouteById(run.engine.insertRoute({ name: 'trip__default__Gone', type: 'trip', subType: 'default', customName: 'Gone' }));
+    expect(run.engine.holdsUnsaved?.()).toBe(true);
+
+    fault.current = (op, key) => (op === 'save' && key !== 'backup_current_1' ? 'throw' : undefined);
+    run.engine.updateRoute({ ...stored(entries, 1), distance: 5001 });
+    expect(entries.get('datasetidlist')).toBe('1,2,3');
+    expect(run.engine.holdsUnsaved?.()).toBe(true);
+
+    fault.current = () => undefined;
+    run.engine.updateRoute({ ...stored(entries, 1), distance: 5002 });
+    expect(entries.get('datasetidlist')).toBe('1,2,3,' + kept);
+    expect(stored(entries, kept)).toMatchObject({ customName: 'Kept' });
+    expect([...entries.keys()].filter((k) => k.startsWith('backup_current_'))).toHaveLength(4);
+    expect(start(store).engine.getRoutes('name').map((r) => r.customName)).toEqual(['Kept', '', '', '']);
+  });
+
+  test('a store handed to another window and back is read afresh: what this run held back does not overwrite it', () => {
+    const fault = { current: ((op) => (op === 'save' ? 'throw' : undefined)) as Fault };
+    const { store, entries } = failingStore(storedRoutes(), fault);
+    const run = start(store);
+    drive(run.manager, 10);
+    run.manager.finishSave();
+    // The other window's write.
+    entries.set('backup_current_1', JSON.stringify({ ...stored(entries, 1), distance: 9000 }));
+    run.manager.resetDataSets();
+    run.engine.reset();
+    fault.current = () => undefined;
+    run.manager.initDataSets(run.engine);
+    run.manager.finishSave();
+    expect(run.distance()).toBe(9000);
+    expect(stored(entries, 1).distance).toBe(9000);
   });
 });
 

@@ -32,6 +32,11 @@ function storedId(id: unknown): number | undefined {
  * live in memory only, and the next start finds the store as it was. When a listed record cannot be
  * read, a record made to replace it would stand beside it at the next start, so new records are no
  * longer stored either; records already listed are still written.
+ *
+ * A write the store refuses (a full store, most often) is not lost for the run: its text is held here,
+ * reads see it, and the next write the store takes brings every held text after it. So the trip list
+ * and an export show what the user counted, and a reload loses only what the user was told was not
+ * saved.
  */
 export function createKeyValueStorage(
   host: RouteStore,
@@ -45,6 +50,8 @@ export function createKeyValueStorage(
   let recordUnreadable = false;
   /** Ids handed out while inserts are not stored; they are never written. */
   const unstored = new Set<number>();
+  /** Texts the store refused, by key, in the order they were first refused. */
+  const heldBack = new Map<string, string>();
   const reported = new Set<StoreFailure>();
 
   function report(kind: StoreFailure): void {
@@ -59,6 +66,8 @@ export function createKeyValueStorage(
 
   /** The stored text, '' for an absent key, undefined when the store could not be read. */
   function load(key: string): string | undefined {
+    const held = heldBack.get(key);
+    if (held !== undefined) return held;
     try {
       const text = host.loadText(key);
       if (typeof text === 'string') return text;
@@ -88,12 +97,30 @@ export function createKeyValueStorage(
       logger.error('host store write failed for key: ' + key + ', ' + message(e));
       // Inside an all-or-nothing change the caller tells the user what failed; the change is undone.
       if (journal) throw new StoreWriteFailed(message(e));
+      heldBack.set(key, text);
       report('write');
+      return;
+    }
+    heldBack.delete(key);
+    // The store takes writes again: what it refused goes now, not only when each record next changes
+    // (the id list changes only with an insert or a delete).
+    if (heldBack.size > 0) writeHeldBack();
+  }
+
+  function writeHeldBack(): void {
+    for (const [key, text] of [...heldBack]) {
+      try {
+        host.saveText(key, text);
+        heldBack.delete(key);
+      } catch {
+        // Still refused: logged when it was first held back, and tried again at the next write.
+      }
     }
   }
 
   function remove(key: string): void {
     remember(key);
+    heldBack.delete(key);
     try {
       host.deleteText(key);
     } catch (e) {
@@ -102,11 +129,16 @@ export function createKeyValueStorage(
     }
   }
 
-  /** Puts every key the failed change touched back as it was: created ones first, which frees room for the rest. */
+  /**
+   * Puts every key the failed change touched back as it was: created ones first, which frees room for
+   * the rest. A text that was held back before the change, or that the store refuses now, is held
+   * back again, so reads see the same as before the change.
+   */
   function undo(touched: Map<string, string>): void {
     const entries = [...touched];
     for (const [key, before] of entries) {
       if (before !== '') continue;
+      heldBack.delete(key);
       try {
         host.deleteText(key);
       } catch (e) {
@@ -117,8 +149,10 @@ export function createKeyValueStorage(
       if (before === '') continue;
       try {
         host.saveText(key, before);
+        heldBack.delete(key);
       } catch (e) {
         logger.error('undo: host store write failed for key: ' + key + ', ' + message(e));
+        heldBack.set(key, before);
         report('write');
       }
     }
@@ -259,6 +293,11 @@ export function createKeyValueStorage(
       return !listUnreadable && !recordUnreadable;
     },
 
+    /** True while writes the store refused are held in memory: a reload now would lose them. */
+    holdsUnsaved() {
+      return heldBack.size > 0;
+    },
+
     transaction(work) {
       if (journal) return work();
       loadIdList();
@@ -354,6 +393,8 @@ export function createKeyValueStorage(
       listDamaged = false;
       // Ids counted here are counted again from the store's own list.
       unstored.clear();
+      // The store is the authority again: what it refused must not hide what it holds now.
+      heldBack.clear();
     },
   };
 }

@@ -20,7 +20,7 @@ export interface TripCommands {
 }
 
 export interface TripCommandDeps {
-  dataSetManager: Pick<DataSetManager, 'generateRoute' | 'setCurrentDataSet' | 'active' | 'clearDataSet' | 'finishSave'>;
+  dataSetManager: Pick<DataSetManager, 'generateRoute' | 'setCurrentDataSet' | 'active' | 'clearDataSet' | 'finishSave' | 'getStorageEngine'>;
   toast: (textId: string) => void;
   logger?: Logger;
 }
@@ -45,7 +45,9 @@ export function createTripCommands({ dataSetManager, toast, logger = defaultLogg
       dataSetManager.setCurrentDataSet(id);
       dataSetManager.active('trip', '', true);
       dataSetManager.finishSave();
-      toast('m_trip_added');
+      // The failing store was told once, long before; this trip and the one it ends are not saved
+      // either, and that is what the user must learn now.
+      toast(dataSetManager.getStorageEngine()?.holdsUnsaved?.() ? 'm_routes_not_saved' : 'm_trip_added');
     }),
     resetTrip: guarded(() => {
       dataSetManager.clearDataSet('trip', 'current');

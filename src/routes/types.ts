@@ -72,6 +72,8 @@ export interface StorageEngine {
   getRoutes(field?: string, substring?: string, negate?: boolean, activeOnly?: boolean): StoredRoute[];
   /** False once a read of the store failed this run (optional: in-memory stores never fail). */
   isReadable?(): boolean;
+  /** True while changes the store refused are held in memory only (optional: in-memory stores never refuse). */
+  holdsUnsaved?(): boolean;
   deleteAllRoutesOf(field: string, substring?: string): void;
   deleteAllRoutePoints(): void;
   deleteRoutePointsOfRoute(id: unknown): void;
