@@ -134,6 +134,32 @@ describe('location', () => {
     estimator.next(position);
   });
 
+  // Town riding: 40 s on the move, 20 s standing at a light with a few metres of jitter, over and over;
+  // the stops and starts are what the estimate looks for in every position.
+  const townEstimator = createSpeedEstimator();
+  const townPosition = { time: 1_700_000_000_000, latitude: 48.1234, longitude: 11.5761, accuracy: 5 };
+  let q = 0;
+  bench('one position through the speed estimate, stopping and going (1 Hz)', () => {
+    q += 1;
+    townPosition.time += 1000;
+    const moving = q % 60 < 40;
+    townPosition.latitude += (moving ? 0.00005 : 0) + (((q * 7919) % 11) - 5) * 3e-6;
+    townPosition.longitude += (((q * 104729) % 13) - 6) * 3e-6;
+    townEstimator.next(townPosition);
+  });
+
+  // Browsers that report five times a second: five times the positions in every window.
+  const fastEstimator = createSpeedEstimator();
+  const fastPosition = { time: 1_700_000_000_000, latitude: 48.1234, longitude: 11.5761, accuracy: 5 };
+  let r = 0;
+  bench('one position through the speed estimate (no browser speed, 5 Hz)', () => {
+    r += 1;
+    fastPosition.time += 200;
+    fastPosition.latitude += 0.00001 + ((r * 7919) % 11) * 4e-7;
+    fastPosition.longitude += ((r * 104729) % 13) * 6e-7 - 3.6e-6;
+    fastEstimator.next(fastPosition);
+  });
+
   // The tick is driven by hand: the loop's timers are caught instead of being left to the clock.
   const tickWorld = world();
   let nextTick: (() => void) | undefined;

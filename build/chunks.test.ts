@@ -3,15 +3,18 @@ import { importCycles, screensChunkModules, type ModuleLinks } from './chunks.js
 
 // A small app: the start loads `services` and reaches the screens only through the registry's
 // dynamic imports; two screens share a helper that the start never loads; one screen also imports the
-// cipher, which the backup loads on its own.
+// cipher, which the backup loads on its own; the page host, which the start waits for, shares a
+// small module with the debug screen.
 const graph: Record<string, Partial<ModuleLinks>> = {
   main: { isEntry: true, importedIds: ['services', 'registry'] },
-  services: { importedIds: ['logger'], dynamicallyImportedIds: ['cipher'] },
+  services: { importedIds: ['logger'], dynamicallyImportedIds: ['cipher', 'webHost'] },
+  webHost: { importedIds: ['storageKept'] },
+  storageKept: { importedIds: ['logger'] },
   logger: {},
   registry: { dynamicallyImportedIds: ['DialogMain', 'DialogQuit', 'DialogDebug'] },
   DialogMain: { importedIds: ['exitHint', 'services'] },
   DialogQuit: { importedIds: ['exitHint', 'MenuItem'] },
-  DialogDebug: { importedIds: ['cipher', 'mockRoutes'] },
+  DialogDebug: { importedIds: ['cipher', 'mockRoutes', 'storageKept'] },
   exitHint: { importedIds: ['logger'] },
   MenuItem: {},
   mockRoutes: {},
@@ -21,7 +24,7 @@ const graph: Record<string, Partial<ModuleLinks>> = {
 const links = (id: string): ModuleLinks | null => (graph[id] ? { isEntry: false, importedIds: [], dynamicallyImportedIds: [], ...graph[id] } : null);
 
 describe('the screens chunk', () => {
-  it('holds the screens and what only they use, never the start nor code loaded on its own', () => {
+  it('holds the screens and what only they use, never the start nor code loaded on its own, nor what that code uses', () => {
     const members = screensChunkModules(Object.keys(graph), links, (id) => id.startsWith('Dialog'));
     expect([...members].sort()).toEqual(['DialogDebug', 'DialogMain', 'DialogQuit', 'MenuItem', 'exitHint', 'mockRoutes']);
   });

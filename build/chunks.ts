@@ -32,9 +32,12 @@ function staticClosure(from: Iterable<string>, links: (id: string) => ModuleLink
 export function screensChunkModules(ids: Iterable<string>, links: (id: string) => ModuleLinks | null, isScreen: (id: string) => boolean): Set<string> {
   const all = [...ids];
   const initial = staticClosure(all.filter((id) => links(id)?.isEntry), links);
-  const loadedAlone = new Set(all.flatMap((id) => links(id)?.dynamicallyImportedIds ?? []));
+  const loadedAlone = all.flatMap((id) => links(id)?.dynamicallyImportedIds ?? []).filter((id) => !isScreen(id));
+  // What code loaded on its own uses (the page host, loaded while the start waits for it) must not
+  // pull in the screens, which import the start back: the start would wait for itself.
+  const usedAlone = staticClosure(loadedAlone, links, (id) => initial.has(id));
   const roots = all.filter((id) => isScreen(id) && !initial.has(id));
-  return staticClosure(roots, links, (id) => initial.has(id) || (loadedAlone.has(id) && !isScreen(id)));
+  return staticClosure(roots, links, (id) => initial.has(id) || usedAlone.has(id));
 }
 
 /** Every set of chunks that import each other statically, through any number of steps (Tarjan). */
@@ -92,6 +95,21 @@ export function screensChunk(isScreen: (id: string) => boolean): { plugin: Plugi
       for (const file of Object.values(bundle)) if (file.type === 'chunk') imports.set(file.fileName, file.imports);
       const cycles = importCycles(imports);
       if (cycles.length) this.error(`chunks that import each other: ${cycles.map((c) => c.join(' <-> ')).join('; ')}`);
+      // Code loaded on its own may be waited for by the start (the page host is): reaching the
+      // screens, which import the start, it would wait for itself.
+      const screensFile = Object.values(bundle).find((f) => f.type === 'chunk' && f.name === 'screens')?.fileName;
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !file.isDynamicEntry || !file.facadeModuleId || isScreen(file.facadeModuleId) || !screensFile) continue;
+        const reached = new Set<string>();
+        const todo = [...file.imports];
+        while (todo.length) {
+          const next = todo.pop()!;
+          if (reached.has(next)) continue;
+          reached.add(next);
+          todo.push(...(imports.get(next) ?? []));
+        }
+        if (reached.has(screensFile)) this.error(`${file.fileName}, loaded on its own, imports the screens (${screensFile})`);
+      }
     },
   };
   return { plugin, test: (id) => members.has(id) };

@@ -49,29 +49,15 @@ function place(east: number, north: number) {
 }
 
 /**
- * A town ride: blocks of 80–250 m joined by turns of 45–100° on a 6–15 m radius, the speed wandering
- * between `low` and `high` km/h, sampled every `stepMs`.
+ * The way through a town: blocks of 80–250 m joined by turns of 45–100° on a 6–15 m radius. Each call
+ * moves `step` metres along it and says how far east and north that went.
  */
-function townRide(seconds: number, low: number, high: number, seed: number, stepMs = 1000): TrackPoint[] {
-  const r = random(seed);
-  const points: TrackPoint[] = [];
-  let east = 0;
-  let north = 0;
+function townWay(r: ReturnType<typeof random>): (step: number) => { east: number; north: number } {
   let heading = r.uniform() * 2 * Math.PI;
-  let speed = (low + high) / 2 / 3.6;
   let toTurn = 80 + r.uniform() * 170;
   let turnLeft = 0;
   let turnRate = 0;
-  const dt = 0.05;
-  let nextSample = 0;
-  for (let t = 0; t <= seconds + 1e-9; t += dt) {
-    if (t >= nextSample - 1e-9) {
-      points.push({ time: 1_700_000_000_000 + Math.round(t * 1000), ...place(east, north), speed });
-      nextSample += stepMs / 1000;
-    }
-    const target = (low + (high - low) * (0.5 + 0.5 * Math.sin(t / 23 + seed))) / 3.6;
-    speed += Math.max(-0.5, Math.min(0.5, target - speed)) * dt;
-    const step = speed * dt;
+  return (step) => {
     if (turnLeft > 0) {
       heading += turnRate * step;
       turnLeft -= step;
@@ -85,10 +71,90 @@ function townRide(seconds: number, low: number, high: number, seed: number, step
         toTurn = 80 + r.uniform() * 170;
       }
     }
-    east += Math.sin(heading) * step;
-    north += Math.cos(heading) * step;
+    return { east: Math.sin(heading) * step, north: Math.cos(heading) * step };
+  };
+}
+
+/**
+ * A town ride: blocks of 80–250 m joined by turns of 45–100° on a 6–15 m radius, the speed wandering
+ * between `low` and `high` km/h, sampled every `stepMs`.
+ */
+function townRide(seconds: number, low: number, high: number, seed: number, stepMs = 1000): TrackPoint[] {
+  const r = random(seed);
+  const points: TrackPoint[] = [];
+  let east = 0;
+  let north = 0;
+  const way = townWay(r);
+  let speed = (low + high) / 2 / 3.6;
+  const dt = 0.05;
+  let nextSample = 0;
+  for (let t = 0; t <= seconds + 1e-9; t += dt) {
+    if (t >= nextSample - 1e-9) {
+      points.push({ time: 1_700_000_000_000 + Math.round(t * 1000), ...place(east, north), speed });
+      nextSample += stepMs / 1000;
+    }
+    const target = (low + (high - low) * (0.5 + 0.5 * Math.sin(t / 23 + seed))) / 3.6;
+    speed += Math.max(-0.5, Math.min(0.5, target - speed)) * dt;
+    const moved = way(speed * dt);
+    east += moved.east;
+    north += moved.north;
   }
   return points;
+}
+
+/** When the vehicle stood (its speed reached 0) and when it went on, ms. */
+interface Stop {
+  stood: number;
+  went: number;
+}
+
+/**
+ * A town ride with stops at lights: blocks and turns as in `townRide`, at `low`–`high` km/h, with
+ * `stops` stops spread over it: braking at `brake` m/s², standing 15–40 s, away again at `pull` m/s².
+ */
+function stopAndGo(seconds: number, low: number, high: number, seed: number, stops: number, brake: number, pull: number) {
+  const r = random(seed);
+  const points: TrackPoint[] = [];
+  const stopped: Stop[] = [];
+  let east = 0;
+  let north = 0;
+  const way = townWay(r);
+  let speed = 0;
+  // Time on the move between stops, besides the stops' standing (about half a minute each).
+  const leg = (seconds - 30 * stops) / (stops + 1);
+  let phase: 'go' | 'brake' | 'stand' = 'go';
+  let phaseEnd = leg * (0.7 + 0.6 * r.uniform());
+  let wentAt = 0;
+  const dt = 0.05;
+  let nextSample = 0;
+  for (let t = 0; t <= seconds + 1e-9; t += dt) {
+    if (t >= nextSample - 1e-9) {
+      points.push({ time: 1_700_000_000_000 + Math.round(t * 1000), ...place(east, north), speed });
+      nextSample += 1;
+    }
+    const target = (low + (high - low) * (0.5 + 0.5 * Math.sin(t / 23 + seed))) / 3.6;
+    if (phase === 'go') {
+      const up = t - wentAt < 20 && speed < target ? pull : 0.5;
+      speed += Math.max(-0.5 * dt, Math.min(up * dt, target - speed));
+      if (t >= phaseEnd && stopped.length < stops && seconds - t > 60) phase = 'brake';
+    } else if (phase === 'brake') {
+      speed = Math.max(0, speed - brake * dt);
+      if (speed === 0) {
+        phase = 'stand';
+        stopped.push({ stood: 1_700_000_000_000 + Math.round(t * 1000), went: Infinity });
+        phaseEnd = t + 15 + 25 * r.uniform();
+      }
+    } else if (t >= phaseEnd) {
+      phase = 'go';
+      stopped[stopped.length - 1].went = 1_700_000_000_000 + Math.round(t * 1000);
+      wentAt = t;
+      phaseEnd = t + leg * (0.7 + 0.6 * r.uniform());
+    }
+    const moved = way(speed * dt);
+    east += moved.east;
+    north += moved.north;
+  }
+  return { points, stops: stopped };
 }
 
 function standing(seconds: number, stepMs = 1000): TrackPoint[] {
@@ -165,7 +231,7 @@ function rider() {
   const geolocation = fakeGeolocation();
   const { host, settings } = createTestSettings();
   host.getDistanceBetween.mockImplementation(geodesicDistance);
-  const route = { distance: 0, maxSpeed: 0, speeds: [] as number[], maxAcceleration: 0 };
+  const route = { distance: 0, maxSpeed: 0, speeds: [] as number[], maxAcceleration: 0, counted: [] as { time: number; distance: number }[] };
   const geo = createGeodata({
     host,
     settings,
@@ -193,9 +259,15 @@ function rider() {
   });
   locator.start();
   let tick = 0;
-  /** Each position as the browser reports it; the app's once-a-second request follows whenever a second has passed. */
+  let clock: number | undefined;
+  /**
+   * Each position as the browser reports it, when it was taken (the page's clock goes on with the
+   * positions); the app's once-a-second request follows whenever a second has passed.
+   */
   function ride(track: readonly TrackPoint[], noise: Noise, accuracy: number, onFix?: (p: TrackPoint) => void) {
     track.forEach((p, i) => {
+      if (clock !== undefined && p.time > clock) vi.advanceTimersByTime(p.time - clock);
+      clock = Math.max(clock ?? p.time, p.time);
       const n = noise(i);
       const latitude = p.latitude + n.north / M_PER_DEG_LAT;
       const longitude = p.longitude + n.east / M_PER_DEG_LON;
@@ -204,6 +276,7 @@ function rider() {
         tick = p.time;
         locator.requestLocation();
         route.speeds.push(geo.getGeoData().speed);
+        route.counted.push({ time: p.time, distance: route.distance });
         onFix?.(p);
       }
     });
@@ -294,6 +367,92 @@ describe('a ride without browser speed', () => {
     const across = geodesicDistance(last.latitude, last.longitude, after[0].latitude, after[0].longitude);
     const expected = counted + across + trackLength(after);
     expect(Math.abs(route.distance - expected) / expected).toBeLessThan(0.03);
+    expect(route.maxSpeed * 3.6).toBeLessThan(26);
+  });
+});
+
+/** What the route had counted by the fix at `time` (or the last one before it). */
+function countedBy(route: { counted: readonly { time: number; distance: number }[] }, time: number): number {
+  let distance = 0;
+  for (const c of route.counted) if (c.time <= time) distance = c.distance;
+  return distance;
+}
+
+/**
+ * The distance counted at a stop beyond the way really covered: from the last fix before the vehicle
+ * stood until it went on (or the ride ended).
+ */
+function countedAtStop(route: ReturnType<typeof rider>['route'], track: readonly TrackPoint[], stop: Stop): number {
+  const last = route.counted.filter((c) => c.time <= stop.stood).pop()!;
+  const end = Math.min(stop.went, route.counted[route.counted.length - 1].time);
+  const braked = track.filter((p) => p.time >= last.time && p.time <= stop.stood + 1000);
+  return countedBy(route, end) - last.distance - trackLength(braked);
+}
+
+/** Seconds from `from` until the first fix (after it) whose shown speed passes `test`. */
+function secondsUntil(route: ReturnType<typeof rider>['route'], from: number, test: (speed: number) => boolean): number {
+  const i = route.counted.findIndex((c, k) => c.time > from && test(route.speeds[k]));
+  return i < 0 ? Infinity : (route.counted[i].time - from) / 1000;
+}
+
+describe('a ride without browser speed, through stops and starts', () => {
+  test.each([
+    // As the recorded ride stood: 5 m accuracy, ±3 m scatter.
+    ['within 3 m', (seed: number) => boundedNoise(3, seed)],
+    ['wandering by 3 m', (seed: number) => wanderingNoise(3, seed)],
+  ] as const)('a dead stop from 25 km/h, scatter %s: 0 within 3 s, at most 12 m counted after it', (_kind, noise) => {
+    for (const seed of [1, 2, 3, 4]) {
+      // A minute straight on at 25 km/h, stopping within a twentieth of a second, a minute standing.
+      const stood = 1_700_000_060_000 + 50 * seed;
+      const track = Array.from({ length: 121 }, (_, i): TrackPoint => {
+        const time = 1_700_000_000_000 + i * 1000;
+        const metres = (25 / 3.6) * (Math.min(time, stood) - 1_700_000_000_000) / 1000;
+        return { time, ...place(metres * 0.6, metres * 0.8), speed: time < stood ? 25 / 3.6 : 0 };
+      });
+      const { ride, route } = rider();
+      ride(track, noise(seed), 5);
+      const stop = { stood, went: Infinity };
+      expect(secondsUntil(route, stood, (v) => v === 0)).toBeLessThanOrEqual(3);
+      expect(countedAtStop(route, track, stop)).toBeLessThanOrEqual(12);
+      expect(route.speeds.slice(-55).every((v) => v === 0)).toBe(true);
+    }
+  });
+
+  test.each([
+    // noise, seed
+    ['wandering', 1],
+    ['wandering', 2],
+    ['bounded', 1],
+    ['bounded', 2],
+  ] as const)('ten stops at lights, 5 m accuracy, %s scatter (%s): within 3 % of the track, little counted at the stops', (kind, seed) => {
+    const { points: track, stops } = stopAndGo(900, 15, 25, seed, 10, 2.5, 2);
+    expect(stops).toHaveLength(10);
+    const { ride, route } = rider();
+    const shown: number[] = [];
+    ride(track, kind === 'wandering' ? wanderingNoise(5, seed + 10) : boundedNoise(5, seed + 10), 5, (p) => shown.push(p.speed));
+    const length = trackLength(track);
+    expect(Math.abs(route.distance - length) / length).toBeLessThan(0.03);
+    const errors = shown.slice(10).map((v, i) => Math.abs(route.speeds[i + 10] - v) * 3.6).sort((a, b) => a - b);
+    expect(errors[Math.floor(errors.length / 2)]).toBeLessThan(2);
+    expect(route.maxSpeed * 3.6).toBeLessThan(25 + 6);
+    const atStops = stops.map((stop) => countedAtStop(route, track, stop));
+    expect(Math.max(...atStops)).toBeLessThan(25);
+    expect(atStops.reduce((a, b) => a + b, 0)).toBeLessThan(100);
+    // Braking and leaving take a second or two more to show than stopping dead in 3 m scatter.
+    for (const stop of stops) {
+      expect(secondsUntil(route, stop.stood, (v) => v === 0)).toBeLessThanOrEqual(5);
+      expect(secondsUntil(route, stop.went, (v) => v > 0)).toBeLessThanOrEqual(5);
+    }
+  });
+
+  test('a coarse first fix far from the next positions counts none of the way to them', () => {
+    const track = townRide(300, 18, 20, 13);
+    const { ride, route } = rider();
+    // The network's fix 340 m off, 3.5 s before the first satellite one.
+    const first = { ...track[0], time: track[0].time - 3500, latitude: track[0].latitude - 340 / M_PER_DEG_LAT };
+    ride([first, ...track], wanderingNoise(5, 13), 5);
+    const length = trackLength(track);
+    expect(Math.abs(route.distance - length) / length).toBeLessThan(0.03);
     expect(route.maxSpeed * 3.6).toBeLessThan(26);
   });
 });

@@ -14,11 +14,18 @@ const at = (seconds: number, metres: number, accuracy = 5): PositionSample => ({
 
 /** Feeds the positions one after another and returns every estimate. */
 function run(samples: readonly PositionSample[]): SpeedEstimate[] {
-  const estimator = createSpeedEstimator();
-  return samples.map((s) => estimator.next(s));
+  // Each position arrives at the moment it was stamped.
+  let now = 0;
+  const estimator = createSpeedEstimator(() => now);
+  return samples.map((s) => {
+    now = s.time;
+    return estimator.next(s);
+  });
 }
 
 const speedOf = (e: SpeedEstimate) => (e.kind === 'speed' ? e.speed : undefined);
+/** What a display shows of an estimate: a speed clear of its own accuracy, else 0. */
+const shown = (e: SpeedEstimate) => (e.kind === 'speed' && e.speed > e.speedAccuracy ? e.speed : 0);
 /** `seconds` of steady movement at `speed` m/s, one position every `step` seconds. */
 const steady = (seconds: number, speed: number, step = 1, from = 0) =>
   Array.from({ length: Math.floor(seconds / step) + 1 }, (_, i) => at(from + i * step, speed * (from + i * step)));
@@ -66,9 +73,131 @@ describe('speed from positions', () => {
   });
 
   test('positions without a number are ignored and change nothing', () => {
-    const estimator = createSpeedEstimator();
-    for (const s of steady(5, 5)) estimator.next(s);
+    let now = 0;
+    const estimator = createSpeedEstimator(() => now);
+    for (const s of steady(5, 5)) {
+      now = s.time;
+      estimator.next(s);
+    }
+    now += 1000;
     expect(estimator.next({ ...at(6, 30), latitude: NaN }).kind).toBe('stale');
     expect(speedOf(estimator.next(at(6, 30)))).toBeCloseTo(5, 1);
+  });
+});
+
+/** Metres covered `t` seconds after leaving from rest at `a` m/s², up to `top` m/s. */
+function speedingUp(t: number, a: number, top: number): number {
+  const u = Math.max(0, t);
+  const reached = top / a;
+  return u < reached ? 0.5 * a * u * u : 0.5 * a * reached * reached + top * (u - reached);
+}
+
+/** Metres covered `t` seconds after braking from `v` m/s at `b` m/s², until standing. */
+function braking(t: number, v: number, b: number): number {
+  const u = Math.min(Math.max(0, t), v / b);
+  return v * u - 0.5 * b * u * u;
+}
+
+/** One position a second for `seconds`, along a way in metres, off by ±`jitter` m in turn (as a phone's while standing). */
+const along = (seconds: number, metres: (t: number) => number, jitter = 0) =>
+  Array.from({ length: seconds + 1 }, (_, t) => at(t, metres(t) + (t % 2 ? jitter : -jitter)));
+
+const KMH = 1 / 3.6;
+
+describe('speed through stops and starts', () => {
+  const light = { v: 20 * KMH, brake: 2.5, from: 20, away: 55 };
+  const standsAt = light.from + light.v / light.brake;
+  const atLight = (t: number) =>
+    t < light.from ? light.v * t : light.v * light.from + braking(t - light.from, light.v, light.brake) + speedingUp(t - light.away, 2.5, light.v);
+
+  test.each([
+    // name, positions, when the vehicle stands (s), when it leaves (s)
+    ['a dead stop from 25 km/h', along(40, (t) => 25 * KMH * Math.min(t, 20)), 20, undefined],
+    ['a dead stop from 25 km/h, standing with ±3 m jitter', along(40, (t) => 25 * KMH * Math.min(t, 20), 3), 20, undefined],
+    ['a start from standstill at 2 m/s²', along(45, (t) => speedingUp(t - 30, 2, 25 * KMH)), 0, 30],
+    ['a start from standstill at 2 m/s², standing with ±3 m jitter', along(45, (t) => speedingUp(t - 30, 2, 25 * KMH), 3), 0, 30],
+    ['a stop at a light: braking from 20 km/h, standing with ±3 m jitter, away at 2.5 m/s²', along(70, atLight, 3), standsAt, light.away],
+  ] as const)('%s: 0 within 3 s of standing, a speed within 3 s of leaving', (_name, samples, stands, leaves) => {
+    const estimates = run(samples);
+    const standing = estimates.filter((_, t) => t >= stands + 3 && (leaves === undefined || t <= leaves));
+    expect(standing.length).toBeGreaterThan(0);
+    expect(standing.map(shown).every((v) => v === 0)).toBe(true);
+    if (leaves === undefined) return;
+    // Neither stuck at 0 after the start nor a burst beyond the speed then.
+    const after = estimates.slice(leaves + 3).map(shown);
+    expect(Math.min(...after)).toBeGreaterThan(0);
+    expect(Math.max(...after)).toBeLessThan(25 * KMH + 1);
+  });
+
+  test('speeding up: the speed follows within a second or two and overshoots by little', () => {
+    const estimates = run(along(45, (t) => speedingUp(t - 30, 2, 25 * KMH)));
+    for (let t = 34; t <= 45; t++) {
+      const truth = Math.min(2 * (t - 30), 25 * KMH);
+      expect(shown(estimates[t])).toBeGreaterThan(truth - 2 * 2);
+      expect(shown(estimates[t])).toBeLessThan(truth + 1);
+    }
+  });
+
+  test('through a right-angle turn, the speed is that of the way, not of the chord across it', () => {
+    const east = (metres: number) => 11 + metres / (M_PER_DEG * Math.cos((48 * Math.PI) / 180));
+    const corner = Array.from({ length: 46 }, (_, t) => ({ ...at(t, 6 * Math.min(t, 30)), longitude: east(6 * Math.max(0, t - 30)) }));
+    const speeds = run(corner).slice(25).map((e) => speedOf(e) ?? 0);
+    expect(Math.min(...speeds)).toBeGreaterThan(5);
+    expect(Math.max(...speeds)).toBeLessThan(6.5);
+  });
+
+  test.each([
+    // A cold start: the first fix comes from the network, far off; the satellite ones follow seconds later.
+    ['a first position 340 m off, 3.5 s before the next ones', at(-3.5, -340), 'unknown'],
+    ['a first position 340 m off with a coarse accuracy, 3 s before the next ones', at(-3, -340, 100), 'unknown'],
+    ['a first position 340 m off, a second before the next ones', at(-1, -340), 'implausible'],
+  ] as const)('%s counts no speed of the jump', (_name, first, second) => {
+    const estimates = run([first, ...steady(12, 6)]);
+    expect(estimates[1].kind).toBe(second);
+    expect(Math.max(...estimates.map((e) => speedOf(e) ?? 0))).toBeLessThan(6.5);
+    expect(speedOf(estimates[estimates.length - 1])).toBeCloseTo(6, 1);
+  });
+});
+
+describe('speed from positions whose stamps jump', () => {
+  const HOUR = 3_600_000;
+  /**
+   * A ride at 6 m/s, one position a second as time really passes. `deliveries` gives, for the second
+   * i, the stamps it delivers, each with the second whose place it holds (the newest by default).
+   */
+  function ride(deliveries: (i: number, time: number) => (number | [number, number])[]) {
+    let now = 0;
+    const estimator = createSpeedEstimator(() => now);
+    const estimates: SpeedEstimate[] = [];
+    for (let i = 0; i < 60; i++) {
+      now = 1_000_000 + i * 1000;
+      for (const d of deliveries(i, now)) {
+        const [stamp, second] = typeof d === 'number' ? [d, i] : d;
+        estimates.push(estimator.next({ time: stamp, latitude: north(6 * second), longitude: 11, accuracy: 5 }));
+      }
+    }
+    return estimates;
+  }
+
+  test.each([
+    // name, what the second i delivers (it arrives at 1,000,000 + i s)
+    ['one stamped an hour ahead', (i: number, t: number) => [i === 20 ? t + HOUR : t]],
+    ['one stamped a day ahead', (i: number, t: number) => [i === 20 ? t + 24 * HOUR : t]],
+    ['the clock set back an hour for good', (i: number, t: number) => [i >= 20 ? t - HOUR : t]],
+    ['a position delivered again', (i: number, t: number) => (i === 20 ? [t, t] : [t])],
+    ['one delivered 2 s late', (i: number, t: number) => (i === 20 ? [t, [t - 2000, i - 2] as [number, number]] : [t])],
+    ['a burst of equal stamps', (i: number, t: number) => [i >= 20 && i < 24 ? 1_020_000 : t]],
+    ['ten stamped 30 s ahead', (i: number, t: number) => [i >= 20 && i < 30 ? t + 30_000 : t]],
+  ])('%s: no burst, and the speed goes on within a few positions', (_name, stamps) => {
+    const estimates = ride(stamps);
+    expect(Math.max(...estimates.map((e) => speedOf(e) ?? 0))).toBeLessThan(6.5);
+    let stalled = 0;
+    let longest = 0;
+    for (const e of estimates.slice(5)) {
+      stalled = e.kind === 'speed' ? 0 : stalled + 1;
+      longest = Math.max(longest, stalled);
+    }
+    expect(longest).toBeLessThanOrEqual(3);
+    expect(speedOf(estimates[estimates.length - 1])).toBeCloseTo(6, 1);
   });
 });
