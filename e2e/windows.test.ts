@@ -229,9 +229,9 @@ describe('continuing in the other tab', () => {
     };
     const fed = (page: Page) => page.evaluate(() => (window as unknown as Fed).__fed ?? 0);
     /** Both windows get the same positions, through the DevTools protocol, which carries a speed too. */
-    const setPosition = async (context: BrowserContext, page: Page, latitude: number) => {
+    const setPosition = async (context: BrowserContext, page: Page, latitude: number, speed = 10) => {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setGeolocationOverride', { latitude, longitude: START.longitude, accuracy: 1, speed: 10, heading: 0 } as never);
+      await cdp.send('Emulation.setGeolocationOverride', { latitude, longitude: START.longitude, accuracy: 1, speed, heading: 0 } as never);
       await cdp.detach();
     };
     const a = await openFirst('gps&test');
@@ -279,6 +279,28 @@ describe('continuing in the other tab', () => {
     expect(trip!.distance).toBeGreaterThan(ridden - 25);
     expect(overall!.distance).toBe(trip!.distance);
     expect(trip!.maxSpeed).toBeCloseTo(10, 5);
+
+    // Standing at a light, a switch counts nothing: fixes at rest in one window, the switch, more in the other.
+    let standing = 0;
+    const stand = async (writer: Page, fixes: number) => {
+      await countFixes(writer);
+      for (let i = 0; i < fixes; i++) {
+        const before = await fed(writer);
+        // A new position a centimetre on, so that the browser reports it: the speed says the rider stands.
+        standing += 1e-7;
+        for (const page of [a.page, b.page]) await setPosition(a.context, page, START.latitude + standing, 0);
+        await writer.waitForFunction((n) => ((window as unknown as Fed).__fed ?? 0) > n, before, { timeout: 5000 });
+      }
+    };
+    await stand(b.page, 3);
+    await routes(b.page, (m) => m.finishSave());
+    const atTheLight = currentRecords(await localStore(b.page))[1]!.distance;
+    await continueIn(a, b);
+    await stand(a.page, 3);
+    await routes(a.page, (m) => m.finishSave());
+    const after = currentRecords(await localStore(a.page))[1]!;
+    expect(after.distance - atTheLight).toBeLessThan(1);
+    expect(after.maxSpeed).toBeCloseTo(10, 5);
     a.assertNoPageErrors();
     b.assertNoPageErrors();
     await b.close();
