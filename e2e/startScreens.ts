@@ -21,25 +21,23 @@ export interface StartTaps {
   back(): Promise<void>;
 }
 
-function onTop(): ScreenOnTop | null {
+/** The screen on top when it shows more than `min` characters beside its buttons, else null. */
+function onTop(min: number): ScreenOnTop | null {
   const frame = [...document.querySelectorAll<HTMLElement>('.dialog-frame[data-dialog]')].at(-1);
   if (!frame) return null;
   const buttons = [...frame.querySelectorAll<HTMLElement>('button')].map((b) => b.innerText.replace(/\s+/g, ' ').trim()).filter(Boolean);
-  return { name: frame.dataset.dialog ?? '', text: frame.innerText.trim().length - buttons.join('').length, buttons };
+  const text = frame.innerText.trim().length - buttons.join('').length;
+  return text > min ? { name: frame.dataset.dialog ?? '', text, buttons } : null;
 }
 
 /** The screen on top once it has filled: a screen loaded on first open fills its frame a moment after the frame appears. */
 async function filledTop(page: PageLike, timeout = 10000): Promise<ScreenOnTop> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const top = await page.evaluate(onTop);
-    if (top && top.text > 40) return top;
-    if (Date.now() > until) {
-      expect(top, 'a screen shown at the start').not.toBeNull();
-      expect(top!.text, `${top!.name} shows no text`).toBeGreaterThan(40);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await page.waitForFunction(onTop, 40, { timeout }).catch(() => {});
+  // Whatever it shows by then; an empty frame fails below with what it holds.
+  const top = await page.evaluate(onTop, -1);
+  expect(top, 'a screen shown at the start').not.toBeNull();
+  expect(top!.text, `${top!.name} shows no text`).toBeGreaterThan(40);
+  return top!;
 }
 
 /**

@@ -300,6 +300,12 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     addStart(latitude, longitude);
   }
 
+  /** A warning that also belongs in the location log. */
+  function warnAndLog(text: string): void {
+    log.warn(text);
+    log.b(text);
+  }
+
   /** The step across a silence (or a jump of the clock) is bridged by the straight line over it. */
   function startGap(latitude: number, longitude: number, speed: number): void {
     log.d('locationDistance: start collecting end');
@@ -370,14 +376,10 @@ export function createGeodata(deps: GeodataDeps): Geodata {
       log.b('geo data: time stamp ahead by ' + Math.round(stamp.by) + ' ms');
       counted = false;
     } else if (stamp.kind === 'jumped') {
-      const text = 'geo data: clock jumped by ' + Math.round(stamp.by) + ' ms';
-      log.warn(text);
-      log.b(text);
+      warnAndLog('geo data: clock jumped by ' + Math.round(stamp.by) + ' ms');
       startGap(latitude, longitude, speed);
     } else if (stamp.interval <= 0) {
-      const text = 'geo data: unexpected negative dTime: ' + stamp.interval;
-      log.warn(text);
-      log.b(text);
+      warnAndLog('geo data: unexpected negative dTime: ' + stamp.interval);
       counted = false;
     } else if (stamp.interval > GAP_MS) {
       startGap(latitude, longitude, speed);
