@@ -117,11 +117,14 @@ describe('speed through stops and starts', () => {
     ['a start from standstill at 2 m/s²', along(45, (t) => speedingUp(t - 30, 2, 25 * KMH)), 0, 30],
     ['a start from standstill at 2 m/s², standing with ±3 m jitter', along(45, (t) => speedingUp(t - 30, 2, 25 * KMH), 3), 0, 30],
     ['a stop at a light: braking from 20 km/h, standing with ±3 m jitter, away at 2.5 m/s²', along(70, atLight, 3), standsAt, light.away],
-  ] as const)('%s: 0 within 3 s of standing, a speed within 3 s of leaving', (_name, samples, stands, leaves) => {
+  ] as const)('%s: 0 within 3 s of standing and at most 12 m counted, a speed within 3 s of leaving', (_name, samples, stands, leaves) => {
     const estimates = run(samples);
     const standing = estimates.filter((_, t) => t >= stands + 3 && (leaves === undefined || t <= leaves));
     expect(standing.length).toBeGreaterThan(0);
     expect(standing.map(shown).every((v) => v === 0)).toBe(true);
+    // The distance a trip counts from the moment the vehicle stands (one position a second).
+    const counted = estimates.filter((_, t) => t > stands && (leaves === undefined || t <= leaves)).reduce((sum, e) => sum + shown(e), 0);
+    expect(counted).toBeLessThanOrEqual(12);
     if (leaves === undefined) return;
     // Neither stuck at 0 after the start nor a burst beyond the speed then.
     const after = estimates.slice(leaves + 3).map(shown);
