@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -25,13 +25,27 @@ ensureDeps();
 const failedSteps = [];
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const times = [];
+/** Each failed test with the first line of its error: the end of a long log may be all a reader gets. */
+const failedTests = [];
 
-function count(file) {
+function count(file, label) {
   if (!existsSync(file)) return;
   const j = JSON.parse(readFileSync(file, 'utf8'));
   totals.passed += j.numPassedTests ?? 0;
   totals.failed += j.numFailedTests ?? 0;
   totals.skipped += (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0);
+  for (const f of j.testResults ?? []) {
+    const where = relative(root, f.name ?? '');
+    for (const a of f.assertionResults ?? []) {
+      if (a.status !== 'failed') continue;
+      const why = String(a.failureMessages?.[0] ?? '').split('\n').find((l) => l.trim()) ?? '';
+      failedTests.push(`${label}: ${where} > ${a.fullName}\n      ${why.trim().slice(0, 300)}`);
+    }
+    // A file that failed outside its tests (an import, a hook) has no failed test to show it.
+    if (f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed')) {
+      failedTests.push(`${label}: ${where}\n      ${String(f.message ?? '').split('\n')[0].slice(0, 300)}`);
+    }
+  }
 }
 
 function loud(msg) {
@@ -62,7 +76,7 @@ function step({ name, label, args, env = {}, json, header }) {
         process.stdout.write(readFileSync(log, 'utf8'));
         console.log(`--- ${label}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds.toFixed(1)} s`);
         if (code !== 0) failedSteps.push(label);
-        if (json) count(json);
+        if (json) count(json, label);
         times.push({ label, seconds, ok: code === 0 });
         done(code === 0);
       });
@@ -127,6 +141,7 @@ console.log('\nstep times:');
 for (const t of times) console.log(`  ${t.ok ? '  ' : '✗ '}${t.label.padEnd(44)} ${t.seconds.toFixed(1).padStart(6)} s`);
 console.log(`  ${'whole run'.padEnd(46)} ${((Date.now() - started) / 1000).toFixed(1).padStart(6)} s`);
 console.log('');
+if (failedTests.length) console.log(`failed tests:\n${failedTests.map((t) => '  ' + t).join('\n')}\n`);
 if (failedSteps.length) console.log(`FAILED steps: ${failedSteps.join(', ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(failedSteps.length ? 1 : 0);
