@@ -74,12 +74,21 @@ export async function loadPageHost(win: HostWindow | undefined, config: LaunchCo
     (g) => g.loadGeodesic(),
     (e: unknown) => logger.error('geodesic not loaded: ' + String(e)),
   );
+  // Both keep the store in the page's storage, which a browser killed in the background may not
+  // have written to disk: it is restored from its mirror before the host, and anything, reads it.
+  const store = import('./storeMirror').then(
+    (m) => m.pageStore(win, logger),
+    (e: unknown) => {
+      logger.warn('store mirror not loaded, the store is kept in localStorage only: ' + String(e));
+      return undefined;
+    },
+  );
   if (usesWebHost(config)) {
-    const { WebHost } = await import('./webHost');
-    return new WebHost({ win, config });
+    const [{ WebHost }, kept] = await Promise.all([import('./webHost'), store]);
+    return new WebHost({ win, config, store: kept });
   }
-  const { HostEmulation } = await import('./hostEmulation');
-  return new HostEmulation({ win, config });
+  const [{ HostEmulation }, kept] = await Promise.all([import('./hostEmulation'), store]);
+  return new HostEmulation({ win, config, store: kept });
 }
 
 export function usesWebHost(config: Pick<LaunchConfig, 'gps' | 'browser' | 'mock'>): boolean {

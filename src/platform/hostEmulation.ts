@@ -19,6 +19,8 @@ export interface HostEmulationOptions {
   random?: () => number;
   /** Wall clock in milliseconds. */
   now?: () => number;
+  /** The store to keep the texts in; the page's own storage when not given. */
+  store?: StorageLike;
 }
 
 /**
@@ -45,6 +47,7 @@ export class HostEmulation implements HostApi {
     this.config = options.config;
     this.random = options.random ?? Math.random;
     this.now = options.now ?? Date.now;
+    this.store = options.store;
     this.lastFixTime = this.now();
     this.fix = {
       provider: 'Network',

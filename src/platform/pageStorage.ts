@@ -12,3 +12,9 @@ export function storageOf(holder: unknown): StorageLike | undefined {
   }
   return undefined;
 }
+
+/** The page's localStorage with what it takes to walk its keys, or undefined. */
+export function enumerableStorageOf(holder: unknown): (StorageLike & Pick<Storage, 'key' | 'length'>) | undefined {
+  const s = storageOf(holder) as (StorageLike & Partial<Pick<Storage, 'key' | 'length'>>) | undefined;
+  return s && typeof s.key === 'function' && typeof s.length === 'number' ? (s as StorageLike & Pick<Storage, 'key' | 'length'>) : undefined;
+}

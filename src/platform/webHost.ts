@@ -21,6 +21,8 @@ export interface WebHostApp {
 export interface WebHostOptions {
   win: HostWindow | undefined;
   config: LaunchConfig;
+  /** The store to keep the texts in; the page's own storage when not given. */
+  store?: StorageLike;
 }
 
 export const TEXT_SHARED_TO_CLIPBOARD = 'm_web_share_clipboard';
@@ -57,6 +59,7 @@ export class WebHost implements HostApi {
   constructor(options: WebHostOptions) {
     const win = options.win;
     this.win = win;
+    this.store = options.store;
     this.doc = win?.document;
     const nav = win?.navigator;
     // The routes live in the page's store: ask, at the first tap, that the browser keep it.
