@@ -168,11 +168,11 @@ describe('onImportData', () => {
     expect(f.backup.getPendingImport()).toEqual(keep);
   });
 
-  test('a file of only rallye routes opens the mode screen empty, and the import merges nothing', async () => {
+  test('a file of only rallye routes opens the mode screen empty, and the import merges nothing and says so', async () => {
     const f = setup();
     await f.backup.onImportData(await enc([route(3, 'rallye', 'current')]));
     expect(f.deps.openDialog).toHaveBeenCalledWith('DialogImportModeSelect', undefined, undefined, { importedRoutes: [] });
-    expect(f.backup.performImport('import_add')).toBeUndefined();
+    expect(f.backup.performImport('import_add')).toEqual({ added: 0, replaced: 0 });
     expect(f.manager.mergeReceivedData).not.toHaveBeenCalled();
     expect(f.deps.logger.error).toHaveBeenCalledWith('no file data read for import');
   });

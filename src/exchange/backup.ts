@@ -71,8 +71,9 @@ export interface Backup {
    */
   onImportData(text?: unknown): Promise<void>;
   /**
-   * Merges the pending import as one change: what it added and replaced, or undefined when nothing
-   * was stored, which the user has then been told (a full store, or another failure).
+   * Merges the pending import as one change: what it added and replaced (nothing for an empty
+   * import), or undefined when the merge was not stored, which the user has then been told (a full
+   * store, or another failure).
    */
   performImport(mode: ImportMode): ImportResult | undefined;
   getPendingImport(): readonly ReceivedRecord[];
@@ -195,7 +196,8 @@ export function createBackup(deps: BackupDeps): Backup {
     performImport(mode) {
       if (pending.length === 0) {
         log.error('no file data read for import');
-        return undefined;
+        // A file of rallye stages only still gets its answer: nothing was added or replaced.
+        return { added: 0, replaced: 0 };
       }
       const useMode: ImportMode = IMPORT_MODES.includes(mode) ? mode : 'import_add';
       if (useMode !== mode) log.warn('unknown import mode, adding instead: ' + String(mode));
