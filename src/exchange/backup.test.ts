@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, test, vi } from 'vitest';
+import { READ_FILE_TOO_LARGE } from '../platform/hostApi';
 import { createLogger } from '../platform/logger';
 import { createDataSetManager, IMPORT_NOT_STORED } from '../routes/dataSetManager';
 import { createMemoryStore } from '../routes/memoryStore';
@@ -84,6 +85,7 @@ describe('host answers', () => {
     ['failed', 'm_export_file_failed', 'm_import_file_failed'],
     ['', 'm_export_file_failed', 'm_import_file_failed'],
     [undefined, 'm_export_file_failed', 'm_import_file_failed'],
+    [READ_FILE_TOO_LARGE, 'm_export_file_failed', 'm_import_file_too_large'],
   ])('code %j: write toast %s, read toast %s', (code, writeToast, readToast) => {
     const w = setup();
     w.backup.onWriteFile(code, '/sdcard/Download/export.velomira');

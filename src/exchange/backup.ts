@@ -2,7 +2,7 @@
  * Backup export and import: all stored routes as one encrypted text that the host writes to a
  * file, and the reverse path from a file text to the merge into storage.
  */
-import type { HostApi } from '../platform/hostApi';
+import { READ_FILE_TOO_LARGE, type HostApi } from '../platform/hostApi';
 import { logger as appLogger, type Logger } from '../platform/logger';
 import { IMPORT_NOT_STORED } from '../routes/dataSetManager';
 import { repairRecord } from '../routes/route';
@@ -172,7 +172,8 @@ export function createBackup(deps: BackupDeps): Backup {
     },
 
     onReadFile(code) {
-      if (!isSuccess(code)) toast('m_import_file_failed');
+      if (isSuccess(code)) return;
+      toast(code === READ_FILE_TOO_LARGE ? 'm_import_file_too_large' : 'm_import_file_failed');
     },
 
     async onImportData(text) {
