@@ -107,3 +107,29 @@ describe('a speed limit typed with a decimal separator', () => {
     app.assertNoPageErrors();
   });
 });
+
+describe('a stored list of four limits', () => {
+  test('the screens show the three limits the alarm selects from, and the one it tests', async () => {
+    const app = await h.open({
+      viewport: { width: 400, height: 800 },
+      store: {
+        dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']),
+        sLanguage: 'en',
+        orqupperspeedalarm: '10,20,30,40',
+        vUpperSpeedLimitIndex: '3',
+        sUpperSpeedLimit: 'true',
+      },
+    });
+    const { page } = app;
+    await page.locator('#digital-on-analog').click();
+    await waitForDialog(page, 'DialogSpeed');
+    await tapRow(page, 'Alarm', 'DialogSpeedLimitsOverview');
+    // 30 m/s, the third limit: the alarm tests no fourth.
+    await tapRow(page, '108 km/h', 'DialogSpeedLimitList');
+    const options = page.locator('.dialog-frame .limit-option button.row');
+    expect(await options.allInnerTexts()).toEqual(['36 km/h', '72 km/h', '108 km/h']);
+    expect(await page.locator('.dialog-frame button.row[data-state="on"]').innerText()).toBe('108 km/h');
+    await app.screenshot('alarm-limits-four-stored');
+    app.assertNoPageErrors();
+  });
+});

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { encryptText } from '../src/exchange/cipher';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
 import { waitForAnimationsDone } from './drive';
@@ -138,6 +139,26 @@ describe.skipIf(!HAS_OPENSSL)('a backup file made by openssl', () => {
     if (kind === 'the JSON object {}') await shoot(app, 'backup-unknown');
     await row(app.page, 'Continue').click();
     await expect.poll(() => app.page.locator('.dialog-frame').count()).toBe(0);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+});
+
+describe('a backup of rallye stages only', () => {
+  test('merges nothing, and the result screen says that nothing was added or replaced', async () => {
+    const app = await openQuiet();
+    const { page } = app;
+    const stage = { ...FILE_ROUTES[1], id: 4, name: 'rallye__current__', type: 'rallye', subType: 'current' };
+    await deliver(app, await encryptText(JSON.stringify([stage]), passphrase()));
+    await topDialog(page, 'DialogImportModeSelect', 'Backup import');
+    const before = await app.shell!.store();
+    await row(page, 'Start import').click();
+    await topDialog(page, 'DialogImportSuccess', 'Routes imported successfully');
+    await page.locator('.dialog-frame').getByText('Routes added: 0, replaced: 0.').waitFor();
+    await shoot(app, 'backup-rallye-only');
+    expect(app.consoleLines).toContain('error: no file data read for import');
+    const after = await app.shell!.store();
+    expect(after['datasetidlist']).toBe(before['datasetidlist']);
     app.assertNoPageErrors();
     await app.close();
   });

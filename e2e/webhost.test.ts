@@ -12,6 +12,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { encryptText } from '../src/exchange/cipher';
 import { geodesicDistance } from '../src/platform/geodesic';
+import { MAX_IMPORT_BYTES } from '../src/platform/webFiles';
 import { startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
 import { currentRecords, localStore, scrollBarOut, waitForAnimationsDone, waitForDialog } from './drive';
@@ -249,6 +250,23 @@ describe('files, back and exit', () => {
     await waitForDialog(app.page, 'DialogImportModeSelect');
     await app.page.getByText('Start import', { exact: true }).click();
     await waitForDialog(app.page, 'DialogImportSuccess');
+    await finish(app);
+  });
+
+  test('a file too large to be a backup is refused with that reason, before it is read', async () => {
+    const app = await openWeb();
+    const file = join(mkdtempSync(join(tmpdir(), 'velomira-')), 'huge.velomira');
+    writeFileSync(file, 'U2FsdGVkX1'.padEnd(MAX_IMPORT_BYTES + 1, 'A'));
+    await openAdvanced(app.page);
+    const [chooser] = await Promise.all([
+      app.page.waitForEvent('filechooser'),
+      app.page.getByText('Import backup', { exact: true }).click(),
+    ]);
+    await chooser.setFiles(file);
+    await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
+    expect(await toastLine(app.page)).toBe('The file is too large to be a backup of Velomira.');
+    await waitForAnimationsDone(app.page);
+    await app.screenshot('webhost-import-too-large');
     await finish(app);
   });
 

@@ -1,6 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { describe, expect, test } from 'vitest';
-import { IMPORT_NOT_STORED } from '../routes/dataSetManager';
+import { describe, expect, test, vi } from 'vitest';
+import { READ_FILE_TOO_LARGE } from '../platform/hostApi';
+import { createLogger } from '../platform/logger';
+import { createDataSetManager, IMPORT_NOT_STORED } from '../routes/dataSetManager';
+import { createMemoryStore } from '../routes/memoryStore';
+import { createKeyValueStorage } from '../routes/storage';
 import { createBackup, type ReceivedRecord } from './backup';
 import { decryptText, encryptText } from './cipher';
 import { fakeDeps, PASS, route } from './testFakes';
@@ -81,6 +85,7 @@ describe('host answers', () => {
     ['failed', 'm_export_file_failed', 'm_import_file_failed'],
     ['', 'm_export_file_failed', 'm_import_file_failed'],
     [undefined, 'm_export_file_failed', 'm_import_file_failed'],
+    [READ_FILE_TOO_LARGE, 'm_export_file_failed', 'm_import_file_too_large'],
   ])('code %j: write toast %s, read toast %s', (code, writeToast, readToast) => {
     const w = setup();
     w.backup.onWriteFile(code, '/sdcard/Download/export.velomira');
@@ -165,11 +170,11 @@ describe('onImportData', () => {
     expect(f.backup.getPendingImport()).toEqual(keep);
   });
 
-  test('a file of only rallye routes opens the mode screen empty, and the import merges nothing', async () => {
+  test('a file of only rallye routes opens the mode screen empty, and the import merges nothing and says so', async () => {
     const f = setup();
     await f.backup.onImportData(await enc([route(3, 'rallye', 'current')]));
     expect(f.deps.openDialog).toHaveBeenCalledWith('DialogImportModeSelect', undefined, undefined, { importedRoutes: [] });
-    expect(f.backup.performImport('import_add')).toBeUndefined();
+    expect(f.backup.performImport('import_add')).toEqual({ added: 0, replaced: 0 });
     expect(f.manager.mergeReceivedData).not.toHaveBeenCalled();
     expect(f.deps.logger.error).toHaveBeenCalledWith('no file data read for import');
   });
@@ -218,12 +223,11 @@ describe('onImportData', () => {
   test('values beyond any plausible range are repaired before the preview shows them; the rest stays as it came', async () => {
     const absurd = { distance: 1e308, maxSpeed: 1e308, startTime: 1e20, customName: 'n'.repeat(1 << 20), maxAccel: 1e6 };
     const f = setup();
-    const before = Date.now();
     await f.backup.onImportData(await enc([route(7, 'trip', 'default', '', { ...absurd, tripAvgSpeedSum: '45 m/s' })]));
     const [record] = f.backup.getPendingImport();
     expect(record).toMatchObject({ distance: 0, maxSpeed: 0, customName: 'n'.repeat(100), maxAccel: 0 });
-    expect(record['startTime']).toBeGreaterThanOrEqual(before);
-    expect(record['startTime']).toBeLessThanOrEqual(Date.now());
+    // No start time rather than a made-up one: the merge tells such a route by its values.
+    expect(record).not.toHaveProperty('startTime');
     // Only the repaired fields change: a text the copy reads as a number later stays a text.
     expect(record).toMatchObject({ id: 7, tripAvgSpeedSum: '45 m/s', elapsedTime: 3_600_000, maxDecel: -2.25 });
     expect(f.deps.logger.warn.mock.calls.filter(([t]) => String(t).startsWith('route value out of range, repaired: '))).toHaveLength(5);
@@ -246,6 +250,42 @@ describe('onImportData', () => {
     await f.backup.onImportData(await enc([route(9, 'trip', 'default')]));
     expect(() => f.backup.performImport('import_replace')).not.toThrow();
     expect(f.deps.logger.error).toHaveBeenCalled();
+  });
+});
+
+describe('a file imported into a real store', () => {
+  /** A device with its three current records, importing through the whole path: decoding, preview, merge. */
+  function device() {
+    const f = fakeDeps();
+    const store = createMemoryStore();
+    const manager = createDataSetManager({ logger: createLogger() });
+    manager.initDataSets(createKeyValueStorage(store, createLogger()));
+    const backup = createBackup({ ...f.deps, dataSetManager: manager });
+    const tours = () => manager.getStoredRouteValues('trip').filter((r) => r.customName === 'Tour');
+    return { backup, tours };
+  }
+
+  const FIRST_IMPORT = 1_800_000_000_000;
+  test.each([
+    ['written as a decimal text', '1600000000000', 1_600_000_000_000],
+    ['out of range', 1e20, undefined],
+  ])('a start time %s: imported twice, the route is stored once', async (_case, startTime, stored) => {
+    const file = await enc([route(9, 'trip', 'default', 'Tour', { startTime })]);
+    // The device has run for an hour, so that no start time of its own is the time of an import.
+    vi.useFakeTimers({ toFake: ['Date'], now: FIRST_IMPORT - 3_600_000 });
+    try {
+      const { backup, tours } = device();
+      vi.setSystemTime(FIRST_IMPORT);
+      for (const mode of ['import_add', 'import_replace'] as const) {
+        await backup.onImportData(file);
+        backup.performImport(mode);
+        vi.setSystemTime(Date.now() + 60_000);
+      }
+      // A usable start time is the one of the file; without one, the route keeps the time of its first import.
+      expect(tours().map((r) => r.startTime)).toEqual([stored ?? FIRST_IMPORT]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -2,7 +2,7 @@
  * Backup export and import: all stored routes as one encrypted text that the host writes to a
  * file, and the reverse path from a file text to the merge into storage.
  */
-import type { HostApi } from '../platform/hostApi';
+import { READ_FILE_TOO_LARGE, type HostApi } from '../platform/hostApi';
 import { logger as appLogger, type Logger } from '../platform/logger';
 import { IMPORT_NOT_STORED } from '../routes/dataSetManager';
 import { repairRecord } from '../routes/route';
@@ -71,8 +71,9 @@ export interface Backup {
    */
   onImportData(text?: unknown): Promise<void>;
   /**
-   * Merges the pending import as one change: what it added and replaced, or undefined when nothing
-   * was stored, which the user has then been told (a full store, or another failure).
+   * Merges the pending import as one change: what it added and replaced (nothing for an empty
+   * import), or undefined when the merge was not stored, which the user has then been told (a full
+   * store, or another failure).
    */
   performImport(mode: ImportMode): ImportResult | undefined;
   getPendingImport(): readonly ReceivedRecord[];
@@ -171,7 +172,8 @@ export function createBackup(deps: BackupDeps): Backup {
     },
 
     onReadFile(code) {
-      if (!isSuccess(code)) toast('m_import_file_failed');
+      if (isSuccess(code)) return;
+      toast(code === READ_FILE_TOO_LARGE ? 'm_import_file_too_large' : 'm_import_file_failed');
     },
 
     async onImportData(text) {
@@ -195,7 +197,8 @@ export function createBackup(deps: BackupDeps): Backup {
     performImport(mode) {
       if (pending.length === 0) {
         log.error('no file data read for import');
-        return undefined;
+        // A file of rallye stages only still gets its answer: nothing was added or replaced.
+        return { added: 0, replaced: 0 };
       }
       const useMode: ImportMode = IMPORT_MODES.includes(mode) ? mode : 'import_add';
       if (useMode !== mode) log.warn('unknown import mode, adding instead: ' + String(mode));

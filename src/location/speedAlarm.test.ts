@@ -84,6 +84,18 @@ describe('speed alarm limits', () => {
     expect(get(alarms.upperLimitText)).toBe((alarms.upper.getAtIndex(selected) * 3.6).toFixed(1));
   });
 
+  test('of a stored list of four limits the alarm uses the first three, however the index is set', () => {
+    const { alarms, host, settings, tick } = setup({ orqupperspeedalarm: '10,20,30,40', vUpperSpeedLimitIndex: '3', sUpperSpeedLimit: 'true' });
+    expect(alarms.upper.selectableLimits()).toEqual([10, 20, 30]);
+    expect(alarms.upper.selectedIndex()).toBe(2);
+    settings.vUpperSpeedLimitIndex.set(3);
+    expect(alarms.upper.selectedIndex()).toBe(2);
+    expect(tick(35).upper).toBe(true);
+    // The fourth entry is kept as it was stored.
+    alarms.upper.updateAtIndex(0, 5);
+    expect(host.store.get('orqupperspeedalarm')).toBe('5,20,30,40');
+  });
+
   test('getAtIndex beyond the list gives 0', () => {
     const { alarms } = setup({ orqupperspeedalarm: '5,6,7' });
     expect([alarms.upper.getAtIndex(3), alarms.upper.getAtIndex(-1)]).toEqual([0, 0]);

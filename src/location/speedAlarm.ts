@@ -126,6 +126,14 @@ export class SpeedAlarm {
     return this.limits;
   }
 
+  /**
+   * The limits one can select: the first three. A longer stored list keeps its further entries,
+   * but no screen offers them and the alarm never tests them.
+   */
+  selectableLimits(): number[] {
+    return this.limits.slice(0, LIMIT_COUNT);
+  }
+
   init(text: string): void {
     this.limits = [];
     const source = typeof text === 'string' ? text : '';
@@ -144,7 +152,7 @@ export class SpeedAlarm {
   private clampIndex(value: unknown): number {
     const n = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value), 10);
     if (!Number.isFinite(n) || n <= 0) return 0;
-    return Math.min(n, this.limits.length - 1);
+    return Math.min(n, LIMIT_COUNT - 1);
   }
 
   private refresh(): void {

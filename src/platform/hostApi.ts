@@ -98,6 +98,13 @@ export interface HostCallbacks {
 
 export type HostCallbackName = keyof HostCallbacks;
 
+/**
+ * The `OnReadFile` code of a file refused for its size. Result codes are free text, of which only
+ * "success" has a meaning; this one tells the import why a read failed, so that the user learns
+ * that the file is no backup rather than that it could not be read.
+ */
+export const READ_FILE_TOO_LARGE = 'failed: file too large';
+
 export const HOST_CALLBACKS = [
   'loc_OnChange',
   'OnCheckLocationPermission',

@@ -1,3 +1,4 @@
+import { READ_FILE_TOO_LARGE } from './hostApi';
 import { logger } from './logger';
 
 /** Far above any real backup (a route is well below a kilobyte); a larger pick is no backup. */
@@ -65,7 +66,7 @@ export function createWebFiles(deps: WebFilesDeps) {
       if (!file) return;
       if (file.size > MAX_IMPORT_BYTES) {
         logger.warn('import file too large: ' + file.size);
-        deps.read('failed: file too large');
+        deps.read(READ_FILE_TOO_LARGE);
         return;
       }
       file.text().then(

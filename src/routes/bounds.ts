@@ -59,6 +59,19 @@ export function isPlausibleStart(ms: number): boolean {
   return ms > 0 && ms <= LATEST_TIME_MS;
 }
 
+/** Digits with an optional fraction and nothing else: the form of a number written out as text. */
+const DECIMAL_TEXT = /^\s*\d+(?:\.\d+)?\s*$/;
+
+/**
+ * The start time of a record from outside, or undefined when it has none that can identify it. Other
+ * writers of the backup format store it as a decimal text; that text is the same instant. A start
+ * time out of range is as good as none: repaired to "now" it would be a new route at every import.
+ */
+export function usableStartTime(value: unknown): number | undefined {
+  const ms = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : NaN;
+  return isPlausibleStart(ms) ? ms : undefined;
+}
+
 /** A heading in [0, 360): −90 is 270, 720 is 0; anything that is not a finite number counts as none (0). */
 export function normaliseHeading(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;

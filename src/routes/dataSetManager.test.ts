@@ -393,10 +393,10 @@ describe('merging received records', () => {
     restarted.mergeReceivedData(received(999), 'import_add');
     expect(stored(store, 2).distance).toBe(888);
 
-    // The same instant held as text is another start time.
+    // The same instant written as a decimal text, as other writers of the format store it, is the same route.
     const asText = restarted.mergeReceivedData([{ ...received(1)[0], startTime: String(T0 + 2000) }], 'import_replace');
-    expect(asText.storedDefaults).toBe(1);
-    expect(stored(store, 2).distance).toBe(888);
+    expect(asText).toMatchObject({ storedDefaults: 0, replacedRoutes: 1 });
+    expect(stored(store, 2)).toMatchObject({ distance: 1, startTime: T0 + 2000 });
   });
 
   test('a received current overall: add mode keeps it as a trip, replace mode takes its values into the live one', () => {

@@ -283,13 +283,13 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
 
       let received: unknown[] = receivedIn.slice();
       // Repaired before anything reads them: an absurd start time must neither sort nor identify a route.
-      // A record without one is told apart by its values instead, so that every import of one file
-      // finds it again, and it keeps the start time it is given here.
+      // A record without a usable one is told apart by its values instead, so that every import of
+      // one file finds it again, and it keeps the start time it is given here.
       const undated = new Set<StoredRoute>();
       for (const r of received) {
         if (!isRecord(r)) continue;
-        if (typeof r.startTime !== 'number' || !isPlausibleStart(r.startTime)) undated.add(r);
         repairRecord(r, logger);
+        if (r.startTime === undefined) undated.add(r);
       }
       if (received.length > 1 && isRecord(received[0]) && typeof received[0].startTime === 'number') {
         received = received
@@ -391,9 +391,8 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
             continue;
           }
 
-          // The start time is a route's identity across devices and exports; one that is missing identifies nothing.
-          const start = R.startTime;
-          const match = start === undefined || start === null || start !== start ? undefined : byStartTime.get(start);
+          // The start time is a route's identity across devices and exports.
+          const match = byStartTime.get(R.startTime);
           if (!match) {
             engine.insertRoute(R);
             summary.storedDefaults += 1;

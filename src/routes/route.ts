@@ -8,6 +8,7 @@ import {
   MAX_DURATION_MS,
   MAX_FIXES,
   MAX_SPEED,
+  usableStartTime,
 } from './bounds';
 import { boolean, cutText, NAME_LIMIT, normaliseId, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
 import type { Route, RouteValues, StoredRoute } from './types';
@@ -168,10 +169,12 @@ export function copyRouteFields(
 /**
  * Repairs, in place, the fields of a received or stored record that are out of range, with the same
  * rules and log lines as the copy, and leaves every other field exactly as it came: the record keeps
- * its stored form, and a text that the copy would read as a number stays a text.
+ * its stored form, and a text that the copy would read as a number stays a text. The start time
+ * alone is always left as a number, or absent when it has no usable one.
  */
 export function repairRecord(record: StoredRoute, log: Pick<Logger, 'warn'> = appLogger, wallNow: number = Date.now()): StoredRoute {
   const scratch = createRoute(normaliseId(record.id));
+  const start = usableStartTime(record.startTime);
   const repaired = new Set<keyof Route>();
   const line = repairLine(log, scratch.id);
   copyFields(scratch, { ...record }, wallNow, (field, found) => {
@@ -183,6 +186,10 @@ export function repairRecord(record: StoredRoute, log: Pick<Logger, 'warn'> = ap
     // A pair is repaired together, so that the mean stays what the copy will read.
     for (const [sum, count] of MEAN_PAIRS) if (field === sum) record[count] = scratch[count];
   }
+  // The start time is the route's identity, so it is held in one form only; and one that cannot
+  // identify the route is dropped rather than made up, so that the merge tells the route by its values.
+  if (start === undefined) delete record.startTime;
+  else record.startTime = start;
   return record;
 }
 

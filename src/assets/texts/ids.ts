@@ -388,6 +388,7 @@ export const TEXT_IDS: readonly string[] = [
   'm_export_file_failed',
   'm_hud_skin',
   'm_import_file_failed',
+  'm_import_file_too_large',
   'm_import_store_full',
   'm_language_unavailable',
   'm_import_failed',

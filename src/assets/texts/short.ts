@@ -67,6 +67,11 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
     de: 'Die Daten konnten nicht aus der Datei gelesen werden.',
   },
   {
+    id: 'm_import_file_too_large',
+    en: 'The file is too large to be a backup of Velomira.',
+    de: 'Die Datei ist zu groß für eine Sicherung von Velomira.',
+  },
+  {
     id: 'm_language_unavailable',
     en: 'This language could not be loaded. Connect to the internet once to get it.',
     de: 'Diese Sprache konnte nicht geladen werden. Verbinden Sie sich einmal mit dem Internet, um sie zu erhalten.',

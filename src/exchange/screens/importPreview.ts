@@ -4,7 +4,8 @@
  * embedded in markup, so a name can never turn into a mark.
  */
 import { customPart, typePart } from '../../routes/route';
-import { positiveFloat, positiveInteger, string } from '../../routes/sanitize';
+import { usableStartTime } from '../../routes/bounds';
+import { positiveFloat, string } from '../../routes/sanitize';
 import { escapeMarkup } from '../../text/markup';
 
 export interface PreviewFormatters {
@@ -54,7 +55,10 @@ export function previewLabel(record: unknown, i18n: (id: string) => string): str
   return i18n(TYPE_LABELS[type] ?? 'd_trip_trip_verbose');
 }
 
-/** One row of the preview, as markup: number, label, start and distance, and in debug mode the raw fields. */
+/**
+ * One row of the preview, as markup: number, label, start and distance, and in debug mode the raw
+ * fields. A route without a usable start time is given the time of the import, so it shows that.
+ */
 export function previewRow(record: unknown, index: number, f: PreviewFormatters): string {
   const r = fieldsOf(record);
   let row =
@@ -63,7 +67,7 @@ export function previewRow(record: unknown, index: number, f: PreviewFormatters)
     '. ' +
     previewLabel(r, f.i18n) +
     '[br]' +
-    escapeMarkup(f.formatStartTime(positiveInteger(r['startTime']))) +
+    escapeMarkup(f.formatStartTime(usableStartTime(r['startTime']) ?? Date.now())) +
     ' (' +
     escapeMarkup(f.formatDistance(positiveFloat(r['distance']))) +
     ' ' +

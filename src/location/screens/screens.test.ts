@@ -56,6 +56,17 @@ describe('DialogSpeedLimitList', () => {
     expect(checked(el)).toEqual(['50 km/h']);
   });
 
+  test('a stored list of four limits lists the three the alarm selects from', () => {
+    const stored = String([10, 20, 30, 40].map((kmh) => kmh / 3.6));
+    // Stored too, so that the reset after the test reloads the list.
+    settings.orqupperspeedalarm.set(stored);
+    alarms.upper.init(stored);
+    settings.vUpperSpeedLimitIndex.set(3);
+    const { el } = show(DialogSpeedLimitList, 'DialogSpeedLimitList', { type: 'upper' });
+    expect(labels(el).filter((l) => l !== 'Edit')).toEqual(['10 km/h', '20 km/h', '30 km/h']);
+    expect(checked(el)).toEqual(['30 km/h']);
+  });
+
   test('each edit button opens the input for its limit', () => {
     const { el } = show(DialogSpeedLimitList, 'DialogSpeedLimitList', { type: 'upper' });
     const edits = [...el.querySelectorAll<HTMLButtonElement>('button.row')].filter((r) => r.textContent!.trim() === 'Edit');

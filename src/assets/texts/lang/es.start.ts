@@ -64,6 +64,7 @@ const texts: LanguageTexts = {
   "m_export_file_failed": "No se ha podido guardar la copia de seguridad.",
   "m_hud_skin": "El HUD cambia el tema a «Oscuro»",
   "m_import_file_failed": "No se han podido leer los datos del archivo.",
+  "m_import_file_too_large": "El archivo es demasiado grande para ser una copia de seguridad de Velomira.",
   "m_language_unavailable": "No se ha podido cargar este idioma. Conéctate a Internet una vez para descargarlo.",
   "m_import_store_full": "Error al importar: el almacenamiento está lleno. No se ha cambiado nada.",
   "m_import_failed": "Error al importar. No se ha cambiado nada.",

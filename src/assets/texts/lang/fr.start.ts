@@ -61,6 +61,7 @@ const texts: LanguageTexts = {
   "m_export_file_failed": "Impossible d’enregistrer la sauvegarde.",
   "m_hud_skin": "Le HUD active le thème « Sombre »",
   "m_import_file_failed": "Impossible de lire les données du fichier.",
+  "m_import_file_too_large": "Le fichier est trop volumineux pour être une sauvegarde de Velomira.",
   "m_language_unavailable": "Impossible de charger cette langue. Connectez-vous une fois à Internet pour l’obtenir.",
   "m_import_store_full": "Échec de l’importation : le stockage est plein. Rien n’a été modifié.",
   "m_import_failed": "Échec de l’importation. Rien n’a été modifié.",

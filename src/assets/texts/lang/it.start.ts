@@ -60,6 +60,7 @@ const texts: LanguageTexts = {
   "m_export_file_failed": "Impossibile salvare il backup.",
   "m_hud_skin": "L'HUD imposta il tema «Scuro»",
   "m_import_file_failed": "Impossibile leggere i dati dal file.",
+  "m_import_file_too_large": "Il file è troppo grande per essere un backup di Velomira.",
   "m_language_unavailable": "Impossibile caricare questa lingua. Connettiti una volta a Internet per scaricarla.",
   "m_import_store_full": "Importazione non riuscita: la memoria è piena. Non è stato modificato nulla.",
   "m_import_failed": "Importazione non riuscita. Non è stato modificato nulla.",

@@ -59,6 +59,7 @@ const texts: LanguageTexts = {
   "m_export_file_failed": "Back-up opslaan mislukt.",
   "m_hud_skin": "HUD zet het thema op “Donker”",
   "m_import_file_failed": "Gegevens lezen uit bestand mislukt.",
+  "m_import_file_too_large": "Het bestand is te groot om een back-up van Velomira te zijn.",
   "m_language_unavailable": "Deze taal kon niet worden geladen. Maak één keer verbinding met internet om de taal op te halen.",
   "m_import_store_full": "Importeren mislukt: de opslag is vol. Er is niets gewijzigd.",
   "m_import_failed": "Importeren mislukt. Er is niets gewijzigd.",

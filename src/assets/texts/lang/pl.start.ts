@@ -63,6 +63,7 @@ const texts: LanguageTexts = {
   "m_export_file_failed": "Nie udało się zapisać kopii zapasowej.",
   "m_hud_skin": "HUD ustawia motyw „Ciemny”",
   "m_import_file_failed": "Nie udało się odczytać danych z pliku.",
+  "m_import_file_too_large": "Plik jest zbyt duży, aby mógł być kopią zapasową Velomiry.",
   "m_language_unavailable": "Nie udało się wczytać tego języka. Połącz się raz z internetem, aby go pobrać.",
   "m_import_store_full": "Import nie powiódł się: pamięć jest pełna. Nic nie zostało zmienione.",
   "m_import_failed": "Import nie powiódł się. Nic nie zostało zmienione.",

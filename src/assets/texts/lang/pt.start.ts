@@ -62,6 +62,7 @@ const texts: LanguageTexts = {
   "m_export_file_failed": "Não foi possível salvar o backup.",
   "m_hud_skin": "O HUD muda o tema para “Escuro”",
   "m_import_file_failed": "Não foi possível ler os dados do arquivo.",
+  "m_import_file_too_large": "O arquivo é grande demais para ser um backup do Velomira.",
   "m_language_unavailable": "Não foi possível carregar este idioma. Conecte-se à internet uma vez para obtê-lo.",
   "m_import_store_full": "Falha na importação: o armazenamento está cheio. Nada foi alterado.",
   "m_import_failed": "Falha na importação. Nada foi alterado.",
