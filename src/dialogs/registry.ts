@@ -153,11 +153,6 @@ export function registerLazyDialogs(loaders: Partial<Record<DialogName, DialogLo
   for (const [name, load] of Object.entries(loaders)) registerLazyDialog(name, load);
 }
 
-/** Registers several screens at once, for one subsystem's list of screens. */
-export function registerDialogs(screens: Partial<Record<DialogName, DialogScreen>> & Record<string, DialogScreen>): void {
-  for (const [name, screen] of Object.entries(screens)) registerDialog(name, screen);
-}
-
 /** While pending, every screen waits for it before it is built. */
 let screensHeld: Promise<void> | undefined;
 

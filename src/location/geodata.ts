@@ -10,7 +10,7 @@ import {
   MAX_ACCELERATION,
   MAX_ALTITUDE,
   MAX_BEARING_ACCURACY,
-  MAX_SPEED,
+  MAX_PASSENGER_SPEED,
   MIN_ALTITUDE,
   normaliseHeading,
 } from '../routes/bounds';
@@ -344,7 +344,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     }
 
     let speed = positiveFloat(fix.speed);
-    if (speed > MAX_SPEED) {
+    if (speed > MAX_PASSENGER_SPEED) {
       // No vehicle goes this fast: the fix counts as one without speed.
       log.b('location speed out of range: ' + speed);
       previousHadSpeed = false;
@@ -356,7 +356,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     previousHadSpeed = true;
     const raw = speed;
 
-    const speedAccuracy = plausible(positiveFloat(fix.speedAccuracy), 0, MAX_SPEED, 'speed accuracy');
+    const speedAccuracy = plausible(positiveFloat(fix.speedAccuracy), 0, MAX_PASSENGER_SPEED, 'speed accuracy');
     if (speedAccuracy !== 0) {
       if (speed < speedAccuracy || speed < FLOOR_WITH_ACCURACY) speed = 0;
       state.speedAccuracy = speedAccuracy;

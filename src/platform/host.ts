@@ -85,7 +85,7 @@ export async function loadPageHost(win: HostWindow | undefined, config: LaunchCo
   );
   if (usesWebHost(config)) {
     const [{ WebHost }, kept] = await Promise.all([import('./webHost'), store]);
-    return new WebHost({ win, config, store: kept });
+    return new WebHost({ win, store: kept });
   }
   const [{ HostEmulation }, kept] = await Promise.all([import('./hostEmulation'), store]);
   return new HostEmulation({ win, config, store: kept });

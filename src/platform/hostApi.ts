@@ -105,22 +105,5 @@ export type HostCallbackName = keyof HostCallbacks;
  */
 export const READ_FILE_TOO_LARGE = 'failed: file too large';
 
-export const HOST_CALLBACKS = [
-  'loc_OnChange',
-  'OnCheckLocationPermission',
-  'OnGlobalGpsPermission',
-  'OnGoogleApiService',
-  'OnBack',
-  'OnMenu',
-  'OnResume',
-  'OnPause',
-  'OnScreenOrientationSet',
-  'OnWriteFile',
-  'OnReadFile',
-  'OnImportData',
-  'OnAddressData',
-  'OnLogMessage',
-] as const satisfies readonly HostCallbackName[];
-
 /** The window as the program sees it: the page's globals plus the host callbacks. */
 export type HostWindow = Window & Partial<HostCallbacks> & { Android?: unknown };

@@ -1,6 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { HostWindow } from './hostApi';
-import { createLaunchConfig } from './launchConfig';
 import { logger } from './logger';
 import { TEXT_SHARE_FAILED, TEXT_SHARED_TO_CLIPBOARD, WebHost } from './webHost';
 
@@ -32,7 +31,7 @@ function fakePage(extra: { localStorage?: unknown; navigator?: Record<string, un
     OnResume: vi.fn(),
     OnBack: vi.fn(),
   });
-  const host = new WebHost({ win: win as unknown as HostWindow, config: createLaunchConfig() });
+  const host = new WebHost({ win: win as unknown as HostWindow });
   const app = { toast: vi.fn(), openDialog: vi.fn() };
   host.connect(app);
   const setVisibility = (state: string) => {
@@ -67,7 +66,7 @@ describe('web host store', () => {
 
   test('a toast raised before the app is connected is shown when it connects', () => {
     const win = { navigator: {} } as unknown as HostWindow;
-    const host = new WebHost({ win, config: createLaunchConfig() });
+    const host = new WebHost({ win });
     host.showToast('hello');
     const app = { toast: vi.fn(), openDialog: vi.fn() };
     host.connect(app);

@@ -1,5 +1,4 @@
 import type { HostApi, HostCallbackName, HostWindow } from './hostApi';
-import type { LaunchConfig } from './launchConfig';
 import { logger } from './logger';
 import { askToKeepStorage } from './storageKept';
 import { geodesicDistance } from './geodesic';
@@ -20,7 +19,6 @@ export interface WebHostApp {
 
 export interface WebHostOptions {
   win: HostWindow | undefined;
-  config: LaunchConfig;
   /** The store to keep the texts in; the page's own storage when not given. */
   store?: StorageLike;
 }

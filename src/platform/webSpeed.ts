@@ -24,8 +24,8 @@ export type SpeedEstimate =
   | { kind: 'unknown' }
   | { kind: 'speed'; speed: number; speedAccuracy: number };
 
-/** Faster than any road vehicle a rider or driver reads a speedometer in (360 km/h). */
-export const MAX_SPEED = 100;
+/** Faster than any road vehicle a rider or driver reads a speedometer in (360 km/h): a step between two positions beyond it is no movement. */
+export const MAX_STEP_SPEED = 100;
 /** The fit while moving: its span makes the jitter small against the speed. */
 export const SHORT_WINDOW_MS = 6000;
 /** A walker's pace stands out from the jitter only over a longer stretch; a stop shows against it best. */
@@ -166,7 +166,7 @@ function planeDistance(a: Point, b: Point): number {
 function plausible(a: Point, b: Point): boolean {
   const seconds = (b.time - a.time) / 1000;
   const slack = OUTLIER_SIGMAS * (a.sigma + b.sigma);
-  return planeDistance(a, b) <= MAX_SPEED * seconds + slack;
+  return planeDistance(a, b) <= MAX_STEP_SPEED * seconds + slack;
 }
 
 /** Running sums over the window's positions (weights w, seconds t, metres east e and north n). */

@@ -11,9 +11,10 @@ const YEAR_MS = 365.25 * 24 * HOUR_MS;
 
 /**
  * 1,500 km/h in m/s. Airliners in the jet stream have reached about 1,300 km/h over ground, and a
- * phone at a window seat must keep its speed; nothing a passenger rides goes faster.
+ * phone at a window seat must keep its speed; nothing a passenger rides goes faster: the bound of
+ * every speed a fix, a record or a backup may hold.
  */
-export const MAX_SPEED = 1500 / 3.6;
+export const MAX_PASSENGER_SPEED = 1500 / 3.6;
 
 /** About 10 g: beyond what a vehicle with people on board survives, let alone reaches. */
 export const MAX_ACCELERATION = 100;

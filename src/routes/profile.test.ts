@@ -9,11 +9,22 @@ import {
   PROFILE_MAX_POINTS,
   profileFromText,
   profileKey,
-  profileMeanSpeed,
   profileToText,
   createRouteProfiles,
 } from './profile';
 import { createKeyValueStorage } from './storage';
+import type { RouteProfile } from './profile';
+
+/** The mean speed over every fix of the profile: it must be the record's total mean. */
+function profileMeanSpeed(profile: Readonly<RouteProfile>): number {
+  let sum = 0;
+  let n = 0;
+  for (const p of profile.points) {
+    sum += p.speed * p.n;
+    n += p.n;
+  }
+  return n > 0 ? sum / n : 0;
+}
 
 const logger = createLogger();
 const failRead = (): never => {

@@ -105,17 +105,6 @@ export function addSample(profile: RouteProfile, activeMs: number, speedIn: numb
   profile.revision += 1;
 }
 
-/** The mean speed over every fix of the profile, which is the record's total mean. */
-export function profileMeanSpeed(profile: Readonly<RouteProfile>): number {
-  let sum = 0;
-  let n = 0;
-  for (const p of profile.points) {
-    sum += p.speed * p.n;
-    n += p.n;
-  }
-  return n > 0 ? sum / n : 0;
-}
-
 const round = (value: number, decimals: number) => {
   const f = 10 ** decimals;
   return Math.round(value * f) / f;

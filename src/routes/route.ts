@@ -7,7 +7,7 @@ import {
   MAX_DISTANCE,
   MAX_DURATION_MS,
   MAX_FIXES,
-  MAX_SPEED,
+  MAX_PASSENGER_SPEED,
   usableStartTime,
 } from './bounds';
 import { boolean, cutText, NAME_LIMIT, normaliseId, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
@@ -72,7 +72,7 @@ type NumericField = 'distance' | 'maxSpeed' | 'avgSpeedN' | 'tripAvgSpeedN' | 'e
 /** The plausible range of each numeric field; a value outside it is as unusable as not-a-number. */
 const FIELD_RANGES: ReadonlyArray<readonly [NumericField, number, number]> = [
   ['distance', 0, MAX_DISTANCE],
-  ['maxSpeed', 0, MAX_SPEED],
+  ['maxSpeed', 0, MAX_PASSENGER_SPEED],
   ['avgSpeedN', 0, MAX_FIXES],
   ['tripAvgSpeedN', 0, MAX_FIXES],
   ['elapsedTime', 0, MAX_DURATION_MS],
@@ -136,7 +136,7 @@ function copyFields(target: Route, sourceIn: unknown, wallNow: number, note: Rep
     target[field] = 0;
   }
   for (const [sum, count] of MEAN_PAIRS) {
-    if (target[sum] <= MAX_SPEED * Math.max(1, target[count])) continue;
+    if (target[sum] <= MAX_PASSENGER_SPEED * Math.max(1, target[count])) continue;
     // Which of the two is wrong cannot be told, and either alone would give a mean beyond any speed.
     note(sum, String(target[sum]) + ' over ' + target[count]);
     target[sum] = 0;

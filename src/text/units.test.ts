@@ -7,7 +7,7 @@ import { plainText } from './markup';
 import { createTestSettings } from '../platform/fakeHost';
 import { UNIT_TABLE, createUnitFormatter, findUnit, getFactor, getTextOf } from './units';
 import type { UnitFormatter } from './units';
-import { LATEST_TIME_MS, MAX_ACCELERATION, MAX_DISTANCE, MAX_DURATION_MS, MAX_SPEED } from '../routes/bounds';
+import { LATEST_TIME_MS, MAX_ACCELERATION, MAX_DISTANCE, MAX_DURATION_MS, MAX_PASSENGER_SPEED } from '../routes/bounds';
 
 const POINTS_EN = 'N NNE NE ENE E ESE SE SSE S SSW SW WSW W WNW NW NNW'.split(' ');
 const POINTS_DE = 'N NNO NO ONO O OSO SO SSO S SSW SW WSW W WNW NW NNW'.split(' ');
@@ -268,8 +268,8 @@ describe('start-time labels', () => {
 describe('values at the plausible bounds', () => {
   // Everything that reaches a formatter lies within these bounds; at their edge it is still a figure.
   test.each([
-    ['the highest speed in km/h', 'kmh', (u: UnitFormatter) => u.formatSpeed(MAX_SPEED), '1500'],
-    ['the highest speed in mph', 'mph', (u: UnitFormatter) => u.formatSpeed(MAX_SPEED), '932'],
+    ['the highest speed in km/h', 'kmh', (u: UnitFormatter) => u.formatSpeed(MAX_PASSENGER_SPEED), '1500'],
+    ['the highest speed in mph', 'mph', (u: UnitFormatter) => u.formatSpeed(MAX_PASSENGER_SPEED), '932'],
     ['the longest distance in km', 'kmh', (u: UnitFormatter) => u.formatDistance(MAX_DISTANCE), '10000000.0'],
     ['the longest distance in m', 'ms', (u: UnitFormatter) => u.formatDistance(MAX_DISTANCE), '10000000000'],
     ['the longest distance in mi', 'mph', (u: UnitFormatter) => u.formatDistance(MAX_DISTANCE), '6213900.0'],
