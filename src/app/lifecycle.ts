@@ -1,6 +1,6 @@
 import type { FixRecord, HostApi, HostCallbacks, HostWindow } from '../platform/hostApi';
 import type { LaunchConfig } from '../platform/launchConfig';
-import { logger } from '../platform/logger';
+import { logger, runLogged } from '../platform/logger';
 import { rememberWindow } from '../platform/globalWindow';
 import { registerHudSkin } from './reactions/hudSkin';
 import { ObservableValue } from '../state/observable';
@@ -242,13 +242,7 @@ export function createLifecycle(deps: LifecycleDeps) {
 
   /** Callbacks may arrive at any moment from the shell; a failure inside one must not reach the page. */
   function guarded<A extends unknown[]>(name: string, fn: (...args: A) => void): (...args: A) => void {
-    return (...args: A) => {
-      try {
-        fn(...args);
-      } catch (e) {
-        logger.error('host callback ' + name + ' failed: ' + String(e));
-      }
-    };
+    return (...args: A) => runLogged(logger, 'host callback ' + name, () => fn(...args));
   }
 
   function registerCallbacks(win: HostWindow): void {

@@ -7,6 +7,7 @@ import { connectHost, loadPageHost, nativeHost } from '../platform/host';
 import type { HostApi } from '../platform/hostApi';
 import { launchConfig } from '../platform/launchConfig';
 import { logger } from '../platform/logger';
+import { storageOf } from '../platform/pageStorage';
 import type { WindowWriter } from '../platform/windowWriter';
 import { createLifecycle } from './lifecycle';
 import { createDispatchers } from '../state/dispatchers';
@@ -30,7 +31,8 @@ import { createRouteProfiles } from '../routes/profile';
 import { createTripCommands } from '../routes/tripCommands';
 import { createDialogStack } from '../dialogs/stack';
 import { configurePressable } from '../dialogs/pressable';
-import { hasTouch, swipeHintId } from '../dialogs/desktopReveal';
+import { swipeHintId } from '../dialogs/desktopReveal';
+import { hasTouch } from '../platform/device';
 import { holdScreensUntil } from '../dialogs/registry';
 import { createShortcuts } from '../dialogs/shortcuts';
 import { createBackup } from '../exchange/backup';
@@ -82,7 +84,7 @@ export const lang = createLang({
 });
 export const i18n = (id: string): string => lang.get(id);
 /** A language that could not be fetched is tried again in a new page (see there). */
-export const languageRetry = createLanguageRetry(win);
+export const languageRetry = createLanguageRetry(() => storageOf(win, 'sessionStorage'));
 // The language chosen just before this start, whose texts the last page could not fetch.
 const retried = languageRetry.takeWanted();
 if (retried !== undefined) {

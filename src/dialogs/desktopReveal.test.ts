@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createDragReveal, hasTouch, swipeHintId } from './desktopReveal';
+import { hasTouch } from '../platform/device';
+import { createDragReveal, swipeHintId } from './desktopReveal';
 
 describe('desktop reveal of the action bar', () => {
   test.each([

@@ -1,9 +1,3 @@
-/** Whether the device has a touch screen; a desktop reveals the action bar with mouse or keyboard instead. */
-export function hasTouch(win: { navigator?: { maxTouchPoints?: number } } | undefined): boolean {
-  if (!win) return true;
-  return (win.navigator?.maxTouchPoints ?? 0) > 0 || 'ontouchstart' in win;
-}
-
 /** The swipe hint names a swipe only where there is something to swipe on. */
 export function swipeHintId(touch: boolean): string {
   return touch ? 'm_menu_swipe' : 'm_menu_swipe_desktop';

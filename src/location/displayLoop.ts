@@ -1,5 +1,5 @@
 import type { HostApi } from '../platform/hostApi';
-import { logger as appLogger } from '../platform/logger';
+import { logger as appLogger, runLogged } from '../platform/logger';
 import type { Logger } from '../platform/logger';
 import type { RouteValues } from '../routes/types';
 import { ExternalSetStore, ObservableValue } from '../state/observable';
@@ -235,12 +235,8 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     values.loopCounter.set(counter);
     counter += 1;
 
-    try {
-      refresh();
-    } catch (e) {
-      // A fault in one tick must not stop the clock of every display.
-      log.error('display loop tick failed: ' + String(e));
-    }
+    // A fault in one tick must not stop the clock of every display.
+    runLogged(log, 'display loop tick', refresh);
     try {
       // Asked for apart from the displays: a value that cannot be shown must not stop the measuring.
       if (deps.isLocatorRunning()) host.requestLocation();

@@ -1,6 +1,6 @@
 import { createDeadlineTimer } from '../state/deadlineTimer';
 import type { FixRecord, HostApi } from '../platform/hostApi';
-import { logger as appLogger } from '../platform/logger';
+import { logger as appLogger, runLogged } from '../platform/logger';
 import { createStampClock } from '../platform/stampClock';
 import type { Logger } from '../platform/logger';
 import {
@@ -412,12 +412,8 @@ export function createGeodata(deps: GeodataDeps): Geodata {
 
   return {
     loc_OnChange(fix: unknown) {
-      try {
-        handleFix(fix as FixRecord | null | undefined);
-      } catch (e) {
-        // The host calls this directly; an exception would end up as an uncaught page error.
-        log.error('fix handler failed: ' + String(e));
-      }
+      // The host calls this directly; an exception would end up as an uncaught page error.
+      runLogged(log, 'fix handler', () => handleFix(fix as FixRecord | null | undefined));
     },
     getGeoData: () => state,
     refreshSignal,

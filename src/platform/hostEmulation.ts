@@ -1,7 +1,7 @@
 import { geodesicDistance } from './geodesic';
 import type { FixRecord, HostApi, HostCallbackName, HostWindow } from './hostApi';
 import type { LaunchConfig } from './launchConfig';
-import { logger } from './logger';
+import { logger, runLogged } from './logger';
 import { SAMPLE_EXPORT_TEXT } from './sampleExport';
 import { storageOf } from './pageStorage';
 import type { StorageLike } from './pageStorage';
@@ -80,12 +80,8 @@ export class HostEmulation implements HostApi {
       logger.error('global callback must be defined');
       return;
     }
-    try {
-      (fn as (...a: unknown[]) => unknown).apply(target, args);
-    } catch (e) {
-      // The shell would swallow a failing callback too; the page must not see it as uncaught.
-      logger.error('global callback ' + name + ' failed: ' + String(e));
-    }
+    // The shell would swallow a failing callback too; the page must not see it as uncaught.
+    runLogged(logger, 'global callback ' + name, () => (fn as (...a: unknown[]) => unknown).apply(target, args));
   }
 
   private later(ms: number, name: HostCallbackName, args: unknown[]): void {

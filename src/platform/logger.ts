@@ -77,3 +77,15 @@ export function createLogger(cap = LOG_BUFFER_CAP): Logger {
 
 /** The application's one logger. */
 export const logger: Logger = createLogger();
+
+/**
+ * Runs `fn` and logs what it throws instead of passing it on: for what the shell, the browser or a
+ * timer calls, where an exception would end up as an uncaught page error or stop what called it.
+ */
+export function runLogged(log: Pick<Logger, 'warn' | 'error'>, what: string, fn: () => void, level: 'warn' | 'error' = 'error'): void {
+  try {
+    fn();
+  } catch (e) {
+    log[level](what + ' failed: ' + String(e));
+  }
+}

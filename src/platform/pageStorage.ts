@@ -1,11 +1,14 @@
 export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-/** The page's storage held by `holder`, or undefined when it is missing or blocked there. */
-export function storageOf(holder: unknown): StorageLike | undefined {
+/**
+ * The page's storage held by `holder` (its localStorage, or the one of this tab only), or undefined
+ * when it is missing or blocked there.
+ */
+export function storageOf(holder: unknown, kind: 'localStorage' | 'sessionStorage' = 'localStorage'): StorageLike | undefined {
   if (!holder || (typeof holder !== 'object' && typeof holder !== 'function')) return undefined;
   try {
-    // Reading localStorage itself throws on a sandboxed page or with storage blocked.
-    const s = (holder as { localStorage?: unknown }).localStorage as StorageLike | undefined;
+    // Reading the storage itself throws on a sandboxed page or with storage blocked.
+    const s = (holder as Record<string, unknown>)[kind] as StorageLike | undefined;
     if (s && typeof s.getItem === 'function' && typeof s.setItem === 'function' && typeof s.removeItem === 'function') return s;
   } catch {
     // not usable here; the caller tries the next holder

@@ -1,5 +1,5 @@
 import type { HostApi, HostCallbackName, HostWindow } from './hostApi';
-import { logger } from './logger';
+import { logger, runLogged } from './logger';
 import { askToKeepStorage } from './storageKept';
 import { geodesicDistance } from './geodesic';
 import { storageOf } from './pageStorage';
@@ -111,11 +111,7 @@ export class WebHost implements HostApi {
       logger.error('global callback must be defined: ' + name);
       return;
     }
-    try {
-      (fn as (...a: unknown[]) => unknown).apply(target, args);
-    } catch (e) {
-      logger.error('global callback ' + name + ' failed: ' + String(e));
-    }
+    runLogged(logger, 'global callback ' + name, () => (fn as (...a: unknown[]) => unknown).apply(target, args));
   }
 
   private onGesture(run: (event: Event) => void, once: boolean): void {
@@ -126,11 +122,7 @@ export class WebHost implements HostApi {
         win.removeEventListener('pointerup', handler, true);
         win.removeEventListener('keyup', handler, true);
       }
-      try {
-        run(event);
-      } catch (e) {
-        logger.warn('gesture handler failed: ' + String(e));
-      }
+      runLogged(logger, 'gesture handler', () => run(event), 'warn');
     };
     win.addEventListener('pointerup', handler, true);
     win.addEventListener('keyup', handler, true);

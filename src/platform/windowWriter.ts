@@ -1,7 +1,7 @@
 import { ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';
 import type { HostApi } from './hostApi';
-import { logger as defaultLogger } from './logger';
+import { logger as defaultLogger, runLogged } from './logger';
 import type { Logger } from './logger';
 import { storageOf } from './pageStorage';
 import type { StorageLike } from './pageStorage';
@@ -271,11 +271,7 @@ export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
   }
 
   function runHook(name: keyof WriterHooks): void {
-    try {
-      hooks?.[name]();
-    } catch (e) {
-      log.error('store writer ' + name + ' failed: ' + String(e));
-    }
+    runLogged(log, 'store writer ' + name, () => hooks?.[name]());
   }
 
   /** Asked by another window: save, stop, and let it have the store. */

@@ -1,5 +1,6 @@
 import { logger } from '../platform/logger';
 import { restartPageWhenReachable } from '../platform/pageRestart';
+import type { StorageLike } from '../platform/pageStorage';
 
 const WANTED_KEY = 'velomira.languageWanted';
 
@@ -23,24 +24,13 @@ export interface LanguageRetry {
   takeStartFailure(): boolean;
 }
 
-interface RetryWindow {
-  sessionStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-}
-
+/** `session` is this tab's own store, which outlives a new start of the page but no other tab sees. */
 export function createLanguageRetry(
-  win: RetryWindow | undefined,
+  session: () => StorageLike | undefined,
   restart: () => Promise<boolean> = () => restartPageWhenReachable(),
 ): LanguageRetry {
   const failed = new Set<string>();
   let startFailure = false;
-  const session = (): RetryWindow['sessionStorage'] => {
-    try {
-      return win?.sessionStorage;
-    } catch {
-      // A browser that refuses the storage to this page.
-      return undefined;
-    }
-  };
   return {
     async afterFailure(code) {
       if (!failed.has(code)) {
