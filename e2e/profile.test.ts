@@ -135,15 +135,29 @@ describe('the trip profile on the phone shell', () => {
     await again.close();
   });
 
-  test('a record with fewer than two points shows the sentence instead of a chart, and loads no chart library', async () => {
-    const app = await h.open({ viewport: PHONE, store: { ...NO_START_DIALOGS, sLanguage: 'de' }, shell: { permission: 'denied' } });
+  test('a record with fewer than two points shows a sentence instead of a chart, and loads no chart library', async () => {
+    // A stored trip as an import leaves it: no profile, and none to come unless it is resumed.
+    const stored = { id: 5, name: 'trip__default__', type: 'trip', subType: 'default', distance: 1000, startTime: Date.now() - 86_400_000 };
+    const app = await h.open({
+      viewport: PHONE,
+      store: { ...NO_START_DIALOGS, sLanguage: 'de', backup_current_5: JSON.stringify(stored), datasetidlist: '5' },
+      shell: { permission: 'denied' },
+    });
     await app.shell!.waitForCall('appInitReady');
     const scripts: string[] = [];
     app.page.on('request', (r) => scripts.push(r.url()));
+    // The current trip counts with the next fixes.
     await openTripDetails(app.page, 'de');
     await expect.poll(() => frame(app.page).innerText()).toContain(text('t_profile_empty', 'de'));
     expect(await app.page.locator('.profile canvas').count()).toBe(0);
     if (process.env.SCREENSHOTS) await app.screenshot('profile-empty-de');
+    await frame(app.page).getByRole('button', { name: text('d_triplist_more', 'de'), exact: true }).click();
+    await waitForDialog(app.page, 'DialogTripList');
+    await app.page.locator('.trip-item').first().click();
+    await waitForDialog(app.page, 'DialogTripDetails');
+    await expect.poll(() => frame(app.page).innerText()).toContain(text('t_profile_none', 'de'));
+    expect(await frame(app.page).innerText()).not.toContain(text('t_profile_empty', 'de'));
+    if (process.env.SCREENSHOTS) await app.screenshot('profile-none-de');
     expect(scripts.filter((u) => /uplot/i.test(u))).toEqual([]);
     app.assertNoPageErrors();
     await app.close();

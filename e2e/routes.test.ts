@@ -79,7 +79,7 @@ async function tap(page: Page, name: string | RegExp): Promise<void> {
   await frame(page).getByRole('button', { name, exact: typeof name === 'string' }).first().click();
 }
 
-async function openByMenu(page: Page, ...rows: string[]): Promise<void> {
+async function openByMenu(page: Page, ...rows: (string | RegExp)[]): Promise<void> {
   await page.evaluate(() => (window as unknown as { OnMenu: () => void }).OnMenu());
   await waitForDialog(page, 'DialogMain');
   for (const row of rows) await tap(page, row);
@@ -159,6 +159,92 @@ describe('routes and trips on the phone shell', () => {
     expect(preview.trim()).toBe(text.trim());
     await waitForDialog(page, 'DialogTripList');
     expect(await app.shell!.calls('shareText')).toHaveLength(1);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+
+  test('a trip renamed in its details is named by its new name in the details, both confirmations, the share preview and the list', async () => {
+    const app = await openApp({ trips: 2 });
+    const { page } = app;
+    await openByMenu(page, 'Routes', 'More trip routes');
+    await waitForDialog(page, 'DialogTripList');
+    // The older trip has no name yet.
+    await page.locator('.trip-item[data-id="2"]').click();
+    await waitForDialog(page, 'DialogTripDetails');
+    await tap(page, 'Name');
+    await waitForDialog(page, 'DialogRouteNameInput');
+    await page.locator('.name-field').fill('Renamed5');
+    await app.shell!.fire('OnBack');
+    await waitForDialog(page, 'DialogTripDetails');
+    await frame(page).getByRole('button', { name: 'Renamed5', exact: true }).waitFor();
+
+    const routeLines = () => page.locator('.route-lines b').innerText();
+    for (const [command, confirmation] of [
+      ['Clear', 'DialogConfirmClearTrip'],
+      ['Resume', 'DialogConfirmResumeTrip'],
+    ]) {
+      await tap(page, command);
+      await waitForDialog(page, confirmation);
+      expect(await routeLines(), confirmation).toBe('Renamed5');
+      if (process.env.SCREENSHOTS) await app.screenshot('renamed-' + confirmation);
+      await tap(page, 'Cancel');
+      await waitForDialog(page, 'DialogTripDetails');
+    }
+    await tap(page, 'Share');
+    await waitForDialog(page, 'DialogShareRoute');
+    await tap(page, 'Preview');
+    expect(await page.locator('.share-preview').innerText()).toContain('"Renamed5"');
+    await app.shell!.fire('OnBack');
+    await waitForDialog(page, 'DialogTripDetails');
+    await app.shell!.fire('OnBack');
+    await waitForDialog(page, 'DialogTripList');
+    expect(await page.locator('.trip-item[data-id="2"]').innerText()).toContain('Renamed5');
+    app.assertNoPageErrors();
+    await app.close();
+  });
+
+  test('the selection of the trip list outlasts a cancelled deletion and a share, and goes when the list is left or the deletion done', async () => {
+    const app = await openApp({ trips: 4 });
+    const { page } = app;
+    const chosen = () => page.locator('.trip-item.on').evaluateAll((items) => items.map((i) => Number(i.getAttribute('data-id'))));
+    await openByMenu(page, 'Routes', 'More trip routes');
+    await waitForDialog(page, 'DialogTripList');
+    await tap(page, 'multi select');
+    await page.locator('.trip-item[data-id="1"]').click();
+    await page.locator('.trip-item[data-id="3"]').click();
+
+    await tap(page, 'Delete (2)');
+    await waitForDialog(page, 'DialogConfirmMultiDeleteTrips');
+    await tap(page, 'Cancel');
+    await waitForDialog(page, 'DialogTripList');
+    await frame(page).getByRole('button', { name: 'Delete (2)', exact: true }).waitFor();
+    expect(await chosen()).toEqual([1, 3]);
+    if (process.env.SCREENSHOTS) await app.screenshot('trip-list-after-cancel');
+
+    await tap(page, 'Share (2)');
+    await waitForDialog(page, 'DialogMultiShareTrips');
+    await app.shell!.fire('OnBack');
+    await waitForDialog(page, 'DialogTripList');
+    expect(await chosen()).toEqual([1, 3]);
+
+    // Left and opened again: nothing chosen, multi select off.
+    await app.shell!.fire('OnBack');
+    await waitForDialog(page, 'DialogRoutes');
+    await tap(page, 'More trip routes');
+    await waitForDialog(page, 'DialogTripList');
+    expect(await chosen()).toEqual([]);
+    expect(await frame(page).getByRole('button', { name: /^Delete \(/ }).count()).toBe(0);
+
+    // Deleted: the fresh list holds the rest, nothing chosen.
+    await tap(page, 'multi select');
+    await page.locator('.trip-item[data-id="2"]').click();
+    await tap(page, 'Delete (1)');
+    await waitForDialog(page, 'DialogConfirmMultiDeleteTrips');
+    await tap(page, 'Delete');
+    await waitForDialog(page, 'DialogTripList');
+    await expect.poll(() => listedIds(page)).toEqual([1, 3, 4]);
+    expect(await chosen()).toEqual([]);
+    expect(await frame(page).getByRole('button', { name: /^Delete \(/ }).count()).toBe(0);
     app.assertNoPageErrors();
     await app.close();
   });
@@ -338,6 +424,103 @@ describe('taps at arm\'s length', () => {
   });
 });
 
+const focusedClass = (page: Page) => page.evaluate(() => document.activeElement?.className ?? '');
+
+/** The current trip's name in the store, once the page has saved its records (as it does when paused). */
+async function currentTripName(app: AppPage): Promise<string | undefined> {
+  await app.shell!.fire('OnPause', false);
+  const current = Object.values(routeRecords(await app.shell!.store())).find((r) => r.type === 'trip' && r.subType === 'current');
+  return current ? String(current.customName) : undefined;
+}
+
+/** Pastes through the page's own clipboard, as a user's paste arrives: one insertion from the clipboard. */
+async function paste(app: AppPage, text: string): Promise<void> {
+  await app.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await app.page.keyboard.press('ControlOrMeta+V');
+}
+
+describe('text fields on a keyboard', () => {
+  test.each([
+    {
+      what: 'the route name',
+      rows: ['Routes', 'Current trip', 'Name'],
+      screen: 'DialogRouteNameInput',
+      field: 'name-field',
+      typed: 'Alps',
+      below: 'DialogRouteDetails',
+      kept: (app: AppPage) => currentTripName(app),
+    },
+    {
+      what: 'the altitude offset',
+      rows: ['Settings', 'Units of measure', /^Altitude/, /^Offset/],
+      screen: 'DialogAltitudeOffset',
+      field: 'number-field',
+      typed: '-20',
+      below: 'DialogUnitsAltitude',
+      kept: async (app: AppPage) => (await app.shell!.store()).vAltitudeOffset,
+    },
+  ])('in $what the first Escape only leaves the field; the next one closes the screen', async ({ rows, screen, field, typed, below, kept }) => {
+    const app = await openApp();
+    const { page } = app;
+    await openByMenu(page, ...rows);
+    await waitForDialog(page, screen);
+    await expect.poll(() => focusedClass(page)).toContain(field);
+    await page.locator('.' + field).fill(typed);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusedClass(page)).not.toContain(field);
+    expect(await shownDialogs(page)).toContain(screen);
+    await page.keyboard.press('Escape');
+    await waitForDialog(page, below);
+    expect(await kept(app)).toBe(typed);
+    app.assertNoPageErrors();
+    await app.close();
+  });
+
+  test('the name field holds 100 characters: typing stops there, a paste keeps what fits and says so, blanks are no name', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });
+    await openByMenu(page, 'Routes', 'Current trip', 'Name');
+    await waitForDialog(page, 'DialogRouteNameInput');
+    const field = page.locator('.name-field');
+    const count = page.locator('.name-count');
+    const note = page.locator('.name-cut');
+
+    await field.fill('a'.repeat(98));
+    await page.keyboard.type('bcd');
+    expect(await field.inputValue()).toBe('a'.repeat(98) + 'bc');
+    expect(await count.innerText()).toBe('Characters : 100/100');
+    expect(await note.innerText()).toBe('');
+
+    // A paste into the middle: the end of the name stays, the paste is cut to fit.
+    await field.fill('Start End');
+    await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(6, 6));
+    await paste(app, 'x'.repeat(10_000));
+    expect(await field.inputValue()).toBe('Start ' + 'x'.repeat(91) + 'End');
+    expect(await count.innerText()).toBe('Characters : 100/100');
+    expect(await note.innerText()).toBe('The pasted text was cut behind 100 characters.');
+    // The caret stands behind the pasted text, where typing goes on.
+    expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(97);
+    if (process.env.SCREENSHOTS) await app.screenshot('name-input-paste-cut');
+    await page.keyboard.press('Backspace');
+    expect(await note.innerText()).toBe('');
+    await app.shell!.fire('OnBack');
+    await waitForDialog(page, 'DialogRouteDetails');
+    expect(await currentTripName(app)).toBe('Start ' + 'x'.repeat(90) + 'End');
+
+    // Four blanks: the title asks for a name, and no name is stored.
+    await tap(page, /^Start x+End$/);
+    await waitForDialog(page, 'DialogRouteNameInput');
+    await field.fill('    ');
+    await expect.poll(() => page.locator('#dialog-title').innerText()).toBe('Add a custom name');
+    await app.shell!.fire('OnBack');
+    await frame(page).getByRole('button', { name: 'Name', exact: true }).waitFor();
+    expect(await currentTripName(app)).toBe('');
+    app.assertNoPageErrors();
+    await app.close();
+  });
+});
+
 /** The table's text of an id in a language, for finding rows on German screens too. */
 function text(id: string, language: string): string {
   const row = TEXT_TABLE.find((r) => r.id === id);
@@ -428,10 +611,8 @@ describe.skipIf(!process.env.SCREENSHOTS)('route screens at 360 × 640 (SCREENSH
       await shot('DialogTripList-multi');
       await go(`${t('d_triplist_delete_selected')} (${trips})`, 'DialogConfirmMultiDeleteTrips');
       await shot('DialogConfirmMultiDeleteTrips');
+      // Cancelled, the list comes back with the selection as it was.
       await back(1, 'DialogTripList');
-      // The list is built anew when it comes back: nothing is selected any more.
-      await tap(page, t('d_options_multiselect'));
-      await tap(page, t('d_options_select_all'));
       await go(`${t('d_options_share')} (${trips})`, 'DialogMultiShareTrips');
       await go(t('d_btn_share_preview'), 'DialogMultiShareTrips');
       await shot('DialogMultiShareTrips');

@@ -288,7 +288,6 @@ describe('keys', () => {
   const editable = { tagName: 'DIV', isContentEditable: true };
   it.each([
     ['Escape on the page', 27, null, 'back'],
-    ['Escape in a text field', 27, input, 'back'],
     ['M on the page', 77, null, 'menu'],
     ['M typed in a text field', 77, input, 'none'],
     ['M typed in an editable element', 77, editable, 'none'],
@@ -302,6 +301,20 @@ describe('keys', () => {
     t.life.keyUp({ keyCode, target });
     const outcome = { back: [], menu: ['DialogMain'], none: ['DialogRouteNameInput'] }[expected];
     expect(t.stack).toEqual(outcome);
+  });
+
+  it('Escape in a text field only leaves the field; the next one, outside it, is the back key', () => {
+    const t = setup();
+    t.life.start();
+    vi.runAllTimers();
+    t.stack.length = 0;
+    t.stack.push('DialogRouteNameInput');
+    const field = { tagName: 'INPUT', blur: vi.fn() };
+    t.life.keyUp({ keyCode: 27, target: field });
+    expect(field.blur).toHaveBeenCalledTimes(1);
+    expect(t.stack).toEqual(['DialogRouteNameInput']);
+    t.life.keyUp({ keyCode: 27, target: { tagName: 'BODY' } });
+    expect(t.stack).toEqual([]);
   });
 });
 

@@ -225,11 +225,15 @@ export function createLifecycle(deps: LifecycleDeps) {
   /**
    * Released keys of the page: Escape is the back key, M the menu key. An M typed into a text field
    * is part of the text (a route name, a log filter) and must not close the dialog it is typed in.
+   * In a text field Escape only leaves the field, as a phone's keyboard closes before its screen
+   * does: closing the screen as well would take away what the user just typed. The next Escape,
+   * released outside the field, is the back key again.
    */
   function keyUp(event: { keyCode?: number; key?: string; target?: unknown }): void {
     try {
       if (event.keyCode === 27) {
-        back();
+        if (isTextField(event.target)) leaveField(event.target);
+        else back();
       } else if (event.keyCode === 77) {
         if (isTextField(event.target)) return;
         logger.d({ key: event.key, keyCode: event.keyCode });
@@ -403,6 +407,11 @@ function isTextField(target: unknown): boolean {
   if (el.isContentEditable === true) return true;
   const tag = typeof el.tagName === 'string' ? el.tagName.toUpperCase() : '';
   return tag === 'INPUT' || tag === 'TEXTAREA';
+}
+
+function leaveField(field: unknown): void {
+  const blur = (field as { blur?: unknown }).blur;
+  if (typeof blur === 'function') blur.call(field);
 }
 
 function readSetting<T>(store: Readable<T>): T {

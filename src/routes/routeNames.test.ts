@@ -41,4 +41,14 @@ describe('route names are the user text', () => {
     expect(manager.getValuesByType('trip', 'current')?.customName).toBe('b'.repeat(100));
     expect(manager.getStoredRouteValues('trip').map((r) => r.customName)).toEqual(['b'.repeat(100)]);
   });
+
+  test('a name of blanks only is no name, typed or read from a backup', () => {
+    const { manager } = start();
+    const current = manager.findFirstDataSet('trip', 'current');
+    manager.setNameById(current, '    ');
+    manager.mergeReceivedData([{ name: 'trip__default__   ', customName: '   ', type: 'trip', subType: 'default', startTime: 5 }], 'import_add');
+    manager.finishSave();
+    expect(manager.getValuesById(current)?.customName).toBe('');
+    expect(manager.getStoredRouteValues('trip').map((r) => [r.customName, r.startTime])).toEqual([['', 5]]);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { NAME_LIMIT, boolean, customName, nameLength, normaliseId, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
+import { NAME_LIMIT, boolean, customName, fitEdit, nameLength, normaliseId, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
 
 const throwingText = {
   toString() {
@@ -63,9 +63,26 @@ describe('custom names', () => {
     // 99 letters and a character made of two code units: the pair stays whole.
     ['a two-unit character at the cut', 'n'.repeat(99) + '😀😀', 'n'.repeat(99) + '😀'],
     ['no text', undefined, ''],
+    ['blanks only', '  \t\u00a0 ', ''],
+    ['blanks around a name stay', ' Tour ', ' Tour '],
     ['a number', 42, '42'],
   ])('%s', (_case, value, cut) => {
     expect(customName(value)).toBe(cut);
     expect(nameLength(customName(value))).toBeLessThanOrEqual(NAME_LIMIT);
+  });
+});
+
+describe('an edit of a field held to a limit', () => {
+  test.each([
+    ['within the limit', 'abc', 'abcd', 5, { text: 'abcd', caret: -1, cut: false }],
+    ['a key typed at the limit', 'abcde', 'abcdeX', 5, { text: 'abcde', caret: 5, cut: true }],
+    ['a paste at the end', 'ab', 'ab123456', 5, { text: 'ab123', caret: 5, cut: true }],
+    ['a paste in the middle keeps the end of the text', 'abyz', 'ab123yz', 5, { text: 'ab1yz', caret: 3, cut: true }],
+    ['a paste over a selection', 'abXXyz', 'ab1234yz', 6, { text: 'ab12yz', caret: 4, cut: true }],
+    ['a paste into an empty field', '', '1234567', 5, { text: '12345', caret: 5, cut: true }],
+    ['a two-unit character is kept whole', 'abc', 'abc😀😀😀', 5, { text: 'abc😀😀', caret: 7, cut: true }],
+    ['a text too long before the edit', 'abcdefg', 'abcdefgh', 5, { text: 'abcde', caret: 5, cut: true }],
+  ])('%s', (_case, before, after, limit, expected) => {
+    expect(fitEdit(before, after, limit)).toEqual(expected);
   });
 });

@@ -71,7 +71,35 @@ export function cutText(text: string, limit: number): string {
   return text.length <= limit ? text : Array.from(text).slice(0, limit).join('');
 }
 
-/** The text form of a name, cut behind `NAME_LIMIT` characters. */
+/**
+ * The text form of a name, cut behind `NAME_LIMIT` characters. Blanks alone are no name: the
+ * screens would show an empty heading and the shared text a pair of quotes around nothing.
+ */
 export function customName(value: unknown): string {
-  return cutText(string(value), NAME_LIMIT);
+  const text = string(value);
+  return text.trim() === '' ? '' : cutText(text, NAME_LIMIT);
+}
+
+/**
+ * A field's text after an edit, held to `limit` characters. Of what the edit put in (typed,
+ * pasted, dropped) only as much is kept as fits beside the text that stays, so a paste into the
+ * middle of a name cuts the paste, not the end of the name. `caret` is where the kept insertion
+ * ends (in code units, as the field counts); `cut` tells that some of it was dropped.
+ */
+export function fitEdit(before: string, after: string, limit: number): { text: string; caret: number; cut: boolean } {
+  const next = Array.from(after);
+  if (next.length <= limit) return { text: after, caret: -1, cut: false };
+  const old = Array.from(before);
+  let prefix = 0;
+  while (prefix < old.length && prefix < next.length && old[prefix] === next[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < old.length - prefix && suffix < next.length - prefix && old[old.length - 1 - suffix] === next[next.length - 1 - suffix]) suffix++;
+  const room = limit - prefix - suffix;
+  if (room < 0) {
+    // The text that stays is itself too long (it did not come from this field): cut its end.
+    const text = next.slice(0, limit).join('');
+    return { text, caret: text.length, cut: true };
+  }
+  const head = next.slice(0, prefix + room).join('');
+  return { text: head + next.slice(next.length - suffix).join(''), caret: head.length, cut: true };
 }

@@ -230,6 +230,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     en: 'Will be cut behind % characters.',
     de: 'Wird nach % Zeichen abgeschnitten.',
   },
+  {
+    id: 'd_route_name_pasted_cut',
+    en: 'The pasted text was cut behind % characters.',
+    de: 'Der eingefügte Text wurde nach % Zeichen abgeschnitten.',
+  },
   { id: 'd_route_displayed', en: 'Displayed route', de: 'Angezeigte Strecke' },
   { id: 'd_route_change_displayed', en: 'Change displayed route', de: 'Angezeigte Strecke ändern' },
   { id: 'd_route_current_values', en: 'Current values for', de: 'Aktuelle Werte für' },
@@ -574,6 +579,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     id: 't_profile_empty',
     en: 'The speed and altitude profile starts with the next location fixes.',
     de: 'Das Geschwindigkeits- und Höhenprofil beginnt mit den nächsten Standortmeldungen.',
+  },
+  {
+    id: 't_profile_none',
+    en: 'No speed and altitude profile was recorded for this route.',
+    de: 'Für diese Route wurde kein Geschwindigkeits- und Höhenprofil aufgezeichnet.',
   },
   {
     id: 't_error_route_not_found',

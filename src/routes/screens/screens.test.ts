@@ -25,11 +25,13 @@ import { registerRouteScreens } from '../screens';
 const DAY = 86_400_000;
 let mounted: Record<string, unknown>[] = [];
 let host: HTMLElement;
+/** The title id the top screen set, as the action bar would show it. */
+let title = '';
 
 function mountHost(): HTMLElement {
   const target = document.createElement('div');
   document.body.appendChild(target);
-  let title = '';
+  title = '';
   const props = {
     get title() {
       return title;
@@ -220,22 +222,29 @@ describe('route details', () => {
 
 describe('the name input', () => {
   const input = () => frame().querySelector<HTMLInputElement>('.name-field')!;
-  async function type(text: string): Promise<void> {
+  async function type(text: string, inputType = 'insertText'): Promise<void> {
     input().value = text;
-    input().dispatchEvent(new Event('input', { bubbles: true }));
+    input().dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
     flushSync();
   }
-  const lines = () => [...frame().querySelectorAll('p')].map((p) => p.textContent);
+  const lines = () => [...frame().querySelectorAll('p')].map((p) => p.textContent?.trim());
 
-  test('a name over the limit is announced and cut when the screen goes away; the title follows the text below the limit', async () => {
+  test('the field holds the limit and says when a paste was cut; the title follows the text, blanks alone are no name', async () => {
     const id = currentTrip().id;
     await open('DialogRouteDetails', { route: 'trip' });
     await tap('Name');
     expect(document.activeElement).toBe(input());
     await type('x'.repeat(100));
     expect(lines()).toEqual(['Characters : 100/100', '']);
-    await type('y'.repeat(120));
-    expect(lines()).toEqual(['Characters : 120/100', 'Will be cut behind 100 characters.']);
+    expect(title).toBe('d_route_name_edit');
+    await type('x'.repeat(101));
+    expect([input().value, ...lines()]).toEqual(['x'.repeat(100), 'Characters : 100/100', '']);
+    await type('y'.repeat(120), 'insertFromPaste');
+    expect([input().value, ...lines()]).toEqual(['y'.repeat(100), 'Characters : 100/100', 'The pasted text was cut behind 100 characters.']);
+    await type('    ');
+    expect(lines()).toEqual(['Characters : 4/100', '']);
+    expect(title).toBe('d_route_name_add');
+    await type('y'.repeat(100));
     closeTopDialog();
     await settle();
     expect(dataSetManager.getValuesById(id)!.customName).toBe('y'.repeat(100));
