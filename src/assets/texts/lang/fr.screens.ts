@@ -240,7 +240,7 @@ const texts: LanguageTexts = {
   "m_limits_no_negatives": "La valeur ne doit pas être négative. Elle sera fixée à",
   "m_no_named_place": "Nom du lieu indisponible",
   "m_no_signal": "Signal",
-  "m_offset_too_large": "Correction trop grande. Elle sera fixée à",
+  "m_offset_too_large": "Valeur trop grande. Elle sera fixée à",
   "m_offset_allow_negative": "La valeur peut être négative.",
   "m_not_a_number": "Ce n’est pas un nombre, rien n’est enregistré. Exemple : 12.5",
   "m_reset_all": "Tous les paramètres d’affichage et d’unités sont réinitialisés.",

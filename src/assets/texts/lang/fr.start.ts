@@ -31,7 +31,7 @@ const texts: LanguageTexts = {
   "d_advanced_theme": "Thème",
   "d_alarm_option": "Alarme",
   "d_continue": "Continuer",
-  "d_distance_clearoverall": "Réinitialiser le parcours global",
+  "d_distance_clearoverall": "Réinitialiser le parcours",
   "d_distance_cleartrip": "Réinitialiser le trajet",
   "d_distance_clear_trip": "Supprimer le parcours",
   "d_distance_daily": "Parcours du jour",
