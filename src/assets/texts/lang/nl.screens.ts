@@ -195,7 +195,7 @@ const texts: LanguageTexts = {
   "d_warning_h": "Waarschuwing!",
   "d_options_licenses": "Licenties",
   "d_entry_license": "Licentie",
-  "d_btn_help_touch": "Voorbeelden van tikgebieden",
+  "d_btn_help_touch": "Waar je kunt tikken",
   "t_tap_speed": "[b]Snelheid[/b] – snelheidsinstellingen",
   "t_tap_status_unit": "[b]Eenheid[/b] – snelheidseenheden (zonder signaal de hulp bij het signaal)",
   "t_tap_unit": "[b]Eenheid[/b] – snelheidseenheden",
