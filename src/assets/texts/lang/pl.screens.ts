@@ -160,7 +160,7 @@ const texts: LanguageTexts = {
   "d_screen_lock": "Zablokuj obracanie",
   "d_selected_route": "Wybrana trasa",
   "d_settings_advanced_open": "Pokaż ustawienia zaawansowane",
-  "d_share_h": "Udostępnij innym aplikacjom",
+  "d_share_h": "Udostępnij",
   "d_share_route_h": "Udostępnij trasę",
   "d_share_type": "wyniki pomiarów",
   "d_shortcuts": "Skróty",
