@@ -8,7 +8,8 @@ import type { LanguageTexts } from '../types';
 // "Viaggio" and "Sprint rally" (Italian writes "rally"); a value readout is an "indicatore"; a
 // location fix is a "rilevamento (della posizione)"; to reset a route is "azzerare", to reset
 // settings "ripristinare"; the two means are "in movimento" and "totale", as cycle computers say.
-// Written quotation marks are the Italian « », the same the quoted phrases should show.
+// Written quotation marks are the Italian « », the same the quoted phrases should show, and the
+// apostrophe is the typographic ’ ("l’app", "un’altra"), as Italian print and the phones write it.
 // Italian words are short enough for the rows, so no soft hyphens are needed.
 
 // The texts of the start: the main display, the bar, the shortcuts, the messages.
@@ -30,8 +31,8 @@ const texts: LanguageTexts = {
   "d_advanced_theme": "Tema",
   "d_alarm_option": "Allarme",
   "d_continue": "Continua",
-  "d_distance_clearoverall": "Cancella percorso totale",
-  "d_distance_cleartrip": "Cancella viaggio",
+  "d_distance_clearoverall": "Azzera percorso totale",
+  "d_distance_cleartrip": "Azzera viaggio",
   "d_distance_clear_trip": "Elimina percorso",
   "d_distance_daily": "Percorso giornaliero",
   "d_distance_overall": "Percorso totale",
@@ -58,7 +59,7 @@ const texts: LanguageTexts = {
   "m_exit_tap_again": "Premi di nuovo Indietro per USCIRE",
   "m_export_file_written": "Backup salvato nel file",
   "m_export_file_failed": "Impossibile salvare il backup.",
-  "m_hud_skin": "L'HUD imposta il tema «Scuro»",
+  "m_hud_skin": "L’HUD imposta il tema «Scuro»",
   "m_import_file_failed": "Impossibile leggere i dati dal file.",
   "m_import_file_too_large": "Il file è troppo grande per essere un backup di Velomira.",
   "m_language_unavailable": "Impossibile caricare questa lingua. Connettiti una volta a Internet per scaricarla.",
@@ -66,14 +67,14 @@ const texts: LanguageTexts = {
   "m_import_failed": "Importazione non riuscita. Non è stato modificato nulla.",
   "m_lock_displays": "Indicatori bloccati dalle impostazioni",
   "m_menu_swipe": "Scorri verso il basso per il menu!",
-  "m_menu_swipe_desktop": "Per il menu: trascina verso il basso con il mouse, scorri verso l'alto o premi Esc!",
-  "m_web_location_denied": "Questo browser nega a Velomira l'accesso alla posizione: consentilo nelle impostazioni del sito del browser.",
+  "m_menu_swipe_desktop": "Per il menu: trascina verso il basso con il mouse, scorri verso l’alto o premi Esc!",
+  "m_web_location_denied": "Questo browser nega a Velomira l’accesso alla posizione: consentilo nelle impostazioni del sito del browser.",
   "m_web_location_insecure": "Nessuna posizione su questa pagina: i browser la forniscono solo alle pagine aperte tramite HTTPS.",
   "m_web_location_missing": "Questo browser non fornisce la posizione: prova con un altro browser.",
   "m_web_share_clipboard": "Testo copiato negli appunti.",
   "m_web_share_failed": "Impossibile condividere il testo.",
   "m_rallye_reset": "Sprint rally azzerato.",
-  "m_trip_added": "Nuovo viaggio: il conteggio è iniziato.",
+  "m_trip_added": "Nuovo viaggio iniziato.",
   "m_trip_paused": "in pausa",
   "m_trip_paused_now": "Viaggio attuale in pausa.",
   "m_trip_resumed": "Viaggio attuale ripreso.",
@@ -82,7 +83,7 @@ const texts: LanguageTexts = {
   "m_routes_unreadable": "Impossibile leggere i percorsi salvati. Il tragitto in corso viene conteggiato, ma non sarà salvato fino al prossimo avvio.",
   "m_routes_not_saved": "Impossibile salvare i percorsi: la memoria del dispositivo non funziona o è piena. Il conteggio continua.",
   "m_screen_not_loaded": "Impossibile caricare questa schermata: controlla la connessione a Internet e riprova. La misurazione continua.",
-  "n_1_body": "Continua a conteggiare i valori.",
+  "n_1_body": "Continua a misurare in background.",
   "n_1_start": "Tachimetro in background",
   "u_short_geocode": "Luogo",
   "u_short_bearing_0": "N",
@@ -117,12 +118,12 @@ const texts: LanguageTexts = {
   "u_word_ft": "Piedi",
   "u_word_geocode": "Luogo o indirizzo",
   "u_word_kmh_distance": "Chilometri",
-  "u_word_kmh": "Chilometri all'ora",
+  "u_word_kmh": "Chilometri all’ora",
   "u_word_kn": "Nodi",
   "u_word_m": "Metri",
   "u_word_ms_distance": "Metri",
   "u_word_mph_distance": "Miglia",
-  "u_word_mph": "Miglia all'ora",
+  "u_word_mph": "Miglia all’ora",
   "u_word_ms": "Metri al secondo",
   "u_word_kn_distance": "Miglia nautiche",
   "u_word_today": "Oggi",
@@ -131,13 +132,13 @@ const texts: LanguageTexts = {
   "u_word_yesterday": "Ieri",
   "t_news_h": "Novità",
   "t_no_visible_displays": "Seleziona almeno un indicatore!",
-  "d_other_window_h": "Velomira è aperta in un'altra finestra",
-  "d_other_window_taken_h": "Velomira continua in un'altra finestra",
+  "d_other_window_h": "Velomira è aperta in un’altra finestra",
+  "d_other_window_taken_h": "Velomira continua in un’altra finestra",
   "d_continue_here": "Continua qui",
-  "t_other_window_elsewhere": "Velomira è già in esecuzione in un'altra finestra o scheda di questo browser. Solo una finestra alla volta misura e salva i tuoi percorsi, così non si perde nessuna distanza e nessun viaggio.",
-  "t_other_window_taken": "Velomira è passata a un'altra finestra. Questa finestra ha smesso di misurare e non salva più nulla.",
-  "t_other_window_continue": "Con [q]Continua qui[/q] questa finestra riprende a misurare con i valori più recenti e l'altra si ferma.",
-  "t_other_window_taking": "Subentro all'altra finestra …",
+  "t_other_window_elsewhere": "Velomira è già in esecuzione in un’altra finestra o scheda di questo browser. Solo una finestra alla volta misura e salva i tuoi percorsi, così non si perde nessuna distanza e nessun viaggio.",
+  "t_other_window_taken": "Velomira è passata a un’altra finestra. Questa finestra ha smesso di misurare e non salva più nulla.",
+  "t_other_window_continue": "Con [q]Continua qui[/q] questa finestra riprende a misurare con i valori più recenti e l’altra si ferma.",
+  "t_other_window_taking": "Subentro all’altra finestra…",
 };
 
 export default texts;

@@ -2,8 +2,9 @@ import type { LanguageTexts } from '../types';
 
 // Dutch. Informal "je": Dutch phones (Android, iOS) and most Dutch apps address the user as "je", and
 // "u" would read stiff beside them. Terms as the phone's own settings word them: "locatie",
-// "toestemming", "back-up" (with its hyphen, as in "back-upbestand"), "delen", "instellingen",
-// "apparaat", "volledig scherm", "statusbalk", "klembord", "thema", "snelkoppelingen". The route kinds
+// "exacte locatie" (Android's "Exacte locatie gebruiken"), "toestemming", "back-up" (with its
+// hyphen, as in "back-upbestand"), "delen", "instellingen", "apparaat", "volledig scherm",
+// "statusbalk", "klembord", "thema", "snelkoppelingen", "resetten" (a route). The route kinds
 // are "totale route", "(huidige) rit" and "rallysprint" everywhere (Dutch writes "rally"), the trip
 // list is "ritten". A location fix is a "locatie-update", a value display on the main screen a
 // "weergave", the altitude offset a "correctie". The highest speed is "topsnelheid", because
@@ -29,8 +30,8 @@ const texts: LanguageTexts = {
   "d_advanced_theme": "Thema",
   "d_alarm_option": "Alarm",
   "d_continue": "Doorgaan",
-  "d_distance_clearoverall": "Totale route wissen",
-  "d_distance_cleartrip": "Rit wissen",
+  "d_distance_clearoverall": "Totale route resetten",
+  "d_distance_cleartrip": "Rit resetten",
   "d_distance_clear_trip": "Route verwijderen",
   "d_distance_daily": "Dagroute",
   "d_distance_overall": "Totale route",
@@ -72,7 +73,7 @@ const texts: LanguageTexts = {
   "m_web_share_clipboard": "Tekst gekopieerd naar het klembord.",
   "m_web_share_failed": "De tekst kon niet worden gedeeld.",
   "m_rallye_reset": "Rallysprint gereset.",
-  "m_trip_added": "Er wordt nu een nieuwe rit geteld.",
+  "m_trip_added": "Nieuwe rit gestart.",
   "m_trip_paused": "gepauzeerd",
   "m_trip_paused_now": "Huidige rit gepauzeerd.",
   "m_trip_resumed": "Huidige rit hervat.",
@@ -81,7 +82,7 @@ const texts: LanguageTexts = {
   "m_routes_unreadable": "Opgeslagen routes konden niet worden gelezen. Er wordt verder geteld, maar tot de volgende start wordt niets opgeslagen.",
   "m_routes_not_saved": "Routes kunnen niet worden opgeslagen: de opslag van het apparaat werkt niet of is vol. Het tellen gaat door.",
   "m_screen_not_loaded": "Dit scherm kon niet worden geladen: controleer de internetverbinding en probeer het opnieuw. De meting gaat door.",
-  "n_1_body": "Blijft waarden tellen.",
+  "n_1_body": "Blijft meten op de achtergrond.",
   "n_1_start": "Snelheidsmeter op de achtergrond",
   "u_short_geocode": "Plaats",
   "u_short_bearing_0": "N",
@@ -136,7 +137,7 @@ const texts: LanguageTexts = {
   "t_other_window_elsewhere": "Velomira draait al in een ander venster of tabblad van deze browser. Er is steeds maar één venster dat je routes meet en opslaat, zodat er geen afstand en geen rit verloren gaat.",
   "t_other_window_taken": "Velomira is verdergegaan in een ander venster. Dit venster meet niet meer en slaat niets meer op.",
   "t_other_window_continue": "Met [q]Hier verdergaan[/q] meet dit venster verder met de nieuwste waarden en stopt het andere.",
-  "t_other_window_taking": "Overnemen van het andere venster …",
+  "t_other_window_taking": "Overnemen van het andere venster…",
 };
 
 export default texts;

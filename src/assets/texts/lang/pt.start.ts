@@ -3,7 +3,7 @@ import type { LanguageTexts } from '../types';
 // Portuguese, in its Brazilian form: by far most Portuguese-speaking phones are set to pt-BR, and
 // pt-PT readers understand it without effort (the reverse is less true). The app addresses the
 // rider with "você" and plain imperatives ("Toque", "Deslize"), as Android and iOS do in pt-BR.
-// Terms follow the phone's own settings: "Localização", "Localização precisa", "Permissão",
+// Terms follow the phone's own settings: "Localização", "Localização exata", "Permissão",
 // "Permitir", "Configurações", "Backup" (masculine, "o backup"), "Compartilhar", "Área de
 // transferência", "Tela cheia", "Barra de status", "Tema", "Excluir" (delete), "Redefinir"
 // (reset settings), "arquivo", "celular", "dispositivo". The app is masculine ("o Velomira").
@@ -32,8 +32,8 @@ const texts: LanguageTexts = {
   "d_advanced_theme": "Tema",
   "d_alarm_option": "Alarme",
   "d_continue": "Continuar",
-  "d_distance_clearoverall": "Limpar percurso total",
-  "d_distance_cleartrip": "Limpar viagem",
+  "d_distance_clearoverall": "Zerar percurso total",
+  "d_distance_cleartrip": "Zerar viagem",
   "d_distance_clear_trip": "Excluir percurso",
   "d_distance_daily": "Percurso diário",
   "d_distance_overall": "Percurso total",
@@ -47,7 +47,7 @@ const texts: LanguageTexts = {
   "d_label_time": "Tempo",
   "d_name_independent": "Independente (importado)",
   "d_name_overall_old": "Total (importado)",
-  "d_name_daily": "Diário",
+  "d_name_daily": "Percurso diário",
   "d_options_displays": "Indicadores",
   "d_options_hud": "HUD (visão espelhada)",
   "d_options_lock": "Bloquear indicadores",
@@ -75,16 +75,16 @@ const texts: LanguageTexts = {
   "m_web_share_clipboard": "Texto copiado para a área de transferência.",
   "m_web_share_failed": "Não foi possível compartilhar o texto.",
   "m_rallye_reset": "Sprint de rali zerado.",
-  "m_trip_added": "Nova viagem: a contagem começou.",
+  "m_trip_added": "Nova viagem iniciada.",
   "m_trip_paused": "em pausa",
   "m_trip_paused_now": "Viagem atual pausada.",
   "m_trip_resumed": "Viagem atual retomada.",
   "m_trip_reset": "A viagem atual foi zerada.",
   "m_export_routes_unreadable": "Nenhum backup feito: não foi possível ler os percursos salvos.",
-  "m_routes_unreadable": "Não foi possível ler os percursos salvos. Este trajeto é contado, mas nada será salvo até você abrir o app de novo.",
+  "m_routes_unreadable": "Não foi possível ler os percursos salvos. Este percurso continua sendo contado, mas nada será salvo até você abrir o app de novo.",
   "m_routes_not_saved": "Não é possível salvar os percursos: o armazenamento do dispositivo falhou ou está cheio. A contagem continua.",
   "m_screen_not_loaded": "Não foi possível carregar esta tela: verifique a conexão com a internet e tente novamente. A medição continua.",
-  "n_1_body": "Continua contando os valores.",
+  "n_1_body": "Continua medindo em segundo plano.",
   "n_1_start": "Velocímetro em segundo plano",
   "u_short_geocode": "Local",
   "u_short_bearing_0": "N",
@@ -107,7 +107,7 @@ const texts: LanguageTexts = {
   "u_symbol_pm": "PM",
   "u_word_bearing": "Direção do movimento",
   "u_word_bearing_accuracy": "Precisão da direção",
-  "u_word_decimal": "Decimal",
+  "u_word_decimal": "Graus decimais",
   "u_word_above_sealevel": "acima do nível do mar",
   "u_word_characters": "Caracteres",
   "u_word_decimalminutes": "Graus com minutos decimais",
@@ -139,7 +139,7 @@ const texts: LanguageTexts = {
   "t_other_window_elsewhere": "O Velomira já está em execução em outra janela ou guia deste navegador. Só uma janela por vez mede e salva seus percursos, para que nenhuma distância nem viagem se perca.",
   "t_other_window_taken": "O Velomira continuou em outra janela. Esta janela parou de medir e não salva mais nada.",
   "t_other_window_continue": "Com [q]Continuar aqui[/q], esta janela volta a medir com os valores mais recentes, e a outra para.",
-  "t_other_window_taking": "Assumindo o lugar da outra janela …",
+  "t_other_window_taking": "Assumindo o lugar da outra janela…",
 };
 
 export default texts;
