@@ -7,11 +7,12 @@ import {
   copyRouteFields,
   createRoute,
   customPart,
+  GENERATED_NAMES,
   kindOf,
+  kindOfName,
   nameCompound,
   repairRecord,
   routeValues,
-  subTypePart,
   typePart,
 } from './route';
 import { isPlausibleStart } from './bounds';
@@ -203,7 +204,7 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
         profiles?.forget(id);
         return true;
       }
-      const storedSubType = string(stored.subType) || subTypePart(stored.name);
+      const storedSubType = kindOf(stored).subType;
       if (storedSubType === 'current') {
         logger.warn('deleteDataSetById  cannot delete a CURRENT dataset from storage, id: ' + id);
         return false;
@@ -308,7 +309,7 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
       // Only a default trip can be what an earlier import made of such a record.
       if (undated.size > 0) {
         for (const e of existing) {
-          if ((string(e.subType) || subTypePart(e.name)) !== 'default') continue;
+          if (kindOf(e).subType !== 'default') continue;
           if (!byValues.has(valuesKey(e))) byValues.set(valuesKey(e), e);
         }
       }
@@ -365,14 +366,7 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
             }
           }
 
-          const newCustom =
-            type === 'ever'
-              ? 'd_name_independent'
-              : type === 'overall'
-                ? 'd_name_overall_old'
-                : type === 'daily'
-                  ? 'd_name_daily'
-                  : customName;
+          const newCustom = type === 'ever' || type === 'overall' || type === 'daily' ? GENERATED_NAMES[type] : customName;
           R.type = 'trip';
           R.subType = 'default';
           R.customName = newCustom;
@@ -399,8 +393,7 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
             summary.addedRoutes += 1;
             continue;
           }
-          const matchSubType = string(match.subType) || subTypePart(match.name);
-          if (mode !== 'import_replace' || matchSubType === 'current') continue;
+          if (mode !== 'import_replace' || kindOf(match).subType === 'current') continue;
           // The same start time is the same route: its profile, recorded here, stays with it.
           const id = normaliseId(match.id);
           const inMemory = live.findById(id);
@@ -427,7 +420,7 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
         const currents = engine.getRoutes('subType', 'current');
         logger.d('current datasets found in storage: ' + currents.length);
         for (const stored of currents) {
-          const type = string(stored.type) || typePart(stored.name);
+          const { type } = kindOf(stored);
           if (!type) {
             logger.warn('could not extract type from name in route id: ' + String(stored.id));
             continue;
@@ -452,7 +445,7 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
       const engine = live.engine;
       if (!live.findById(id) && engine) {
         const stored = engine.getRouteById(id);
-        if (stored) live.createOrLoad(typePart(stored.name) || string(stored.type), 'default', stored);
+        if (stored) live.createOrLoad(kindOf(stored).type, 'default', stored);
       }
       const record = live.findById(id);
       if (!record) {
@@ -505,8 +498,7 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
       const stored = engine?.getRouteById(id);
       if (!engine || !stored) return;
       const text = string(name);
-      const type = string(stored.type) || typePart(stored.name);
-      const subType = string(stored.subType) || subTypePart(stored.name);
+      const { type, subType } = kindOf(stored);
       stored.customName = text;
       stored.name = nameCompound(type, subType, text);
       update(engine, stored);
@@ -524,12 +516,11 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
         const id = normaliseId(record.id);
         const name = string(record.name);
         if (id === 0 || name === '') continue;
-        const T = typePart(name);
-        const S = subTypePart(name);
+        const { type: T, subType: S } = kindOfName(name);
         if (S === 'undo' || S === 'beforereceive') {
           engine.deleteRouteById(id);
         } else if (T === 'daily') {
-          toDefaultTrip(record, 'd_name_daily');
+          toDefaultTrip(record, GENERATED_NAMES.daily);
           update(engine, record);
         } else if (S === 'current') {
           if (T === 'overall' || T === 'trip' || T === 'rallye' || T === 'ever') groups[T].push(record);
@@ -554,12 +545,11 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
         }
         for (const record of group) if (record !== survivor) engine.deleteRouteById(record.id);
         if (type === 'ever') {
-          toDefaultTrip(survivor, 'd_name_independent');
+          toDefaultTrip(survivor, GENERATED_NAMES.ever);
           update(engine, survivor);
         } else if (string(survivor.customName) === '') {
           survivor.customName = '';
-          survivor.type = typePart(survivor.name);
-          survivor.subType = subTypePart(survivor.name);
+          Object.assign(survivor, kindOfName(survivor.name));
           survivor.isActive = true;
           update(engine, survivor);
         }

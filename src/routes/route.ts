@@ -216,10 +216,25 @@ export function routeValues(route: Route | undefined | null): RouteValues | unde
   };
 }
 
-/** Type and subtype of a stored record: its fields where both are present, else the parts of its name. */
+/**
+ * Type and subtype of a stored record: each its field where the field holds one, else that part of
+ * its name (records of older versions carry only the name).
+ */
 export function kindOf(record: StoredRoute): { type: string; subType: string } {
-  if (record.type != null && record.subType != null) {
-    return { type: string(record.type), subType: string(record.subType) };
-  }
-  return { type: typePart(record.name), subType: subTypePart(record.name) };
+  return { type: string(record.type) || typePart(record.name), subType: string(record.subType) || subTypePart(record.name) };
+}
+
+/**
+ * The custom names a route of a kind that is no longer kept gets when it becomes a stored trip:
+ * text ids, so that each reader sees them in the language of the app.
+ */
+export const GENERATED_NAMES = {
+  ever: 'd_name_independent',
+  overall: 'd_name_overall_old',
+  daily: 'd_name_daily',
+} as const;
+
+/** Type and subtype as a record's name alone says them: what the clean-up of the stored list goes by. */
+export function kindOfName(name: unknown): { type: string; subType: string } {
+  return { type: typePart(name), subType: subTypePart(name) };
 }
