@@ -431,6 +431,13 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Das ist keine Zahl, nichts wird gespeichert. Beispiel: 12,5',
   },
   {
+    id: 'm_offset_whole_number',
+    en: 'Whole numbers only, nothing is saved. Example: -20',
+    de: 'Nur ganze Zahlen, nichts wird gespeichert. Beispiel: -20',
+  },
+  // the key beside the offset field: not every phone keypad for numbers has a minus
+  { id: 'a_change_sign', en: 'Change sign', de: 'Vorzeichen wechseln' },
+  {
     id: 'm_reset_all',
     en: 'All display and units settings are reset.',
     de: 'Alle Anzeige- und Einheiteneinstellungen wurden zurückgesetzt.',

@@ -246,6 +246,8 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Corrección demasiado grande. Se establecerá en",
   "m_offset_allow_negative": "El valor puede ser negativo.",
   "m_not_a_number": "No es un número; no se guarda nada. Ejemplo: 12.5",
+  "m_offset_whole_number": "Solo números enteros; no se guarda nada. Ejemplo: -20",
+  "a_change_sign": "Cambiar el signo",
   "m_reset_all": "Se han restablecido todos los ajustes de indicadores y unidades.",
   "m_rangechange": "Rango:",
   "m_screen_lock": "Orientación de la pantalla guardada.",

@@ -243,6 +243,8 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Correction trop grande. Elle sera fixée à",
   "m_offset_allow_negative": "La valeur peut être négative.",
   "m_not_a_number": "Ce n’est pas un nombre, rien n’est enregistré. Exemple : 12.5",
+  "m_offset_whole_number": "Nombres entiers uniquement, rien n’est enregistré. Exemple : -20",
+  "a_change_sign": "Changer de signe",
   "m_reset_all": "Tous les paramètres d’affichage et d’unités sont réinitialisés.",
   "m_rangechange": "Plage :",
   "m_screen_lock": "Orientation de l’écran enregistrée.",

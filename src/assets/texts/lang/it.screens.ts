@@ -242,6 +242,8 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Valore di correzione troppo grande. Verrà impostato a",
   "m_offset_allow_negative": "Il valore può essere negativo.",
   "m_not_a_number": "Questo non è un numero, non viene salvato nulla. Esempio: 12.5",
+  "m_offset_whole_number": "Solo numeri interi, non viene salvato nulla. Esempio: -20",
+  "a_change_sign": "Cambia segno",
   "m_reset_all": "Tutte le impostazioni di indicatori e unità sono state ripristinate.",
   "m_rangechange": "Intervallo:",
   "m_screen_lock": "Orientamento dello schermo salvato.",

@@ -241,6 +241,8 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Correctie te groot. Wordt ingesteld op",
   "m_offset_allow_negative": "De waarde mag negatief zijn.",
   "m_not_a_number": "Dit is geen getal, er wordt niets opgeslagen. Voorbeeld: 12.5",
+  "m_offset_whole_number": "Alleen hele getallen, er wordt niets opgeslagen. Voorbeeld: -20",
+  "a_change_sign": "Teken omdraaien",
   "m_reset_all": "Alle weergave- en eenheidsinstellingen zijn gereset.",
   "m_rangechange": "Bereik:",
   "m_screen_lock": "Schermstand vastgezet.",

@@ -245,6 +245,8 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Wartość korekty jest za duża. Zostanie ustawiona na",
   "m_offset_allow_negative": "Wartość może być ujemna.",
   "m_not_a_number": "To nie jest liczba, nic nie zapisano. Przykład: 12.5",
+  "m_offset_whole_number": "Tylko liczby całkowite, nic nie zapisano. Przykład: -20",
+  "a_change_sign": "Zmień znak",
   "m_reset_all": "Zresetowano ustawienia wskaźników i jednostek.",
   "m_rangechange": "Zakres:",
   "m_screen_lock": "Zapisano orientację ekranu.",

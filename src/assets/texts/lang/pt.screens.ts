@@ -244,6 +244,8 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Valor de correção grande demais. Será definido como",
   "m_offset_allow_negative": "O valor pode ser negativo.",
   "m_not_a_number": "Isto não é um número; nada foi salvo. Exemplo: 12.5",
+  "m_offset_whole_number": "Apenas números inteiros; nada foi salvo. Exemplo: -20",
+  "a_change_sign": "Trocar o sinal",
   "m_reset_all": "Todas as configurações de indicadores e unidades foram redefinidas.",
   "m_rangechange": "Faixa:",
   "m_screen_lock": "Orientação da tela salva.",
