@@ -399,6 +399,7 @@ export const TEXT_IDS: readonly string[] = [
   'm_web_location_denied',
   'm_web_location_insecure',
   'm_web_location_missing',
+  'm_update_next_start',
   'm_web_share_clipboard',
   'm_web_share_failed',
   'm_no_named_place',
