@@ -228,6 +228,7 @@ export const TEXT_IDS: readonly string[] = [
   'd_warning_h',
   'd_options_licenses',
   'd_entry_license',
+  'd_licence_build_tool',
   'd_btn_help_touch',
   't_tap_speed',
   't_tap_status_unit',

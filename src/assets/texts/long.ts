@@ -308,6 +308,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_warning_h', en: 'Warning!', de: 'Warnung!' },
   { id: 'd_options_licenses', en: 'Licenses', de: 'Lizenzen' },
   { id: 'd_entry_license', en: 'License', de: 'Lizenz' },
+  {
+    id: 'd_licence_build_tool',
+    en: 'Build tool: the app holds only the few lines of its code that load and link the parts of the app.',
+    de: 'Build-Werkzeug: Die App enthält nur die wenigen Zeilen seines Codes, die die Teile der App laden und verbinden.',
+  },
   { id: 'd_btn_help_touch', en: 'Examples for touch regions', de: 'Beispiele für Tippbereiche' },
   // the touch-regions help: the legend of each framed region
   { id: 't_tap_speed', en: '[b]Speed[/b] – speed settings', de: '[b]Geschwindigkeit[/b] – Einstellungen der Geschwindigkeit' },

@@ -199,6 +199,7 @@ const texts: LanguageTexts = {
   "d_warning_h": "¡Atención!",
   "d_options_licenses": "Licencias",
   "d_entry_license": "Licencia",
+  "d_licence_build_tool": "Herramienta de compilación: la aplicación solo contiene las pocas líneas de su código que cargan y enlazan las partes de la aplicación.",
   "d_btn_help_touch": "Ejemplos de zonas táctiles",
   "t_tap_speed": "[b]Velocidad[/b] – ajustes de velocidad",
   "t_tap_status_unit": "[b]Unidad[/b] – unidades de velocidad (la ayuda sobre la señal cuando se pierde)",

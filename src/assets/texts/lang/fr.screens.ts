@@ -196,6 +196,7 @@ const texts: LanguageTexts = {
   "d_warning_h": "Attention !",
   "d_options_licenses": "Licences",
   "d_entry_license": "Licence",
+  "d_licence_build_tool": "Outil de compilation : l’application ne contient que les quelques lignes de son code qui chargent et relient ses parties.",
   "d_btn_help_touch": "Exemples de zones tactiles",
   "t_tap_speed": "[b]Vitesse[/b] – paramètres de la vitesse",
   "t_tap_status_unit": "[b]Unité[/b] – unités de vitesse (l’aide sur le signal quand il est perdu)",

@@ -195,6 +195,7 @@ const texts: LanguageTexts = {
   "d_warning_h": "Attenzione!",
   "d_options_licenses": "Licenze",
   "d_entry_license": "Licenza",
+  "d_licence_build_tool": "Strumento di build: l’app contiene solo le poche righe del suo codice che caricano e collegano le parti dell’app.",
   "d_btn_help_touch": "Esempi di zone di tocco",
   "t_tap_speed": "[b]Velocità[/b] – impostazioni della velocità",
   "t_tap_status_unit": "[b]Unità[/b] – unità di velocità (senza segnale: informazioni sul segnale)",

@@ -194,6 +194,7 @@ const texts: LanguageTexts = {
   "d_warning_h": "Waarschuwing!",
   "d_options_licenses": "Licenties",
   "d_entry_license": "Licentie",
+  "d_licence_build_tool": "Bouwtool: de app bevat alleen de paar regels van zijn code die de onderdelen van de app laden en koppelen.",
   "d_btn_help_touch": "Tikgebieden",
   "t_tap_speed": "[b]Snelheid[/b] – snelheidsinstellingen",
   "t_tap_status_unit": "[b]Eenheid[/b] – snelheidseenheden (zonder signaal de hulp bij het signaal)",

@@ -198,6 +198,7 @@ const texts: LanguageTexts = {
   "d_warning_h": "Ostrzeżenie!",
   "d_options_licenses": "Licencje",
   "d_entry_license": "Licencja",
+  "d_licence_build_tool": "Narzędzie do budowania: aplikacja zawiera tylko kilka linii jego kodu, które wczytują i łączą jej części.",
   "d_btn_help_touch": "Przykłady obszarów dotyku",
   "t_tap_speed": "[b]Prędkość[/b] – ustawienia prędkości",
   "t_tap_status_unit": "[b]Jednostka[/b] – jednostki prędkości (przy braku sygnału pomoc dotycząca sygnału)",

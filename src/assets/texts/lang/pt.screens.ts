@@ -197,6 +197,7 @@ const texts: LanguageTexts = {
   "d_warning_h": "Atenção!",
   "d_options_licenses": "Licenças",
   "d_entry_license": "Licença",
+  "d_licence_build_tool": "Ferramenta de build: o app contém apenas as poucas linhas do código dela que carregam e ligam as partes do app.",
   "d_btn_help_touch": "Exemplos de áreas de toque",
   "t_tap_speed": "[b]Velocidade[/b] – configurações de velocidade",
   "t_tap_status_unit": "[b]Unidade[/b] – unidades de velocidade (sem sinal: ajuda sobre o sinal)",
