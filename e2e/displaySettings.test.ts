@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness } from './harness';
+import { join } from 'node:path';
+import { SCREENSHOT_DIR, startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
 import { driveOnRequest, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
 
@@ -109,18 +110,23 @@ describe('display settings change the main display behind the open dialog', () =
     app.assertNoPageErrors();
   });
 
-  test('altitude: an offset typed and the dialog closed by the back key moves the altitude', async () => {
-    const app = await openDriving();
-    const { page } = app;
-    await waitForText(page, '#altitude-display-value', '40');
+  /** From the altitude display to the offset field, which has the focus. */
+  async function openOffset(page: Page, altitude = '40') {
+    await waitForText(page, '#altitude-display-value', altitude);
     await page.locator('#altitude-display-value').click();
     await waitForDialog(page, 'DialogAltitudeSettings');
     await tapRow(page, 'More information', 'DialogAltitudeInfo');
     await tapRow(page, 'Altitude units', 'DialogUnitsAltitude');
     await page.locator('.dialog-frame button.row').last().click();
     await waitForDialog(page, 'DialogAltitudeOffset');
-    const field = page.locator('#altitude-offset-input');
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('altitude-offset-input');
+    return page.locator('#altitude-offset-input');
+  }
+
+  test('altitude: an offset typed and the dialog closed by the back key moves the altitude', async () => {
+    const app = await openDriving();
+    const { page } = app;
+    const field = await openOffset(page);
     await field.fill('12');
     expect(await page.locator('.dialog-frame .message').innerText()).toContain('Value can be negative.');
     await app.shell!.fire('OnBack');
@@ -134,6 +140,35 @@ describe('display settings change the main display behind the open dialog', () =
     await waitForDialog(page, 'DialogAltitudeSettings');
     const lines = await page.locator('.dialog-frame p').allInnerTexts();
     expect(lines).toEqual(['Received altitude: 40m', 'Current altitude: 52m', 'Offset: 12m']);
+    app.assertNoPageErrors();
+  });
+
+  test('altitude: the offset takes whole numbers only, and the sign key makes one negative without leaving the field', async () => {
+    const app = await openDriving({ vAltitudeOffset: '5' });
+    const { page } = app;
+    const field = await openOffset(page, '45');
+    const message = () => page.locator('.dialog-frame .message').innerText();
+    expect(await field.getAttribute('inputmode')).toBe('numeric');
+
+    await field.fill('12.7');
+    expect(await message()).toContain('Whole numbers only, nothing is saved.');
+    await field.press('Enter');
+    expect((await app.shell!.store()).vAltitudeOffset).toBe('5');
+
+    await field.fill('20');
+    const sign = page.getByRole('button', { name: 'Change sign' });
+    await sign.click();
+    // The phone's keyboard stays open: the field keeps the focus and nothing is saved yet.
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('altitude-offset-input');
+    expect(await field.inputValue()).toBe('-20');
+    expect((await app.shell!.store()).vAltitudeOffset).toBe('5');
+    if (process.env.SCREENSHOTS) await page.screenshot({ path: join(SCREENSHOT_DIR, 'altitude-offset-sign-key.png') });
+    await field.press('Enter');
+    expect((await app.shell!.store()).vAltitudeOffset).toBe('-20');
+    await waitForText(page, '#altitude-display-value', '20');
+    // A second press turns it back.
+    await sign.click();
+    expect(await field.inputValue()).toBe('20');
     app.assertNoPageErrors();
   });
 

@@ -112,9 +112,17 @@ describe('licences', () => {
     const app = await openScreen(language, ['DialogLicenses', 'DialogLicensesMore']);
     await shot(app, `info-${language}-DialogLicensesMore`);
     const titles = await app.page.locator('.dialog-frame .licence-title').allTextContents();
-    for (const name of ['svelte', '@fontsource/open-sans', '@mdi/js']) expect(titles.some((t) => t.startsWith(name)), name).toBe(true);
+    expect(titles).toContain('Open Sans (font), 5.3.0');
+    for (const name of ['Svelte, ', 'Material Design Icons, ']) expect(titles.some((t) => t.startsWith(name)), name).toBe(true);
+    // Each names its package beneath; a build tool says why it is listed.
+    const entry = (title: RegExp) => app.page.locator('.licence-entry').filter({ has: app.page.locator('.licence-title', { hasText: title }) });
+    expect(await entry(/^Material Design Icons/).locator('.package-id').innerText()).toBe('@mdi/js');
+    expect(await entry(/^Vite, /).locator('.build-tool').innerText()).toBe(await i18n(app.page, 'd_licence_build_tool'));
+    expect(await entry(/^Svelte, /).locator('.build-tool').count()).toBe(0);
+    await entry(/^Vite, /).scrollIntoViewIfNeeded();
+    await shot(app, `info-${language}-DialogLicensesMore-tools`);
 
-    const svelte = app.page.locator('.licence-entry').filter({ has: app.page.locator('.licence-title', { hasText: /^svelte/ }) });
+    const svelte = entry(/^Svelte, /);
     const lines = await svelte.locator('.licence-lines').innerText();
     expect(lines).toContain((language === 'de' ? 'Lizenz' : 'License') + ': MIT');
     await svelte.locator('button.maker').click();

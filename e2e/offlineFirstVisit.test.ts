@@ -3,18 +3,29 @@
  * takes over the page that installed it, so the screens load from its copies; and a screen whose
  * code cannot be had says so, and loads once the connection is back.
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium, PHONE_VIEWPORT, SCREENSHOT_DIR, serveStatic } from './harness';
+import { DIST_DIR, launchChromium, listen, PHONE_VIEWPORT, SCREENSHOT_DIR, staticFiles } from './harness';
 import type { StaticServer } from './harness';
 import { barTitle, waitForAnimationsDone } from './drive';
 
 let server: StaticServer;
 let browser: Browser;
+/**
+ * Set by a test: the server hands out the worker of a later build, whose version differs. Every
+ * file stays the same, so it installs from the copies of the running one.
+ */
+let laterBuild: string | undefined;
 beforeAll(async () => {
-  server = await serveStatic();
+  const files = staticFiles();
+  server = await listen((req, res) => {
+    if (laterBuild === undefined || new URL(req.url ?? '/', 'http://x').pathname !== '/sw.js') return files(req, res);
+    const script = readFileSync(join(DIST_DIR, 'sw.js'), 'utf8').replace(/\bversion:`[0-9a-f]+`/, `version:\`${laterBuild}\``);
+    if (!script.includes(laterBuild)) throw new Error('the built worker names no version');
+    res.writeHead(200, { 'Content-Type': 'text/javascript', 'Cache-Control': 'no-store' }).end(script);
+  });
   browser = await launchChromium();
 });
 afterAll(async () => {
@@ -34,7 +45,7 @@ interface Visit {
 }
 
 /** A first visit in a fresh profile at an address below the served folder. */
-async function firstVisit(path: string, options: { workers?: 'allow' | 'block'; language?: string } = {}): Promise<Visit> {
+async function firstVisit(path: string, options: { workers?: 'allow' | 'block'; language?: string; console?: string[] } = {}): Promise<Visit> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: options.workers ?? 'allow' });
   await context.grantPermissions(['geolocation'], { origin: server.origin });
   await context.setGeolocation({ ...START, accuracy: 1 });
@@ -47,6 +58,7 @@ async function firstVisit(path: string, options: { workers?: 'allow' | 'block'; 
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
+  if (options.console) page.on('console', (m) => options.console!.push(m.text()));
   await page.goto(server.url(path));
   await appDrawn(page);
   return { page, context, errors };
@@ -144,6 +156,46 @@ describe('the first visit', () => {
       await finish(visit);
     },
   );
+});
+
+describe('a new version', () => {
+  const HINT = 'A new version of Velomira is ready. It starts the next time you start the app.';
+  const toastShown = (page: Page) => page.evaluate(() => document.querySelector('.toast-line.visible')?.textContent?.trim() ?? '');
+
+  test('that waits for the next start is told on the toast line once the vehicle stands, and once only', async () => {
+    const lines: string[] = [];
+    const visit = await firstVisit('?gps&test&debug', { console: lines });
+    const { page } = visit;
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+    await expectDisplayRunning(visit, 15, '54');
+
+    // A later build is published while the app runs; the next start of the page finds it and
+    // installs it beside the running version, which goes on serving this page.
+    laterBuild = 'later0build1';
+    try {
+      await page.reload();
+      await appDrawn(page);
+      await expectDisplayRunning(visit, 15, '54');
+      await expect.poll(() => lines.some((l) => l.includes('offline worker waits for the next start: later0build1')), { timeout: 20000 }).toBe(true);
+      expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting !== null))).toBe(true);
+      // Not while driving: at 54 km/h the hint waits.
+      expect(await toastShown(page)).not.toContain('new version');
+
+      await expectDisplayRunning(visit, 0, '0');
+      await page.waitForFunction((hint) => document.querySelector('.toast-line.visible')?.textContent?.trim() === hint, HINT, { timeout: 10000 });
+      await screenshot(page, 'update-waiting-hint');
+
+      // A reload is no new start of the app: the same version still waits, and is not told again.
+      lines.length = 0;
+      await page.reload();
+      await appDrawn(page);
+      await expect.poll(() => lines.some((l) => l.includes('later0build1, told before')), { timeout: 20000 }).toBe(true);
+      expect(await toastShown(page)).not.toContain('new version');
+    } finally {
+      laterBuild = undefined;
+    }
+    await finish(visit);
+  });
 });
 
 describe('a screen whose code cannot be loaded', () => {

@@ -60,12 +60,18 @@ async function back(shell: FakeShell): Promise<void> {
 
 describe('first start and version news', () => {
   test.each<{ start: string; store: Record<string, string>; updateRead: string; news: boolean }>([
-    { start: 'an empty store', store: {}, updateRead: 'true', news: false },
+    { start: 'no stored version', store: {}, updateRead: 'true', news: false },
     { start: 'a store of an older version', store: { vVersion: '200000' }, updateRead: 'false', news: true },
     { start: 'a store of this version', store: { vVersion: '200305' }, updateRead: 'true', news: false },
   ])('with $start: the running version is stored, sUpdateRead is $updateRead', async ({ store, updateRead, news }) => {
-    // Playwright's clock stands in for the page's, so that the test can run it past the news box's moment.
-    const app = await h.open({ query: 'test&version=200305', store, shell: { permission: 'granted' }, beforeLoad: (page) => page.clock.install() });
+    // Playwright's clock stands in for the page's, so that the test can run it past the news box's
+    // moment; no screen opens at the start, since the news box waits while one is open.
+    const app = await h.open({
+      query: 'test&version=200305',
+      store: { ...dismissed('DialogSafetyNotesStartup'), ...store },
+      shell: { permission: 'granted' },
+      beforeLoad: (page) => page.clock.install(),
+    });
     await startedUp(app);
     const stored = await app.shell!.store();
     expect(stored.vVersion).toBe('200305');
@@ -75,6 +81,41 @@ describe('first start and version news', () => {
     const newsBox = app.page.getByRole('button', { name: 'News' });
     if (news) await newsBox.waitFor({ state: 'visible', timeout: 4000 });
     else expect(await newsBox.count()).toBe(0);
+    await finish(app);
+  });
+
+  test('the news box waits while a screen is open, and a screen opened while it shows covers it', async () => {
+    const app = await h.open({ query: 'test&version=200305', store: { vVersion: '200000' }, shell: { permission: 'granted' }, beforeLoad: (page) => page.clock.install() });
+    const { page } = app;
+    const shell = app.shell!;
+    const newsBox = page.getByRole('button', { name: 'News' });
+    await startedUp(app);
+    await waitForDialog(page, 'DialogSafetyNotesStartup');
+    // Long past its moment, while the safety notes are read.
+    await page.clock.runFor(15_000);
+    expect(await newsBox.count()).toBe(0);
+
+    await back(shell);
+    await waitForNoDialog(page);
+    await newsBox.waitFor({ state: 'visible', timeout: 4000 });
+
+    expect(await shell.fire('OnMenu')).toBe(true);
+    await waitForDialog(page, 'DialogMain');
+    // Leaving, it slides under the screen, never over the screen's rows.
+    const topmost = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('.floating-info')?.getBoundingClientRect();
+        return box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('.floating-info') !== null : false;
+      });
+    expect(await topmost()).toBe(false);
+    await newsBox.waitFor({ state: 'detached', timeout: 5000 });
+
+    // Back on the display it shows for the rest of its ten seconds.
+    await back(shell);
+    await waitForNoDialog(page);
+    await newsBox.waitFor({ state: 'visible', timeout: 4000 });
+    await page.clock.runFor(10_000);
+    await newsBox.waitFor({ state: 'detached', timeout: 4000 });
     await finish(app);
   });
 

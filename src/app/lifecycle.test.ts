@@ -17,14 +17,24 @@ function setup(opts: { store?: Record<string, string>; query?: string; writer?: 
   const dismissedDialogs = createDismissedDialogs(host);
   const hudMode = new ObservableValue(false);
   const stack: string[] = [];
+  const currentDialog = new ObservableValue<string | null>(null);
+  const top = () => currentDialog.set(stack.at(-1) ?? null);
   let barVisible = false;
   const dialogs = {
     openDialog: vi.fn((name: string) => {
       if (!dismissedDialogs.isDismissed(name)) stack.push(name);
+      top();
     }),
-    closeTopDialog: vi.fn(() => void stack.pop()),
-    closeAllDialogs: vi.fn(() => void (stack.length = 0)),
+    closeTopDialog: vi.fn(() => {
+      stack.pop();
+      top();
+    }),
+    closeAllDialogs: vi.fn(() => {
+      stack.length = 0;
+      top();
+    }),
     isDialogOpen: () => stack.length > 0,
+    currentDialog,
     toast: vi.fn(),
     actionBarScroll: { show: vi.fn(() => void (barVisible = true)), visible: () => barVisible },
   };
@@ -100,7 +110,7 @@ describe('start-up', () => {
   });
 
   it('shows the news from 2 s to 12 s after an update', () => {
-    const t = setup({ store: { vVersion: '200000' } });
+    const t = setup({ store: { vVersion: '200000', dismissedDialogs: '["DialogSafetyNotesStartup"]' } });
     t.life.start();
     expect(t.store.sUpdateRead).toBe('false');
     const news = () => get(t.life.versionNews);
@@ -111,6 +121,30 @@ describe('start-up', () => {
     vi.advanceTimersByTime(9999);
     expect(news()).toBe(true);
     vi.advanceTimersByTime(1);
+    expect(news()).toBe(false);
+  });
+
+  it('holds the news while a screen is open: its 10 s begin when none is, a screen opened within them hides it', () => {
+    const t = setup({ store: { vVersion: '200000' } });
+    t.life.start();
+    const news = () => get(t.life.versionNews);
+    // The safety notes open at the start and stay for 30 s.
+    vi.advanceTimersByTime(30_000);
+    expect(t.stack).toEqual(['DialogSafetyNotesStartup']);
+    expect(news()).toBe(false);
+    t.life.back();
+    expect(news()).toBe(true);
+    vi.advanceTimersByTime(4000);
+    t.dialogs.openDialog('DialogMain');
+    expect(news()).toBe(false);
+    vi.advanceTimersByTime(3000);
+    t.dialogs.closeTopDialog();
+    expect(news()).toBe(true);
+    vi.advanceTimersByTime(3000);
+    expect(news()).toBe(false);
+    // Over for this run: a screen that closes later brings it back no more.
+    t.dialogs.openDialog('DialogMain');
+    t.dialogs.closeTopDialog();
     expect(news()).toBe(false);
   });
 

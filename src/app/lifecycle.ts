@@ -14,6 +14,8 @@ export interface LifecycleDialogs {
   closeTopDialog(): void;
   closeAllDialogs(): void;
   isDialogOpen(): boolean;
+  /** The top entry of the stack, null while no screen is open. */
+  currentDialog: Readable<unknown>;
   toast(textId: string): void;
   actionBarScroll: { show(): void; visible(): boolean };
 }
@@ -327,6 +329,29 @@ export function createLifecycle(deps: LifecycleDeps) {
     }
   }
 
+  /**
+   * The news button floats over the first lines of whatever lies below it, so it waits while a
+   * screen is open (at a first start the safety notes are): its ten seconds begin once none is, and
+   * a screen opened within them hides it until that screen closes.
+   */
+  function showNewsBesideScreens(): void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let over = false;
+    let stop: (() => void) | undefined;
+    stop = dialogs.currentDialog.subscribe((entry) => {
+      if (over) return;
+      const open = entry !== null && entry !== undefined;
+      if (!open && timer === undefined) {
+        timer = setTimeout(() => {
+          over = true;
+          versionNews.set(false);
+          stop?.();
+        }, NEWS_SHOWN_MS);
+      }
+      versionNews.set(!open);
+    });
+  }
+
   /** Runs once, after the main screen's first drawing. */
   function start(): void {
     started = true;
@@ -351,10 +376,7 @@ export function createLifecycle(deps: LifecycleDeps) {
 
     if (!neverStarted && config.version > storedVersion) settings.sUpdateRead.set(false);
     settings.vVersion.set(config.version);
-    setTimeout(() => {
-      versionNews.set(true);
-      setTimeout(() => versionNews.set(false), NEWS_SHOWN_MS);
-    }, NEWS_DELAY_MS);
+    setTimeout(showNewsBesideScreens, NEWS_DELAY_MS);
 
     setTimeout(() => dialogs.openDialog('DialogSafetyNotesStartup'), 0);
 

@@ -66,6 +66,8 @@ export const windowWriter: WindowWriter | undefined = writers?.windowWriterFor(w
 await windowWriter?.start();
 
 export const api: HostApi = shell ?? writers!.guardStore(pageHost!, windowWriter!, logger);
+/** In a page that an offline worker keeps: a new version waiting for the next start. */
+export const offlineUpdate = pageHost?.offlineUpdate;
 
 export const { resizeDispatcher, scrollDispatcher } = createDispatchers();
 export const { settings, settingsRegistry } = createSettings(api, resizeDispatcher);

@@ -3,8 +3,15 @@
  * The list is produced at build time from the packages' own metadata (see licencePlugin.ts).
  */
 export interface LicenceEntry {
-  /** The package name, e.g. "@mdi/js". */
+  /** The work as its authors name it, e.g. "Material Design Icons". */
   title: string;
+  /** The package it comes in, e.g. "@mdi/js". */
+  package: string;
+  /**
+   * A build tool, listed because a little of its own code (the helpers that load and link the
+   * app's files) is in the bundle.
+   */
+  buildTool: boolean;
   version: string;
   /** The maker's web address, or "" when the package names none. */
   homepage: string;

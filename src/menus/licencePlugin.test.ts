@@ -53,18 +53,37 @@ afterAll(() => {
 
 describe('the licence list of a real build', () => {
   test.each(importedDependencies().map((name) => [name]))('lists the production dependency %s', (name) => {
-    expect(list.map((e) => e.title)).toContain(name);
+    expect(list.map((e) => e.package)).toContain(name);
   });
 
   test('lists the framework runtime, which is a build tool dependency but ships in the bundle', () => {
-    expect(list.find((e) => e.title === 'svelte')).toMatchObject({ license: 'MIT', homepage: expect.stringMatching(/^https:/) });
+    expect(list.find((e) => e.package === 'svelte')).toMatchObject({ license: 'MIT', homepage: expect.stringMatching(/^https:/), buildTool: false });
+  });
+
+  test.each([
+    ['@fontsource/open-sans', 'Open Sans (font)'],
+    ['@mdi/js', 'Material Design Icons'],
+    ['svelte', 'Svelte'],
+  ])('%s is headed by its work as its authors name it: %s', (name, title) => {
+    expect(list.find((e) => e.package === name)?.title).toBe(title);
+  });
+
+  test('a build tool is listed, and marked so, exactly where its own code is in the bundle', () => {
+    const chunks = [...files.values()].filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
+    const shipped = new Set(
+      chunks.flatMap((c) => Object.entries(c.modules)).flatMap(([id, m]) => (/^\0(vite|rolldown)\//.test(id) && m.renderedLength > 0 ? [id.slice(1).split('/')[0]] : [])),
+    );
+    expect(list.filter((e) => e.buildTool).map((e) => e.package).sort()).toEqual([...shipped].sort());
+    // The tools that only build the app have none of their code in it.
+    const names = list.map((e) => e.package);
+    for (const tool of ['@sveltejs/vite-plugin-svelte', 'typescript', 'svelte-check', 'vitest']) expect(names).not.toContain(tool);
   });
 
   test("every entry's licence file ships with the build and holds the package's own licence text", () => {
     for (const entry of list.filter((e) => e.licenseFile !== '')) {
       const file = files.get(entry.licenseFile);
       expect(file?.type, entry.licenseFile).toBe('asset');
-      expect(String(file?.type === 'asset' ? file.source : ''), entry.title).toMatch(/licen[cs]e|copyright|permission/i);
+      expect(String(file?.type === 'asset' ? file.source : ''), entry.package).toMatch(/licen[cs]e|copyright|permission/i);
     }
     expect(list.every((e) => e.licenseFile === '' || e.licenseFile.startsWith('licenses/'))).toBe(true);
     // the build tool's own licence ships, not those of the dependencies inside the tool

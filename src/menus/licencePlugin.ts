@@ -124,7 +124,7 @@ interface Collected {
 }
 
 /** Reads one package's metadata; undefined for a folder that is no named package. */
-export function readPackage(root: string, withLicenceFile: boolean): Collected | undefined {
+export function readPackage(root: string, withLicenceFile: boolean, buildTool = false): Collected | undefined {
   let pkg: PackageJson;
   try {
     pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as PackageJson;
@@ -135,7 +135,9 @@ export function readPackage(root: string, withLicenceFile: boolean): Collected |
   const text = withLicenceFile ? licenceText(root) : undefined;
   return {
     entry: {
-      title: pkg.name,
+      title: WORK_NAMES[pkg.name] ?? pkg.name,
+      package: pkg.name,
+      buildTool,
       version: typeof pkg.version === 'string' ? pkg.version : '',
       homepage: makerAddress(pkg),
       license: licenceName(pkg),
@@ -145,8 +147,25 @@ export function readPackage(root: string, withLicenceFile: boolean): Collected |
   };
 }
 
+/**
+ * Each package's work as its authors name it on their own pages; a package id says little to a
+ * reader ("@mdi/js" is Material Design Icons). A package the build holds must have its name here.
+ */
+export const WORK_NAMES: Readonly<Record<string, string>> = {
+  '@fontsource/open-sans': 'Open Sans (font)',
+  '@mdi/js': 'Material Design Icons',
+  '@noble/hashes': 'noble-hashes',
+  '@scure/base': 'scure-base',
+  'esm-env': 'esm-env',
+  'geographiclib-geodesic': 'GeographicLib (geodesic routines)',
+  rolldown: 'Rolldown',
+  svelte: 'Svelte',
+  uplot: 'μPlot',
+  vite: 'Vite',
+};
+
 function byTitle(a: Collected, b: Collected): number {
-  return a.entry.title.localeCompare(b.entry.title, 'en');
+  return a.entry.title.localeCompare(b.entry.title, 'en', { sensitivity: 'base' });
 }
 
 /** Vite's and the bundler's own helpers are marked modules ("\0vite/preload-helper.js") without a file. */
@@ -156,7 +175,7 @@ export function licenceList(): Plugin {
   let config: ResolvedConfig;
   const cssPackages = new Set<string>();
   let listed = false;
-  let listedTitles = new Set<string>();
+  let listedPackages = new Set<string>();
 
   /**
    * Stylesheets are bundled by the CSS pipeline, not as modules: their @import files and url()
@@ -227,13 +246,18 @@ export function licenceList(): Plugin {
     renderChunk(code, _chunk, _options, meta) {
       if (!code.includes(MARKER)) return null;
       const roots = new Set(cssPackages);
+      // A build tool is listed only for its own code that the bundle holds, not for building it.
+      const tools = new Set<string>();
       for (const chunk of Object.values(meta.chunks)) {
         for (const [id, info] of Object.entries(chunk.modules)) {
           const css = /\.css($|\?)/.test(id);
           if (!css && !(info.renderedLength > 0)) continue;
           const tool = TOOL_MODULE.exec(id);
           const root = tool ? findPackage(tool[1], config.root) : packageRootOf(id);
-          if (root) roots.add(resolve(root).replace(/\\/g, '/'));
+          if (!root) continue;
+          const at = resolve(root).replace(/\\/g, '/');
+          roots.add(at);
+          if (tool) tools.add(at);
         }
       }
       // The list is the same for every chunk that shows it; its files are written once.
@@ -241,9 +265,11 @@ export function licenceList(): Plugin {
       listed = true;
       const seen = new Set<string>();
       const collected = [...roots]
-        .map((root) => readPackage(root, true))
-        .filter((c): c is Collected => c !== undefined && !seen.has(c.entry.title) && seen.add(c.entry.title) !== undefined)
+        .map((root) => readPackage(root, true, tools.has(root)))
+        .filter((c): c is Collected => c !== undefined && !seen.has(c.entry.package) && seen.add(c.entry.package) !== undefined)
         .sort(byTitle);
+      const unnamed = collected.filter((c) => !Object.hasOwn(WORK_NAMES, c.entry.package)).map((c) => c.entry.package);
+      if (unnamed.length > 0) this.error('the licence list names no work for these packages (add them to WORK_NAMES): ' + unnamed.join(', '));
       const list = collected.map((c) => c.entry);
       if (emit) {
         for (const { entry, text } of collected) {
@@ -251,7 +277,7 @@ export function licenceList(): Plugin {
         }
         this.emitFile({ type: 'asset', fileName: LICENCE_LIST_FILE, source: JSON.stringify(list, null, 2) + '\n' });
       }
-      listedTitles = new Set(list.map((e) => e.title));
+      listedPackages = new Set(list.map((e) => e.package));
       return code.replace(MARKER_PATTERN, JSON.stringify(JSON.stringify(list)));
     },
     generateBundle(_options, bundle) {
@@ -262,8 +288,8 @@ export function licenceList(): Plugin {
         if (file.type !== 'asset') continue;
         for (const original of file.originalFileNames ?? []) {
           const root = packageRootOf(resolve(config.root, original));
-          const title = root && readPackage(root, false)?.entry.title;
-          if (title && !listedTitles.has(title)) missing.add(title);
+          const name = root && readPackage(root, false)?.entry.package;
+          if (name && !listedPackages.has(name)) missing.add(name);
         }
       }
       if (missing.size > 0) this.error('the licence list lacks packages whose assets the build contains: ' + [...missing].join(', '));

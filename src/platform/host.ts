@@ -3,6 +3,7 @@ import { HOST_OPERATIONS } from './hostApi';
 import { logger } from './logger';
 import type { WebHostApp } from './webHost';
 import type { LaunchConfig } from './launchConfig';
+import type { OfflineUpdate } from './offlineUpdate';
 
 /** Where the app runs, as the start overlay and the debug screen name it. */
 export type HostPlatform = 'web' | 'browser' | 'android';
@@ -14,6 +15,8 @@ export type HostPlatform = 'web' | 'browser' | 'android';
 export interface SelectedHost extends HostApi {
   readonly platform: HostPlatform;
   connect?(app: WebHostApp): void;
+  /** The host whose page an offline worker keeps tells of a new version that waits. */
+  readonly offlineUpdate?: OfflineUpdate;
 }
 
 /** Fallback answers for a shell that lacks an operation or fails inside one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CACHE_PREFIX, startOfflineWorker } from './offlineWorker';
+import { CACHE_PREFIX, startOfflineWorker, VERSION_QUESTION } from './offlineWorker';
 import type { OfflineBuild, OfflineWorkerScope } from './offlineWorker';
 
 const SCOPE = 'https://app.example/velomira/';
@@ -81,9 +81,16 @@ function worker(build: OfflineBuild, { caches = new FakeCaches(), mark = 'v1', m
     await Promise.all(work);
     return text;
   };
+  /** What the worker answers on the port of a message, or undefined when it answers nothing. */
+  const ask = (data: unknown) => {
+    const answers: unknown[] = [];
+    listeners.get('message')!({ data, ports: [{ postMessage: (m: unknown) => void answers.push(m) }] });
+    return answers;
+  };
   return {
     caches,
     fetched,
+    ask,
     claims: () => claims,
     install: () => lifecycle('install'),
     activate: () => lifecycle('activate'),
@@ -232,5 +239,12 @@ describe('offline worker', () => {
     const activated = restarted ? worker(FIRST, { caches }) : installed;
     await activated.activate();
     expect(activated.claims()).toBe(claims);
+  });
+
+  it('tells its version to a page that asks, and nothing else to any other message', () => {
+    const running = worker(FIRST);
+    expect(running.ask(VERSION_QUESTION)).toEqual(['one']);
+    expect(running.ask('skipWaiting')).toEqual([]);
+    expect(() => running.ask(undefined)).not.toThrow();
   });
 });

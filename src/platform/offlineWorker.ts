@@ -19,6 +19,8 @@
  *   app has closed, so an update never lands in the middle of a drive.
  * - activate: the caches of older versions are deleted (also the one the earlier, library-made
  *   worker left behind).
+ * - message "version": the worker answers with its version on the port sent along, so that a page
+ *   can tell the user once of each version that waits for the next start.
  * - fetch: a built file is answered from the cache whatever its query (the launch flags are no part
  *   of a file's address: index.html?gps&debug is index.html); a folder address is its index.html
  *   when the build has one, so the app's own address (the scope's folder, with any query) is the
@@ -44,6 +46,11 @@ interface ExtendableEventLike {
   waitUntil(work: Promise<unknown>): void;
 }
 
+interface MessageEventLike {
+  readonly data: unknown;
+  readonly ports: readonly { postMessage(message: unknown): void }[];
+}
+
 interface FetchEventLike extends ExtendableEventLike {
   readonly request: Request;
   respondWith(response: Promise<Response>): void;
@@ -60,7 +67,11 @@ export interface OfflineWorkerScope {
   fetch(request: Request | string): Promise<Response>;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEventLike) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEventLike) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEventLike) => void): void;
 }
+
+/** What a page sends a worker to learn its version, which comes back on the port sent along. */
+export const VERSION_QUESTION = 'version';
 
 export const CACHE_PREFIX = 'velomira-offline-';
 /** The cache the library-made worker of earlier versions kept its copies in, per scope. */
@@ -191,6 +202,9 @@ export function startOfflineWorker(scope: OfflineWorkerScope, { version, files, 
     event.waitUntil(fill());
   });
   scope.addEventListener('activate', (event) => event.waitUntil(activate()));
+  scope.addEventListener('message', (event) => {
+    if (event.data === VERSION_QUESTION) event.ports[0]?.postMessage(version);
+  });
   scope.addEventListener('fetch', (event) => {
     const key = keyFor(event.request);
     if (key) event.respondWith(answer(key, event.request, (work) => event.waitUntil(work)));

@@ -73,7 +73,7 @@ describe('worker script', () => {
     };
     new Function('self', code)(self);
     await new Promise((r) => setTimeout(r, 0));
-    expect(types.sort()).toEqual(['activate', 'fetch', 'install']);
+    expect(types.sort()).toEqual(['activate', 'fetch', 'install', 'message']);
     expect(opened).toEqual(['velomira-offline-v9']);
   });
 });

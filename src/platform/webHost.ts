@@ -9,6 +9,8 @@ import type { GeolocationLike, PermissionsLike } from './webLocation';
 import { createWebSounds } from './webSounds';
 import { createWebScreen } from './webScreen';
 import { createWebFiles } from './webFiles';
+import { createOfflineUpdate } from './offlineUpdate';
+import type { OfflineUpdate, WorkerRegistrationLike } from './offlineUpdate';
 
 /** What the web host asks of the application, which shows its own toasts and screens in the page. */
 export interface WebHostApp {
@@ -53,6 +55,8 @@ export class WebHost implements HostApi {
   private listening = false;
   private exited = false;
   private readonly detach: (() => void)[] = [];
+  /** A new version of the offline worker that waits for the next start. */
+  readonly offlineUpdate: OfflineUpdate = createOfflineUpdate({ store: () => this.storage() });
 
   constructor(options: WebHostOptions) {
     const win = options.win;
@@ -402,7 +406,10 @@ export class WebHost implements HostApi {
       );
     }
     sw.register('./sw.js', { scope: './' }).then(
-      () => logger.d('offline worker registered'),
+      (registration) => {
+        logger.d('offline worker registered');
+        void this.offlineUpdate.follow(registration as unknown as WorkerRegistrationLike);
+      },
       (e) => logger.warn('offline worker not registered: ' + String(e)),
     );
   }

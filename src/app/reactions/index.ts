@@ -1,4 +1,4 @@
-import { alarms, api, hudMode, lang, languageRetry, scale, settings, toast } from '../services';
+import { alarms, api, displayLoop, geodata, hudMode, lang, languageRetry, offlineUpdate, scale, settings, toast } from '../services';
 import { registerAlarmSounds } from '../../location/alarmSounds';
 import { followLanguageSetting } from '../../text/lang';
 import { skin } from '../../display/skin';
@@ -6,10 +6,12 @@ import { registerAnalogRange } from './analogRange';
 import { registerFullScreen } from './fullScreen';
 import { registerRotationLock } from './rotationLock';
 import { registerSkin } from './skin';
+import { registerUpdateHint } from './updateHint';
 
 /**
- * Every program-wide reaction to a setting, in one visible list. The main screen registers them once
- * when it is created; each runs at once with the current values and then on every change.
+ * Every program-wide reaction to a setting or a state, in one visible list. The main screen
+ * registers them once when it is created; each runs at once with the current values and then on
+ * every change.
  */
 export function registerReactions(): void {
   followLanguageSetting(lang, settings.sLanguage, (code) => {
@@ -23,4 +25,10 @@ export function registerReactions(): void {
   registerRotationLock({ settings, host: api });
   registerAlarmSounds({ alarms, settings, host: api });
   registerAnalogRange({ settings, scale });
+  if (offlineUpdate) {
+    let signal = false;
+    geodata.noSignal.store().subscribe((none) => (signal = !none));
+    const standing = () => signal && geodata.getGeoData().speed === 0;
+    registerUpdateHint({ update: offlineUpdate, tick: displayLoop.loopCounter.store(), standing, toast });
+  }
 }

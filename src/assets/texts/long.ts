@@ -313,6 +313,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_warning_h', en: 'Warning!', de: 'Warnung!' },
   { id: 'd_options_licenses', en: 'Licenses', de: 'Lizenzen' },
   { id: 'd_entry_license', en: 'License', de: 'Lizenz' },
+  {
+    id: 'd_licence_build_tool',
+    en: 'Build tool: the app holds only the few lines of its code that load and link the parts of the app.',
+    de: 'Build-Werkzeug: Die App enthält nur die wenigen Zeilen seines Codes, die die Teile der App laden und verbinden.',
+  },
   { id: 'd_btn_help_touch', en: 'Examples for touch regions', de: 'Beispiele für Tippbereiche' },
   // the touch-regions help: the legend of each framed region
   { id: 't_tap_speed', en: '[b]Speed[/b] – speed settings', de: '[b]Geschwindigkeit[/b] – Einstellungen der Geschwindigkeit' },
@@ -435,6 +440,13 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     en: 'This is not a number, nothing is saved. Example: 12.5',
     de: 'Das ist keine Zahl, nichts wird gespeichert. Beispiel: 12,5',
   },
+  {
+    id: 'm_offset_whole_number',
+    en: 'Whole numbers only, nothing is saved. Example: -20',
+    de: 'Nur ganze Zahlen, nichts wird gespeichert. Beispiel: -20',
+  },
+  // the key beside the offset field: not every phone keypad for numbers has a minus
+  { id: 'a_change_sign', en: 'Change sign', de: 'Vorzeichen wechseln' },
   {
     id: 'm_reset_all',
     en: 'All display and units settings are reset.',

@@ -109,6 +109,11 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
     en: 'This browser offers no location: try another browser.',
     de: 'Dieser Browser bietet keinen Standort an: Versuchen Sie einen anderen Browser.',
   },
+  {
+    id: 'm_update_next_start',
+    en: 'A new version of Velomira is ready. It starts the next time you start the app.',
+    de: 'Eine neue Version von Velomira ist bereit. Sie startet beim nächsten Start der App.',
+  },
   { id: 'm_web_share_clipboard', en: 'Text copied to the clipboard.', de: 'Text in die Zwischenablage kopiert.' },
   { id: 'm_web_share_failed', en: 'The text could not be shared.', de: 'Der Text konnte nicht geteilt werden.' },
   { id: 'm_rallye_reset', en: 'Reset Rallye sprint.', de: 'Rallye-Sprint zurückgesetzt.' },

@@ -15,15 +15,22 @@ export interface OffsetEntry {
    * still being typed, which say nothing new about the bounds.
    */
   message(text: string, previous: string): string;
-  /** The offset in metres that a typed value stores, or null for a text that is no number. */
+  /** The offset in metres that a typed value stores, or null for a text that is no whole number. */
   metres(text: string): number | null;
-  /** The message for a text that is no number, which stores nothing. */
+  /** The message for a text that is no whole number, which stores nothing. */
   readonly notANumber: string;
+}
+
+/** A typed whole number (a separator with only zeros after it still is one), or null. */
+function wholeNumber(text: string): number | null {
+  const value = parseDecimal(text);
+  return value !== null && Number.isInteger(value) ? value : null;
 }
 
 /**
  * The rules of the altitude offset field for one altitude unit (`factor` converts metres into it,
- * `unitText` is its symbol). An empty field stores 0; a text that is no number stores nothing.
+ * `unitText` is its symbol). The field shows whole numbers, so it takes only those: 12.7 would be
+ * stored as typed and shown as 13. An empty field stores 0; any other text stores nothing.
  */
 export function createOffsetEntry(factor: number, unitText: string, i18n: (id: string) => string): OffsetEntry {
   const f = Number.isFinite(factor) && factor > 0 ? factor : 1;
@@ -32,18 +39,18 @@ export function createOffsetEntry(factor: number, unitText: string, i18n: (id: s
     min: -bound,
     max: bound,
     shown: (metres) => String(Math.round(fieldNumber(metres) * f)),
-    notANumber: i18n('m_not_a_number'),
+    notANumber: i18n('m_offset_whole_number'),
     message(text, previous) {
       if (text.trim() === '' || isUnfinishedDecimal(text)) return previous;
-      const value = parseDecimal(text);
-      if (value === null) return i18n('m_not_a_number');
+      const value = wholeNumber(text);
+      if (value === null) return i18n('m_offset_whole_number');
       if (value === 0) return previous;
       if (value < -bound) return i18n('m_offset_too_large') + ' -' + bound + unitText;
       if (value > bound) return i18n('m_offset_too_large') + ' ' + bound + unitText;
       return value >= 0 ? i18n('m_offset_allow_negative') : '';
     },
     metres(text) {
-      const value = text.trim() === '' ? 0 : parseDecimal(text);
+      const value = text.trim() === '' ? 0 : wholeNumber(text);
       if (value === null) return null;
       const metres = value / f;
       if (metres === 0) return 0;

@@ -25,9 +25,9 @@ describe('altitude offset field', () => {
     ['m', '15', '<m_offset_allow_negative>', 15, '15'],
     ['m', '-999', '', -999, '-999'],
     ['m', '1000', '<m_offset_too_large> 999m', 999, '999'],
-    ['m', '12,5', '<m_offset_allow_negative>', 12.5, '13'],
-    ['m', '-12.6', '', -12.6, '-13'],
-    ['ft', '-4000,5', '<m_offset_too_large> -3278ft', -999, '-3278'],
+    ['m', '+12', '<m_offset_allow_negative>', 12, '12'],
+    ['m', '\u221220', '', -20, '-20'],
+    ['m', '12,0', '<m_offset_allow_negative>', 12, '12'],
   ])('%s: typing %s', (unit, typed, message, metres, shown) => {
     const entry = createOffsetEntry(unit === 'ft' ? FEET : 1, unit, i18n);
     expect(entry.message(typed, 'before')).toBe(message);
@@ -42,16 +42,20 @@ describe('altitude offset field', () => {
   });
 
   test.each([
-    // typed, message while typing (a sign or a separator alone is a number on its way)
-    ['abc', '<m_not_a_number>'],
-    ['1.234,5', '<m_not_a_number>'],
+    // typed, message while typing (a sign or a separator alone is a number on its way); the field
+    // shows whole numbers, so a fraction would be stored apart from what it shows
+    ['12.7', '<m_offset_whole_number>'],
+    ['-12,6', '<m_offset_whole_number>'],
+    ['4000.5', '<m_offset_whole_number>'],
+    ['abc', '<m_offset_whole_number>'],
+    ['1.234,5', '<m_offset_whole_number>'],
     ['-', 'before'],
     [',', 'before'],
   ])('%j stores nothing', (typed, message) => {
     const entry = createOffsetEntry(1, 'm', i18n);
     expect(entry.message(typed, 'before')).toBe(message);
     expect(entry.metres(typed)).toBeNull();
-    expect(entry.notANumber).toBe('<m_not_a_number>');
+    expect(entry.notANumber).toBe('<m_offset_whole_number>');
   });
 
   test('a stored offset that is no number shows as 0', () => {

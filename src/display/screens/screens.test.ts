@@ -44,8 +44,8 @@ describe('DialogAltitudeOffset', () => {
     settings.vAltitudeOffset.set(10);
     const { el } = show(DialogAltitudeOffset, 'DialogAltitudeOffset');
     const input = field(el);
-    // A text field, so that a typed comma reaches the screen; phones show the decimal keypad.
-    expect([input.type, input.inputMode, input.value]).toEqual(['text', 'decimal', '33']);
+    // A text field, so that a typed comma reaches the screen; whole numbers only, so phones show the number keypad.
+    expect([input.type, input.inputMode, input.value]).toEqual(['text', 'numeric', '33']);
     expect(document.activeElement).toBe(input);
     typeInto(el, '4000');
     expect(message(el)).toBe('Offset value too large. It will be set to 3278ft');
@@ -70,8 +70,8 @@ describe('DialogAltitudeOffset', () => {
   test.each([
     ['Enter', 13, 'en', '-20', -20, '-20'],
     ['Escape', 27, 'en', '-20', -20, '-20'],
-    ['Enter', 13, 'en', '12.5', 12.5, '13'],
-    ['Enter', 13, 'de', '12,5', 12.5, '13'],
+    ['Enter', 13, 'en', '12.0', 12, '12'],
+    ['Enter', 13, 'de', '12,0', 12, '12'],
   ])('%s (%i) in %s stores %j and leaves the field', (key, keyCode, language, typed, stored, shown) => {
     lang.set(language);
     const { el } = show(DialogAltitudeOffset, 'DialogAltitudeOffset');
@@ -87,23 +87,23 @@ describe('DialogAltitudeOffset', () => {
 
   test('leaving the field stores what Enter stores; a tap in and out afterwards keeps it', () => {
     const { el } = show(DialogAltitudeOffset, 'DialogAltitudeOffset');
-    typeInto(el, '12.5');
+    typeInto(el, '-12');
     leave(el);
-    expect(get(settings.vAltitudeOffset)).toBe(12.5);
+    expect(get(settings.vAltitudeOffset)).toBe(-12);
     field(el).focus();
     leave(el);
-    expect(get(settings.vAltitudeOffset)).toBe(12.5);
+    expect(get(settings.vAltitudeOffset)).toBe(-12);
   });
 
-  test('text that is no number says so in German and stores nothing, left or closed', () => {
+  test('text that is no whole number says so in German and stores nothing, left or closed', () => {
     lang.set('de');
     settings.vAltitudeOffset.set(10);
     const screen = show(DialogAltitudeOffset, 'DialogAltitudeOffset');
     const save = vi.spyOn(settings.vAltitudeOffset, 'set');
     typeInto(screen.el, '1.234,5');
-    expect(message(screen.el)).toBe('Das ist keine Zahl, nichts wird gespeichert. Beispiel: 12,5');
+    expect(message(screen.el)).toBe('Nur ganze Zahlen, nichts wird gespeichert. Beispiel: -20');
     leave(screen.el);
-    expect(message(screen.el)).toBe('Das ist keine Zahl, nichts wird gespeichert. Beispiel: 12,5');
+    expect(message(screen.el)).toBe('Nur ganze Zahlen, nichts wird gespeichert. Beispiel: -20');
     // The field keeps the text, for the rider to mend.
     expect(field(screen.el).value).toBe('1.234,5');
     typeInto(screen.el, 'abc');

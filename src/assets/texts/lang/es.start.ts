@@ -74,6 +74,7 @@ const texts: LanguageTexts = {
   "m_web_location_denied": "Este navegador no permite que Velomira acceda a la ubicación: permítelo en la configuración de sitios del navegador.",
   "m_web_location_insecure": "No hay ubicación en esta página: los navegadores solo la ofrecen a páginas abiertas con HTTPS.",
   "m_web_location_missing": "Este navegador no ofrece la ubicación: prueba con otro navegador.",
+  "m_update_next_start": "Hay una nueva versión de Velomira lista. Se iniciará la próxima vez que abras la aplicación.",
   "m_web_share_clipboard": "Texto copiado en el portapapeles.",
   "m_web_share_failed": "No se ha podido compartir el texto.",
   "m_rallye_reset": "Sprint de rally restablecido.",

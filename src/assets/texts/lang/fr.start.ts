@@ -71,6 +71,7 @@ const texts: LanguageTexts = {
   "m_web_location_denied": "Ce navigateur refuse à Velomira l’accès à la position : autorisez-le dans les paramètres des sites du navigateur.",
   "m_web_location_insecure": "Pas de position sur cette page : les navigateurs ne la fournissent qu’aux pages ouvertes en HTTPS.",
   "m_web_location_missing": "Ce navigateur ne fournit pas de position : essayez un autre navigateur.",
+  "m_update_next_start": "Une nouvelle version de Velomira est prête. Elle démarrera au prochain lancement de l’application.",
   "m_web_share_clipboard": "Texte copié dans le presse-papiers.",
   "m_web_share_failed": "Le texte n’a pas pu être partagé.",
   "m_rallye_reset": "Sprint rallye réinitialisé.",

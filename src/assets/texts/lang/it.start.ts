@@ -71,6 +71,7 @@ const texts: LanguageTexts = {
   "m_web_location_denied": "Questo browser nega a Velomira l’accesso alla posizione: consentilo nelle impostazioni del sito del browser.",
   "m_web_location_insecure": "Nessuna posizione su questa pagina: i browser la forniscono solo alle pagine aperte tramite HTTPS.",
   "m_web_location_missing": "Questo browser non fornisce la posizione: prova con un altro browser.",
+  "m_update_next_start": "È pronta una nuova versione di Velomira. Partirà al prossimo avvio dell’app.",
   "m_web_share_clipboard": "Testo copiato negli appunti.",
   "m_web_share_failed": "Impossibile condividere il testo.",
   "m_rallye_reset": "Sprint rally azzerato.",

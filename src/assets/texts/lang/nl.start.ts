@@ -70,6 +70,7 @@ const texts: LanguageTexts = {
   "m_web_location_denied": "Deze browser geeft Velomira geen toegang tot je locatie: sta die toe in de site-instellingen van de browser.",
   "m_web_location_insecure": "Geen locatie op deze pagina: browsers bieden die alleen aan pagina's die via HTTPS zijn geopend.",
   "m_web_location_missing": "Deze browser biedt geen locatie: probeer een andere browser.",
+  "m_update_next_start": "Er staat een nieuwe versie van Velomira klaar. Die start de volgende keer dat je de app opent.",
   "m_web_share_clipboard": "Tekst gekopieerd naar het klembord.",
   "m_web_share_failed": "De tekst kon niet worden gedeeld.",
   "m_rallye_reset": "Rallysprint gereset.",

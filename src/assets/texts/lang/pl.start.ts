@@ -73,6 +73,7 @@ const texts: LanguageTexts = {
   "m_web_location_denied": "Ta przeglądarka nie daje aplikacji Velomira dostępu do lokalizacji: zezwól na niego w ustawieniach witryny w przeglądarce.",
   "m_web_location_insecure": "Brak lokalizacji na tej stronie: przeglądarki udostępniają ją tylko stronom otwartym przez HTTPS.",
   "m_web_location_missing": "Ta przeglądarka nie udostępnia lokalizacji: spróbuj innej przeglądarki.",
+  "m_update_next_start": "Nowa wersja aplikacji Velomira jest gotowa. Zacznie działać przy jej następnym uruchomieniu.",
   "m_web_share_clipboard": "Skopiowano tekst do schowka.",
   "m_web_share_failed": "Nie udało się udostępnić tekstu.",
   "m_rallye_reset": "Sprint rajdowy wyzerowany.",

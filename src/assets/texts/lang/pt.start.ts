@@ -72,6 +72,7 @@ const texts: LanguageTexts = {
   "m_web_location_denied": "Este navegador nega ao Velomira o acesso à localização: permita-o nas configurações do site no navegador.",
   "m_web_location_insecure": "Sem localização nesta página: os navegadores só a oferecem a páginas abertas via HTTPS.",
   "m_web_location_missing": "Este navegador não oferece localização: tente outro navegador.",
+  "m_update_next_start": "Uma nova versão do Velomira está pronta. Ela começa na próxima vez que você abrir o app.",
   "m_web_share_clipboard": "Texto copiado para a área de transferência.",
   "m_web_share_failed": "Não foi possível compartilhar o texto.",
   "m_rallye_reset": "Sprint de rali zerado.",
