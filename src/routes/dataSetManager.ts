@@ -3,6 +3,8 @@ import type { Logger } from '../platform/logger';
 import { createLiveSet } from './liveSet';
 import type { RouteProfiles } from './profile';
 import type { LiveSet } from './liveSet';
+import { planMerge, prepareReceived } from './importMerge';
+import type { MergeStep } from './importMerge';
 import {
   copyRouteFields,
   createRoute,
@@ -11,7 +13,6 @@ import {
   kindOf,
   kindOfName,
   nameCompound,
-  repairRecord,
   routeValues,
   typePart,
 } from './route';
@@ -80,19 +81,6 @@ export function emptyImportSummary(): ImportSummary {
   };
 }
 
-function isRecord(value: unknown): value is StoredRoute {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * What tells a route apart when it has no start time: its name as stored here and its measured
- * values, which no import changes.
- */
-function valuesKey(record: StoredRoute): string {
-  const fields = ['customName', 'distance', 'elapsedTime', 'maxSpeed', 'avgSpeedSum', 'avgSpeedN', 'tripAvgSpeedSum', 'tripAvgSpeedN', 'maxAccel', 'maxDecel'];
-  return JSON.stringify(fields.map((f) => record[f] ?? 0));
-}
-
 /** A start time out of range counts as none, so that a damaged record cannot outlive the real one. */
 function plausibleStart(record: StoredRoute): number {
   const t = positiveInteger(record.startTime);
@@ -101,12 +89,6 @@ function plausibleStart(record: StoredRoute): number {
 
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-/** Sort key of a received start time; records without a readable one go first. */
-function startKey(record: StoredRoute): number {
-  const t = record.startTime;
-  return typeof t === 'number' && Number.isFinite(t) ? t : positiveFloat(t);
 }
 
 export function createDataSetManager({ logger = defaultLogger, profiles, altitude }: DataSetManagerDeps = {}): DataSetManager {
@@ -282,39 +264,17 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
       const engine = live.engine;
       if (!Array.isArray(receivedIn) || receivedIn.length === 0 || !engine) return summary;
 
-      let received: unknown[] = receivedIn.slice();
-      // Repaired before anything reads them: an absurd start time must neither sort nor identify a route.
-      // A record without a usable one is told apart by its values instead, so that every import of
-      // one file finds it again, and it keeps the start time it is given here.
-      const undated = new Set<StoredRoute>();
-      for (const r of received) {
-        if (!isRecord(r)) continue;
-        repairRecord(r, logger);
-        if (r.startTime === undefined) undated.add(r);
-      }
-      if (received.length > 1 && isRecord(received[0]) && typeof received[0].startTime === 'number') {
-        received = received
-          .map((r, at) => ({ r, at, key: isRecord(r) ? startKey(r) : 0 }))
-          .sort((a, b) => a.key - b.key || a.at - b.at)
-          .map((e) => e.r);
-      }
-
+      const { received, undated } = prepareReceived(receivedIn, logger);
       live.finishSave();
       const existing = engine.getRoutes('name');
       summary.existingRoutes = existing.length;
-      // First stored record per start time; a Map compares like === (apart from NaN, which identifies nothing).
-      const byStartTime = new Map<unknown, StoredRoute>();
-      for (const e of existing) if (!byStartTime.has(e.startTime)) byStartTime.set(e.startTime, e);
-      const byValues = new Map<string, StoredRoute>();
-      // Only a default trip can be what an earlier import made of such a record.
-      if (undated.size > 0) {
-        for (const e of existing) {
-          if (kindOf(e).subType !== 'default') continue;
-          if (!byValues.has(valuesKey(e))) byValues.set(valuesKey(e), e);
-        }
-      }
-      const importTime = Date.now();
-      let undatedCount = 0;
+      const plan = planMerge(received, undated, existing, {
+        mode,
+        hasCurrentOverall: live.findFirst('overall', 'current') !== undefined,
+        importTime: Date.now(),
+        logger,
+      });
+      Object.assign(summary, plan.summary);
 
       const inBatch = engine.batch ? engine.batch.bind(engine) : <T>(work: () => T): T => work();
       const asOne = engine.transaction ? engine.transaction.bind(engine) : <T>(work: () => T): T => work();
@@ -322,7 +282,7 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
       const liveBefore = live.records.map((record) => ({ record, fields: { ...record } }));
       const profilesToReset: number[] = [];
       try {
-        asOne(() => inBatch(() => mergeEntries()));
+        asOne(() => inBatch(() => plan.steps.forEach(carryOut)));
       } catch (e) {
         for (const { record, fields } of liveBefore) Object.assign(record, fields);
         logger.error('import not stored, nothing changed: ' + message(e));
@@ -332,80 +292,32 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
       logger.d('merge done: ' + JSON.stringify(summary));
       return summary;
 
-      function mergeEntries(): void {
+      function carryOut(step: MergeStep): void {
         if (!engine) return;
-        for (const entry of received) {
-          summary.receivedTotal += 1;
-          if (!isRecord(entry)) {
-            logger.warn('received route is not a record, dropped');
-            continue;
-          }
-          const R = entry;
-          const { type, subType } = kindOf(R);
-          const customName = cutName(R.customName !== undefined ? R.customName : customPart(R.name));
-
-          if (subType === 'undo' || subType === 'beforereceive') continue;
-          if (type === 'rallye' && subType === 'current') {
-            summary.droppedRallye = true;
-            continue;
-          }
-          if (type === 'overall' && subType === 'current' && mode === 'import_replace') {
-            const overall = live.findFirst('overall', 'current');
-            if (overall) {
-              const wasActive = overall.isActive;
-              copyRouteFields(overall, R, Date.now(), logger);
-              // It becomes another route (the received start time): backups carry no profiles, and
-              // the one recorded here belongs to the route it replaces.
-              profilesToReset.push(overall.id);
-              live.setActivity(overall, wasActive);
-              overall.customName = '';
-              resetName(overall);
-              overall.initTime = performance.now();
-              summary.incorporatedCurrents += 1;
-              continue;
-            }
-          }
-
-          const newCustom = type === 'ever' || type === 'overall' || type === 'daily' ? GENERATED_NAMES[type] : customName;
-          R.type = 'trip';
-          R.subType = 'default';
-          R.customName = newCustom;
-          R.isActive = false;
-          R.name = nameCompound('trip', 'default', newCustom);
-
-          if (undated.has(R)) {
-            const key = valuesKey(R);
-            // Found again: the same values are the same route, whatever the mode.
-            if (byValues.has(key)) continue;
-            R.startTime = importTime + undatedCount++;
-            byValues.set(key, R);
-            engine.insertRoute(R);
-            summary.storedDefaults += 1;
-            summary.addedRoutes += 1;
-            continue;
-          }
-
-          // The start time is a route's identity across devices and exports.
-          const match = byStartTime.get(R.startTime);
-          if (!match) {
-            engine.insertRoute(R);
-            summary.storedDefaults += 1;
-            summary.addedRoutes += 1;
-            continue;
-          }
-          if (mode !== 'import_replace' || kindOf(match).subType === 'current') continue;
+        if (step.kind === 'insert') {
+          engine.insertRoute(step.record);
+        } else if (step.kind === 'replaceOverall') {
+          const overall = live.findFirst('overall', 'current')!;
+          const wasActive = overall.isActive;
+          copyRouteFields(overall, step.record, Date.now(), logger);
+          // It becomes another route (the received start time): backups carry no profiles, and
+          // the one recorded here belongs to the route it replaces.
+          profilesToReset.push(overall.id);
+          live.setActivity(overall, wasActive);
+          overall.customName = '';
+          resetName(overall);
+          overall.initTime = performance.now();
+        } else {
           // The same start time is the same route: its profile, recorded here, stays with it.
-          const id = normaliseId(match.id);
-          const inMemory = live.findById(id);
+          const inMemory = live.findById(step.id);
           if (inMemory && inMemory.subType !== 'current') {
             // The live copy would overwrite the received values at the next save.
-            copyRouteFields(inMemory, R, Date.now(), logger);
+            copyRouteFields(inMemory, step.record, Date.now(), logger);
             inMemory.initTime = performance.now();
             update(engine, inMemory);
           } else {
-            update(engine, copyRouteFields(createRoute(id), R, Date.now(), logger));
+            update(engine, copyRouteFields(createRoute(step.id), step.record, Date.now(), logger));
           }
-          summary.replacedRoutes += 1;
         }
       }
     },
