@@ -143,6 +143,7 @@ export const dialogStack = createDialogStack({
 export const {
   openDialog,
   closeTopDialog,
+  closeDialogsThrough,
   closeAllDialogs,
   isDialogOpen,
   currentDialog,

@@ -94,6 +94,20 @@ describe('openDialog and closeTopDialog', () => {
     expect(top.payload).toEqual({ sel: 'kept' });
   });
 
+  test('closing through B of A,B,C,D closes D, C and B one after another, and only the top where the name is not open', () => {
+    const { stack, lines } = setup();
+    const { calls, cb } = recorder();
+    for (const name of ['A', 'B', 'C', 'D']) stack.openDialog(name, ...cb(name));
+    calls.length = 0;
+    stack.closeDialogsThrough('B');
+    expect(calls).toEqual(['close D', 'open C', 'close C', 'open B', 'close B', 'open A']);
+    expect(stack.topDialog()?.name).toBe('A');
+    stack.openDialog('E');
+    stack.closeDialogsThrough('X');
+    expect(stack.topDialog()?.name).toBe('A');
+    expect(lines.some((l) => l.includes('not open: X'))).toBe(true);
+  });
+
   test('closeAllDialogs runs only the top closeCallBack and publishes none', () => {
     const { stack, published } = setup();
     const { calls, cb } = recorder();

@@ -55,6 +55,12 @@ export interface DialogStack {
   ): void;
   closeTopDialog(closeAll?: boolean): void;
   /**
+   * Closes the screens from the top down to and including the nearest one named `name`: a
+   * confirmation and the screens it was reached through, as one step back. Only the top one where
+   * `name` is not open.
+   */
+  closeDialogsThrough(name: string): void;
+  /**
    * Closes the top entry in the next event, once the caller's host call has returned. The entry
    * counts as closed from now on (`isActing` is false), so a second tap cannot act on it again.
    */
@@ -226,6 +232,13 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
     }
   };
 
+  const closeDialogsThrough = (name: string) => {
+    const at = stack.map((entry) => entry.name).lastIndexOf(name);
+    if (at < 0) log.warn('closing through a screen that is not open: ' + name);
+    // One close after another, as the user going back would: each screen uncovered hears that it is on top.
+    for (let n = at < 0 ? 1 : stack.length - at; n > 0; n--) closeTopDialog();
+  };
+
   const closeTopDialogSoon = () => {
     const top = stack[stack.length - 1];
     if (!top) {
@@ -274,6 +287,7 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
   return {
     openDialog,
     closeTopDialog,
+    closeDialogsThrough,
     closeTopDialogSoon,
     closeAllDialogs,
     isDialogOpen: () => stack.length > 0,

@@ -43,9 +43,30 @@ describe('trip commands', () => {
     expect(manager.getStoredRouteValues('trip').map((v) => [v.id, v.customName])).toEqual([[2, 'Commute']]);
   });
 
+  test('resuming a stored trip makes it current and counting, stored at once; a trip that is gone or current already changes nothing', () => {
+    const { store, manager, commands } = setUp();
+    commands.newTrip();
+    // The trip before is now stored as 2; 4 is current.
+    expect(commands.resumeTrip(2)).toBe(true);
+    expect(manager.getValuesByType('trip', 'current')).toMatchObject({ id: 2, isActive: true });
+    expect(JSON.parse(store.entries.get('backup_current_2')!)).toMatchObject({ subType: 'current', isActive: true });
+    expect([commands.resumeTrip(2), commands.resumeTrip(99)]).toEqual([false, false]);
+    expect(manager.getValuesByType('trip', 'current')).toMatchObject({ id: 2 });
+  });
+
+  test('a deleted trip is gone from the store at once; the current trip is never deleted', () => {
+    const { store, manager, commands } = setUp();
+    commands.newTrip();
+    expect(commands.deleteTrip(2)).toBe(true);
+    expect(store.entries.has('backup_current_2')).toBe(false);
+    expect(manager.getStoredRouteValues('trip')).toEqual([]);
+    expect(commands.deleteTrip(4)).toBe(false);
+    expect(manager.getValuesByType('trip', 'current')).toMatchObject({ id: 4 });
+  });
+
   test('without a new id only the error is logged', () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const manager = { generateRoute: () => 0, setCurrentDataSet: vi.fn(), active: vi.fn(), clearDataSet: vi.fn(), finishSave: vi.fn(), getStorageEngine: vi.fn() };
+    const manager = { generateRoute: () => 0, setCurrentDataSet: vi.fn(), active: vi.fn(), clearDataSet: vi.fn(), deleteDataSetById: vi.fn(), finishSave: vi.fn(), getStorageEngine: vi.fn() };
     const toast = vi.fn();
     createTripCommands({ dataSetManager: manager, toast, logger }).newTrip();
     expect(error).toHaveBeenCalledWith('failed to init new route');

@@ -9,7 +9,21 @@ export interface TripCommands {
    * current and a stray empty trip in the list.
    */
   newTrip(): void;
+  /** Sets the current trip's values back to zero, and says so. */
   resetTrip(): void;
+  /** Sets the current trip's distance and values back to zero, for a screen that shows the outcome itself. */
+  clearTripDistance(): void;
+  /** Sets the overall route's distance and values back to zero. */
+  clearOverallDistance(): void;
+  /**
+   * Makes the stored trip `id` the current one and counting, written at once; false when it cannot
+   * be (it is gone, or it is current already), and nothing changed then.
+   */
+  resumeTrip(id: unknown): boolean;
+  /** Deletes the stored trip `id`, written at once; false when it could not be deleted. */
+  deleteTrip(id: unknown): boolean;
+  /** Deletes every stored trip of `ids`. */
+  deleteTrips(ids: readonly unknown[]): void;
   /** Run without confirmation, also from taps on the displays. */
   rallyeReset(): void;
   /**
@@ -20,7 +34,7 @@ export interface TripCommands {
 }
 
 export interface TripCommandDeps {
-  dataSetManager: Pick<DataSetManager, 'generateRoute' | 'setCurrentDataSet' | 'active' | 'clearDataSet' | 'finishSave' | 'getStorageEngine'>;
+  dataSetManager: Pick<DataSetManager, 'generateRoute' | 'setCurrentDataSet' | 'active' | 'clearDataSet' | 'deleteDataSetById' | 'finishSave' | 'getStorageEngine'>;
   toast: (textId: string) => void;
   logger?: Logger;
 }
@@ -52,6 +66,22 @@ export function createTripCommands({ dataSetManager, toast, logger = defaultLogg
     resetTrip: guarded(() => {
       dataSetManager.clearDataSet('trip', 'current');
       toast('m_trip_reset');
+    }),
+    clearTripDistance: guarded(() => void dataSetManager.clearDataSet('trip', 'current')),
+    clearOverallDistance: guarded(() => void dataSetManager.clearDataSet('overall', 'current')),
+    resumeTrip(id) {
+      if (dataSetManager.setCurrentDataSet(id) === 0) return false;
+      dataSetManager.active('trip', '', true);
+      dataSetManager.finishSave();
+      return true;
+    },
+    deleteTrip(id) {
+      if (!dataSetManager.deleteDataSetById(id)) return false;
+      dataSetManager.finishSave();
+      return true;
+    },
+    deleteTrips: guarded((ids: readonly unknown[]) => {
+      for (const id of ids) dataSetManager.deleteDataSetById(id);
     }),
     rallyeReset: guarded(() => {
       dataSetManager.clearDataSet('rallye', 'current');
