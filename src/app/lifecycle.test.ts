@@ -36,7 +36,7 @@ function setup(opts: { store?: Record<string, string>; query?: string; writer?: 
     isDialogOpen: () => stack.length > 0,
     currentDialog,
     toast: vi.fn(),
-    actionBarScroll: { show: vi.fn(() => void (barVisible = true)), visible: () => barVisible },
+    actionBarScroll: { show: vi.fn(() => void (barVisible = true)), snap: () => barVisible },
   };
   const routes = { finishSave: vi.fn(), updateAndCleanupRoutes: vi.fn(), initDataSets: vi.fn() };
   const geo = { loc_OnChange: vi.fn(), refreshSignal: vi.fn(), refreshSpeedSignal: vi.fn(), setWalkingMode: vi.fn(() => false), restartMeasuring: vi.fn(), lastCounted: vi.fn(() => undefined as unknown), continueFrom: vi.fn() };

@@ -17,7 +17,7 @@ export interface LifecycleDialogs {
   /** The top entry of the stack, null while no screen is open. */
   currentDialog: Readable<unknown>;
   toast(textId: string): void;
-  actionBarScroll: { show(): void; visible(): boolean };
+  actionBarScroll: { show(): void; snap(): boolean };
 }
 
 export interface LifecycleRoutes {
@@ -193,7 +193,7 @@ export function createLifecycle(deps: LifecycleDeps) {
       exitTapArmed = false;
       return;
     }
-    if (dialogs.actionBarScroll.visible()) {
+    if (dialogs.actionBarScroll.snap()) {
       if (dismissed('DialogConfirmQuit')) {
         if (exitTapArmed) {
           exitRequest();

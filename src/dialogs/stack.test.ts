@@ -352,7 +352,7 @@ describe('actionBarScroll', () => {
     scrollDispatcher.trigger();
     vi.advanceTimersByTime(150);
     expect(s.moves).toEqual([[to, false]]);
-    expect(stack.actionBarScroll.visible()).toBe(shown);
+    expect(stack.actionBarScroll.snap()).toBe(shown);
     vi.advanceTimersByTime(4999);
     expect(s.moves.at(-1)?.[0]).toBe(to);
     vi.advanceTimersByTime(1);

@@ -1,8 +1,12 @@
 import type { HostApi } from '../platform/hostApi';
-import { logger as appLogger } from '../platform/logger';
+import { logger as appLogger, runLogged } from '../platform/logger';
 import type { Logger } from '../platform/logger';
 import type { DismissedDialogs } from '../state/dismissedDialogs';
-import { ExternalSetStore, ObservableValue } from '../state/observable';
+import { ExternalSetStore } from '../state/observable';
+import type { ObservableValue } from '../state/observable';
+import { createActionBarScroll } from './actionBarSlide';
+import type { ActionBarScroll } from './actionBarSlide';
+import { createToastLine } from './toastLine';
 import type { Readable } from '../state/observable';
 
 /** One open dialog. The payload is whatever record the opener hands to the dialog's screen. */
@@ -12,27 +16,6 @@ export interface DialogEntry {
   closeCallBack?: (() => void) | null;
   // Each screen knows the fields its openers put here (route, type, index, dateString, ...).
   payload?: Record<string, any> | null;
-}
-
-/** The main screen's movable strip, as the action-bar slide sees it. */
-export interface StripAdapter {
-  getOffset(): number;
-  scrollTo(offset: number, smooth: boolean): void;
-}
-
-export interface ActionBarScroll {
-  show(): void;
-  hide(): void;
-  /** Snaps the bar fully in (offset up to 25 px) or fully out and answers whether it is now in view. */
-  visible(): boolean;
-  setHeight(height: number): void;
-  resetTimeout(): void;
-  /** Moves the strip to the bar at once, without animation, whatever the platform. */
-  jumpToTop(): void;
-  /** The bar height last reported (50 until measured). */
-  readonly barHeight: Readable<number>;
-  /** Connects the strip; returns a function that disconnects it again. */
-  attach(strip: StripAdapter): () => void;
 }
 
 export interface DialogStackDeps {
@@ -86,17 +69,13 @@ export interface DialogStack {
   readonly actionBarScroll: ActionBarScroll;
 }
 
+// The parts the stack is built of, for the modules that import them from here.
+export type { ActionBarScroll, StripAdapter } from './actionBarSlide';
+export { ACTION_BAR_DEFAULT_HEIGHT, ACTION_BAR_REHIDE_MS, ACTION_BAR_SNAP_PX } from './actionBarSlide';
+export { TOAST_BASE_MS, TOAST_PER_CHAR_MS, TOAST_SHOW_DELAY_MS } from './toastLine';
+
 export const MENU_TIMEOUT_MS = 120000;
 export const FIRST_CLOSE_HINT_MS = 4000;
-export const TOAST_BASE_MS = 4000;
-export const TOAST_PER_CHAR_MS = 50;
-export const TOAST_SHOW_DELAY_MS = 50;
-export const ACTION_BAR_REHIDE_MS = 5000;
-export const ACTION_BAR_DEFAULT_HEIGHT = 50;
-/** A bar pulled out by no more than this is snapped into view, anything further out of view. */
-export const ACTION_BAR_SNAP_PX = 25;
-/** Smooth scrolling of the strip stutters on the older web views. */
-const SMOOTH_ABOVE_API_LEVEL = 29;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -114,25 +93,13 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
   currentStore.subscribe(() => {});
 
   const safeCall = (fn: (() => void) | null | undefined, what: string) => {
-    if (typeof fn !== 'function') return;
-    try {
-      fn();
-    } catch (e) {
-      log.error(what + ' failed: ' + String(e));
-    }
+    if (typeof fn === 'function') runLogged(log, what, fn);
   };
 
+  const line = createToastLine({ i18n: deps.i18n, logger: log });
   let menuTimer: Timer | undefined;
   let firstCloseHint = true;
   let hintTimer: Timer | undefined;
-  // A hint that came due while a message held the line; it is raised once the line is free, so an
-  // error such as an unreadable file is never cut short by it.
-  let hintWaiting = false;
-  let toastTimer: Timer | undefined;
-  let shown = false;
-  let showsPending = 0;
-  const toastText = new ObservableValue<string>('');
-  const toastVisible = new ObservableValue<boolean>(false);
 
   const resetMenuTimeout = () => {
     if (menuTimer !== undefined) clearTimeout(menuTimer);
@@ -145,42 +112,6 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
   const publish = (entry: DialogEntry | null) => {
     current.set(entry);
     resetMenuTimeout();
-  };
-
-  const showHint = () => {
-    hintWaiting = false;
-    toast(deps.swipeHintId ?? 'm_menu_swipe');
-  };
-
-  const hideToast = () => {
-    shown = false;
-    toastVisible.set(false);
-    // A show step still pending belongs to a message that has yet to be read: keep waiting for it.
-    if (hintWaiting && showsPending === 0) showHint();
-  };
-
-  const toast = (textId: string) => {
-    let text: string;
-    try {
-      text = String(deps.i18n(String(textId ?? '')) ?? '');
-    } catch (e) {
-      log.error('toast text lookup failed: ' + String(e));
-      text = String(textId ?? '');
-    }
-    if (toastTimer !== undefined) clearTimeout(toastTimer);
-    toastTimer = setTimeout(() => {
-      toastTimer = undefined;
-      hideToast();
-    }, TOAST_BASE_MS + TOAST_PER_CHAR_MS * text.length);
-    toastText.set(text);
-    // Never cancelled: a tap's own action may raise a toast just before the dialog host's
-    // userInteraction hides the line, and that toast must still show.
-    showsPending++;
-    setTimeout(() => {
-      showsPending--;
-      shown = true;
-      toastVisible.set(true);
-    }, TOAST_SHOW_DELAY_MS);
   };
 
   const openDialog: DialogStack['openDialog'] = (name, openCallBack = null, closeCallBack = null, payload = undefined) => {
@@ -226,8 +157,7 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
       hintTimer = setTimeout(() => {
         hintTimer = undefined;
         firstCloseHint = false;
-        if (shown || showsPending > 0) hintWaiting = true;
-        else showHint();
+        line.showWhenFree(deps.swipeHintId ?? 'm_menu_swipe');
       }, FIRST_CLOSE_HINT_MS);
     }
   };
@@ -266,13 +196,9 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
   };
 
   const userInteraction = () => {
-    try {
-      deps.host.playClickSound();
-    } catch (e) {
-      log.error('playClickSound failed: ' + String(e));
-    }
+    runLogged(log, 'playClickSound', () => deps.host.playClickSound());
     resetMenuTimeout();
-    hideToast();
+    line.hideToast();
   };
 
   const actionBarScroll = createActionBarScroll(deps.apiLevel, () => stack.length > 0);
@@ -280,7 +206,7 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
   deps.scrollDispatcher.store().subscribe(() => {
     // Runs at once on subscription too, which is the reaction the start of the program needs.
     actionBarScroll.resetTimeout();
-    actionBarScroll.visible();
+    actionBarScroll.snap();
     resetMenuTimeout();
   });
 
@@ -296,80 +222,10 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
     isActing,
     resetMenuTimeout,
     userInteraction,
-    toast,
-    hideToast,
-    toastText,
-    toastVisible,
+    toast: line.toast,
+    hideToast: line.hideToast,
+    toastText: line.toastText,
+    toastVisible: line.toastVisible,
     actionBarScroll,
   };
-}
-
-function createActionBarScroll(apiLevel: () => number, dialogOpen: () => boolean): ActionBarScroll {
-  let height = ACTION_BAR_DEFAULT_HEIGHT;
-  const barHeight = new ObservableValue<number>(height);
-  let strip: StripAdapter | undefined;
-  let rehideTimer: Timer | undefined;
-
-  const smooth = () => {
-    try {
-      return apiLevel() > SMOOTH_ABOVE_API_LEVEL;
-    } catch {
-      return false;
-    }
-  };
-  const moveTo = (offset: number, animate: boolean) => {
-    try {
-      strip?.scrollTo(offset, animate);
-    } catch (e) {
-      appLogger.error('action bar scroll failed: ' + String(e));
-    }
-  };
-  const offset = () => {
-    try {
-      const value = strip ? strip.getOffset() : 0;
-      return Number.isFinite(value) ? value : 0;
-    } catch {
-      return 0;
-    }
-  };
-
-  const self: ActionBarScroll = {
-    show: () => moveTo(0, smooth()),
-    hide: () => moveTo(height, smooth()),
-    visible() {
-      if (offset() > ACTION_BAR_SNAP_PX) {
-        self.hide();
-        return false;
-      }
-      self.show();
-      return true;
-    },
-    setHeight(h) {
-      if (typeof h === 'number' && Number.isFinite(h) && h >= 0) {
-        height = h;
-        barHeight.set(h);
-      } else {
-        appLogger.warn('action bar height ignored, not a size: ' + String(h));
-      }
-      self.visible();
-    },
-    resetTimeout() {
-      if (rehideTimer !== undefined) clearTimeout(rehideTimer);
-      rehideTimer = setTimeout(() => {
-        rehideTimer = undefined;
-        // The bar is pinned while a dialog is open; moving the strip away underneath would leave
-        // it out of view at once when the last dialog closes instead of five seconds later.
-        if (!dialogOpen()) self.hide();
-      }, ACTION_BAR_REHIDE_MS);
-    },
-    jumpToTop: () => moveTo(0, false),
-    barHeight,
-    attach(s) {
-      strip = s;
-      return () => {
-        if (strip === s) strip = undefined;
-      };
-    },
-  };
-  return self;
 }
