@@ -521,6 +521,46 @@ describe('text fields on a keyboard', () => {
   });
 });
 
+describe('counts in the confirmations of the trip list', () => {
+  // The count picks the noun's form by the language's own rule: Polish has three (1, 2–4, 5–21).
+  test.each([
+    ['en', 'You are about to delete %s.', 'You are about to share %s.', ['1 route', '3 routes', '5 routes']],
+    ['de', 'Sie sind dabei, %s zu löschen.', 'Sie sind dabei, %s zu teilen.', ['1 Strecke', '3 Strecken', '5 Strecken']],
+    ['fr', 'Vous êtes sur le point de supprimer %s.', 'Vous êtes sur le point de partager %s.', ['1 parcours', '3 parcours', '5 parcours']],
+    ['es', 'Vas a eliminar %s.', 'Vas a compartir %s.', ['1 ruta', '3 rutas', '5 rutas']],
+    ['it', 'Stai per eliminare %s.', 'Stai per condividere %s.', ['1 percorso', '3 percorsi', '5 percorsi']],
+    ['nl', 'Je staat op het punt %s te verwijderen.', 'Je staat op het punt %s te delen.', ['1 route', '3 routes', '5 routes']],
+    ['pt', 'Você está prestes a excluir %s.', 'Você está prestes a compartilhar %s.', ['1 percurso', '3 percursos', '5 percursos']],
+    ['pl', 'Zamierzasz usunąć %s.', 'Zamierzasz udostępnić %s.', ['1 trasę', '3 trasy', '5 tras']],
+  ])('in %s, with one, three and five trips selected', async (language, deleting, sharing, counted) => {
+    const app = await openApp({ trips: 5, language });
+    const { page } = app;
+    const t = (id: string) => page.evaluate((textId) => (window as unknown as { veloMira: { i18n(id: string): string } }).veloMira.i18n(textId), id);
+    const said = () => frame(page).locator('p').first().innerText();
+    await openByMenu(page, await t('d_options_routes'), await t('d_triplist_more'));
+    await waitForDialog(page, 'DialogTripList');
+    await tap(page, await t('d_options_multiselect'));
+    const commands = [
+      ['delete', await t('d_triplist_delete_selected'), 'DialogConfirmMultiDeleteTrips', deleting],
+      ['share', await t('d_options_share'), 'DialogMultiShareTrips', sharing],
+    ];
+    const clicks = [[1], [2, 3], [4, 5]];
+    for (const [i, count] of [1, 3, 5].entries()) {
+      for (const id of clicks[i]) await page.locator(`.trip-item[data-id="${id}"]`).click();
+      for (const [name, label, dialog, sentence] of commands) {
+        await tap(page, `${label} (${count})`);
+        await waitForDialog(page, dialog);
+        expect(await said()).toBe(sentence.replace('%s', counted[i]));
+        if (process.env.SCREENSHOTS) await app.screenshot(`counts-${language}-${count}-${name}`);
+        await app.shell!.fire('OnBack');
+        await waitForDialog(page, 'DialogTripList');
+      }
+    }
+    app.assertNoPageErrors();
+    await app.close();
+  });
+});
+
 /** The table's text of an id in a language, for finding rows on German screens too. */
 function text(id: string, language: string): string {
   const row = TEXT_TABLE.find((r) => r.id === id);
@@ -598,7 +638,7 @@ describe.skipIf(!process.env.SCREENSHOTS)('route screens at 360 × 640 (SCREENSH
       await go(t('d_btn_resume'), 'DialogConfirmResumeTrip');
       await shot('DialogConfirmResumeTrip');
       await back(1, 'DialogTripDetails');
-      await go(t('d_btn_clear'), 'DialogConfirmClearTrip');
+      await go(t('d_btn_delete_trip'), 'DialogConfirmClearTrip');
       await shot('DialogConfirmClearTrip');
       await back(2, 'DialogTripList');
     }

@@ -85,6 +85,8 @@ export const lang = createLang({
   loader: languageLoader,
 });
 export const i18n = (id: string): string => lang.get(id);
+/** A counted text in the plural form of the current language for `count`; the caller fills in the count. */
+export const i18nPlural = (id: string, count: number): string => lang.plural(id, count);
 /** A language that could not be fetched is tried again in a new page (see there). */
 export const languageRetry = createLanguageRetry(() => storageOf(win, 'sessionStorage'));
 // The language chosen just before this start, whose texts the last page could not fetch.

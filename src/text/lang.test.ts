@@ -247,3 +247,47 @@ describe('languages loaded when used', () => {
     expect(get(sLanguage)).toBe('en');
   });
 });
+
+describe('counted texts', () => {
+  const ROWS: TextEntry[] = [
+    { id: 't_n', en: '%s routes', de: '%s Strecken' },
+    { id: 't_n#one', en: '%s route', de: '%s Strecke' },
+    { id: 't_n_en_only', en: '%s routes', de: '' },
+    { id: 't_n_en_only#one', en: '%s route', de: '' },
+  ];
+  const LOADED: Record<string, Record<string, string>> = {
+    pl: { 't_n': '%s tras', 't_n#one': '%s trasę', 't_n#few': '%s trasy' },
+    fr: { 't_n': '%s parcours (pluriel)', 't_n#one': '%s parcours (singulier)' },
+    // A table without its forms of this text: the count goes by English, whose text is shown.
+    nl: {},
+  };
+  async function langIn(code: string) {
+    const lang = createLang({
+      host: createFakeHost(),
+      table: ROWS,
+      deviceLanguage: () => 'en-US',
+      loader: { start: async (c) => LOADED[c] ?? {}, screens: async () => ({}) },
+    });
+    if (code !== 'auto') {
+      await lang.load(lang.resolve(code));
+      lang.set(code);
+    }
+    return lang;
+  }
+
+  test.each([
+    ['en', 't_n', [1, 0, 2, 21], ['%s route', '%s routes', '%s routes', '%s routes']],
+    ['de', 't_n', [1, 2], ['%s Strecke', '%s Strecken']],
+    // Before the first selection texts are German, and so are their forms.
+    ['auto', 't_n', [1, 5], ['%s Strecke', '%s Strecken']],
+    ['de', 't_n_en_only', [1, 3], ['%s route', '%s routes']],
+    ['pl', 't_n', [1, 2, 4, 5, 12, 21, 22, 25, 0, 112, 104], ['%s trasę', '%s trasy', '%s trasy', '%s tras', '%s tras', '%s tras', '%s trasy', '%s tras', '%s tras', '%s tras', '%s trasy']],
+    // French counts 0 like 1, and a million has a form of its own that this table folds into the plural.
+    ['fr', 't_n', [0, 1, 2, 1_000_000], ['%s parcours (singulier)', '%s parcours (singulier)', '%s parcours (pluriel)', '%s parcours (pluriel)']],
+    ['nl', 't_n', [1, 2], ['%s route', '%s routes']],
+    ['en', 'd_not_in_table', [1], ['d_not_in_table']],
+  ])('in %s, %s takes the form of each count', async (code, id, counts, texts) => {
+    const lang = await langIn(code as string);
+    expect((counts as number[]).map((n) => lang.plural(id as string, n))).toEqual(texts);
+  });
+});

@@ -1,7 +1,7 @@
 import type { HostApi } from '../platform/hostApi';
 import { logger } from '../platform/logger';
-import { LANGUAGES } from '../assets/texts/types';
-import type { LanguageCode, LanguageTexts, LoadedLanguage, TextEntry } from '../assets/texts/types';
+import { COUNT_FORMS, LANGUAGES, formId } from '../assets/texts/types';
+import type { CountForm, LanguageCode, LanguageTexts, LoadedLanguage, TextEntry } from '../assets/texts/types';
 import type { ObservableValue } from '../state/observable';
 
 export type { LanguageCode };
@@ -39,6 +39,11 @@ export interface LanguageLoader {
 export interface Lang {
   /** The text of `id` in the current language; a text that is no id comes back unchanged. */
   get(id: string): string;
+  /**
+   * The text of the counted text `id` in the plural form the current language gives `count`; its
+   * placeholder is left for the caller to fill.
+   */
+  plural(id: string, count: number): string;
   /** The text of `id` in the given language, whatever the current one (a language's own name). */
   getIn(language: LanguageCode, id: string): string;
   /** "de-DE" or "en-US" for date and time forms; empty before the first `set`. */
@@ -116,6 +121,34 @@ export function createLang(deps: LangDeps): Lang {
     return own || row.de || row.en || id;
   };
 
+  /** The text a language itself has for an id, without falling back to another language. */
+  const own = (language: LanguageCode, id: string): string | undefined =>
+    (isLoadedLanguage(language) ? others.get(language)?.get(id) : index.get(id)?.[language]) || undefined;
+
+  const rules = new Map<LanguageCode, Intl.PluralRules | null>();
+  const formOf = (language: LanguageCode, count: number): string => {
+    if (!rules.has(language)) {
+      try {
+        rules.set(language, new Intl.PluralRules(LOCALES[language]));
+      } catch (e) {
+        // An old web view without plural rules still gets a singular and a plural.
+        logger.warn('no plural rules for ' + language + ': ' + String(e));
+        rules.set(language, null);
+      }
+    }
+    return rules.get(language)?.select(count) ?? (count === 1 ? 'one' : 'other');
+  };
+
+  const plural = (id: string, count: number): string => {
+    // The forms must be those of the language whose text is shown: a text that falls back to
+    // English (not loaded, or a row without German) is counted the English way.
+    let language: LanguageCode = current === 'auto' ? 'de' : current;
+    if (!own(language, id)) language = !own('en', id) && own('de', id) ? 'de' : 'en';
+    const form = formOf(language, Number.isFinite(count) ? count : 0);
+    const text = (COUNT_FORMS[language] as readonly string[]).includes(form) ? own(language, formId(id, form as CountForm)) : undefined;
+    return text ?? lookup(language, id);
+  };
+
   const merge = (code: LoadedLanguage, texts: LanguageTexts): void => {
     let table = others.get(code);
     if (!table) others.set(code, (table = new Map()));
@@ -182,6 +215,7 @@ export function createLang(deps: LangDeps): Lang {
 
   return {
     get,
+    plural,
     getIn: (language, id) => lookup((LANGUAGES as readonly string[]).includes(language) ? language : 'auto', id),
     getCode: () => (current === 'auto' ? '' : LOCALES[current]),
     getCurrent: () => current,

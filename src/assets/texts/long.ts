@@ -3,7 +3,8 @@ import type { TextEntry } from './types';
 // The screens' table, loaded right after the first drawing (every screen waits for it): the labels,
 // titles and buttons of the screens, and the paragraphs, headings and confirmations of the help,
 // information, import/export and privacy screens. Headings and menu labels carry no markup;
-// placeholders (%s, %1, %2) are replaced by the caller.
+// placeholders (%s, %1, %2) are replaced by the caller. A counted text (looked up with its count)
+// keeps the form for most counts under its own id and its singular under the id + "#one".
 export const LONG_TEXTS: readonly TextEntry[] = [
   // labels, titles and buttons of the screens
   { id: 'd_about_h', en: 'About this app', de: 'Über diese App' },
@@ -41,7 +42,10 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_avgmode_movement', en: 'Net – only while moving', de: 'Netto – nur in Bewegung' },
   { id: 'd_avgmode_trip', en: 'Total – including stops', de: 'Gesamt – inklusive Pausen' },
   { id: 'd_btn_cancel', en: 'Cancel', de: 'Abbrechen' },
+  // Resetting a running route and deleting a stored trip read the same in English and German, not
+  // in every language, so each has its own id.
   { id: 'd_btn_clear', en: 'Clear', de: 'Löschen' },
+  { id: 'd_btn_delete_trip', en: 'Clear', de: 'Löschen' },
   { id: 'd_btn_delete', en: 'Delete', de: 'Löschen' },
   { id: 'd_btn_clear_overall', en: 'CLEAR OVERALL DISTANCE', de: 'GESAMTDISTANZ LÖSCHEN' },
   { id: 'd_btn_edit', en: 'Edit', de: 'Bearbeiten' },
@@ -230,9 +234,15 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     en: 'Will be cut behind % characters.',
     de: 'Wird nach % Zeichen abgeschnitten.',
   },
+  { id: 'd_route_name_chars#one', en: 'Will be cut behind % character.', de: 'Wird nach % Zeichen abgeschnitten.' },
   {
     id: 'd_route_name_pasted_cut',
     en: 'The pasted text was cut behind % characters.',
+    de: 'Der eingefügte Text wurde nach % Zeichen abgeschnitten.',
+  },
+  {
+    id: 'd_route_name_pasted_cut#one',
+    en: 'The pasted text was cut behind % character.',
     de: 'Der eingefügte Text wurde nach % Zeichen abgeschnitten.',
   },
   { id: 'd_route_displayed', en: 'Displayed route', de: 'Angezeigte Strecke' },
@@ -431,6 +441,12 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'm_no_signal', en: 'Signal', de: 'Signal' },
   {
     id: 'm_offset_too_large',
+    en: 'Offset value too large. It will be set to',
+    de: 'Der Wert ist zu groß. Er wird gesetzt auf',
+  },
+  // The speed limit's own message: other languages name what is too large.
+  {
+    id: 'm_limit_too_large',
     en: 'Offset value too large. It will be set to',
     de: 'Der Wert ist zu groß. Er wird gesetzt auf',
   },
@@ -1018,9 +1034,19 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Sie sind dabei, %s Strecken zu löschen.',
   },
   {
+    id: 't_triplist_selected_confirm#one',
+    en: 'You are about to delete %s route.',
+    de: 'Sie sind dabei, %s Strecke zu löschen.',
+  },
+  {
     id: 't_routes_share_selected_confirm',
     en: 'You are about to share %s routes.',
     de: 'Sie sind dabei, %s Strecken zu teilen.',
+  },
+  {
+    id: 't_routes_share_selected_confirm#one',
+    en: 'You are about to share %s route.',
+    de: 'Sie sind dabei, %s Strecke zu teilen.',
   },
   {
     id: 't_triplist_confirm_undo',

@@ -11,3 +11,29 @@ export type LanguageCode = (typeof LANGUAGES)[number];
 /** The languages whose texts are loaded when they are used: one table of id to text each, for the start and for the screens. */
 export type LoadedLanguage = Exclude<LanguageCode, 'en' | 'de'>;
 export type LanguageTexts = Readonly<Record<string, string>>;
+
+/**
+ * A plural form of a counted text, as `Intl.PluralRules` names it. A counted text keeps its plain id
+ * for the form that most counts take, and has a row of its own for each form in `COUNT_FORMS`, under
+ * the id followed by "#" and the form ("t_triplist_selected_confirm#one").
+ */
+export type CountForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+/**
+ * The forms each language writes out beside the plain text of a counted text. Polish says
+ * 1 trasa, 2–4 (22–24, …) trasy, 5–21 (0, 25–31, …) tras: the plain text is the last, its "many";
+ * the other languages have a singular beside their plural, and French and Portuguese take it for 0 too.
+ */
+export const COUNT_FORMS: Readonly<Record<LanguageCode, readonly CountForm[]>> = {
+  en: ['one'],
+  de: ['one'],
+  fr: ['one'],
+  es: ['one'],
+  it: ['one'],
+  nl: ['one'],
+  pt: ['one'],
+  pl: ['one', 'few'],
+};
+
+/** The id of one form of a counted text. */
+export const formId = (id: string, form: CountForm): string => id + '#' + form;

@@ -66,14 +66,14 @@ describe('altitude offset field', () => {
 describe('speed limit field', () => {
   test.each([
     // factor, typed, message, stored m/s
-    [3.6, '20000', '<m_offset_too_large> 10000 km/h', MAX_LIMIT],
+    [3.6, '20000', '<m_limit_too_large> 10000 km/h', MAX_LIMIT],
     [3.6, '10000', '', MAX_LIMIT],
     [3.6, '-5', '<m_limits_no_negatives> 0 km/h', 0],
     [3.6, '', '', 0],
     [3.6, '36', '', 10],
     [3.6, '12,5', '', 12.5 / 3.6],
     [3.6, '12.5', '', 12.5 / 3.6],
-    [2.236936, '6300', '<m_offset_too_large> 6214 km/h', MAX_LIMIT],
+    [2.236936, '6300', '<m_limit_too_large> 6214 km/h', MAX_LIMIT],
   ])('factor %s: typing %j', (factor, typed, message, limit) => {
     const entry = createLimitEntry(factor, 'km/h', i18n);
     expect(entry.message(typed)).toBe(message);

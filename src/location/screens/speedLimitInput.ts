@@ -28,7 +28,7 @@ export function createLimitEntry(factor: number, unitText: string, i18n: (id: st
       if (text.trim() === '' || isUnfinishedDecimal(text)) return '';
       const value = parseDecimal(text);
       if (value === null) return i18n('m_not_a_number');
-      if (value > max) return i18n('m_offset_too_large') + ' ' + max + ' ' + unitText;
+      if (value > max) return i18n('m_limit_too_large') + ' ' + max + ' ' + unitText;
       if (value < 0) return i18n('m_limits_no_negatives') + ' 0 ' + unitText;
       return '';
     },

@@ -403,7 +403,7 @@ describe('share screens', () => {
     const [id] = storeTrips({ daysAgo: 1, name: '[b]x[/b] <i>y</i>' });
     await open('DialogTripList');
     await open('DialogMultiShareTrips', { sel: [id] });
-    expect(frame().textContent).toContain('You are about to share 1 routes.');
+    expect(frame().textContent).toContain('You are about to share 1 route.');
     await tap('Preview');
     const preview = frame().querySelector('.share-preview')!.textContent;
     expect(preview!.startsWith(' "[b]x[/b] <i>y</i>"\nStart: ')).toBe(true);

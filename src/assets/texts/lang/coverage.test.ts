@@ -1,8 +1,12 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { LONG_TEXTS } from '../long';
 import { SHORT_TEXTS } from '../short';
 import { START_TEXTS } from '../start';
-import type { TextEntry } from '../types';
+import { COUNT_FORMS, LANGUAGES as ALL_LANGUAGES, formId } from '../types';
+import type { LanguageCode, TextEntry } from '../types';
 import SCREENS_ES from './es.screens';
 import START_ES from './es.start';
 import SCREENS_FR from './fr.screens';
@@ -31,6 +35,17 @@ const LANGUAGES: readonly (readonly [string, Table, Table])[] = [
 const START_ROWS: readonly TextEntry[] = [...SHORT_TEXTS, ...START_TEXTS];
 const ALL_ROWS: readonly TextEntry[] = [...START_ROWS, ...LONG_TEXTS];
 
+const baseOf = (id: string): string => id.split('#')[0];
+const isForm = (id: string): boolean => id.includes('#');
+/** The counted texts: those with forms beside their plain text. */
+const COUNTED = new Set(ALL_ROWS.filter((row) => isForm(row.id)).map((row) => baseOf(row.id)));
+
+/** The ids a language's table must hold for the English rows given: each plain id, and each counted one's forms. */
+const idsFor = (code: LanguageCode, rows: readonly TextEntry[]): string[] =>
+  rows
+    .filter((row) => !isForm(row.id))
+    .flatMap((row) => [row.id, ...(COUNTED.has(row.id) ? COUNT_FORMS[code].map((form) => formId(row.id, form)) : [])]);
+
 // Soft hyphens are not compared: where a long word may break is the language's own business.
 const MARK = /\[\[|^\[rt\]:|\[(?:\/?(?:b|q|days|sec)|br|i:[A-Za-z0-9][A-Za-z0-9_-]*)\]|%[s0-9]?|\n/g;
 const marks = (text: string): string[] => (text.match(MARK) ?? []).sort();
@@ -38,22 +53,29 @@ const marks = (text: string): string[] => (text.match(MARK) ?? []).sort();
 const quoted = (text: string): string[] => [...text.matchAll(/\[q\](.*?)\[\/q\]/g)].map((m) => m[1]);
 const same = (a: string, b: string): boolean => a.toLocaleLowerCase() === b.toLocaleLowerCase();
 
-/** Pairs each English row with the language's text of its id. */
+/** Pairs each English row with the language's text of its id; a form English lacks goes with the English plural. */
 function rowsOf(start: Table, screens: Table): [TextEntry, string | undefined][] {
-  return [
-    ...START_ROWS.map((row): [TextEntry, string | undefined] => [row, start[row.id]]),
-    ...LONG_TEXTS.map((row): [TextEntry, string | undefined] => [row, screens[row.id]]),
+  const english = new Map(ALL_ROWS.map((row) => [row.id, row]));
+  const pairs = (texts: Table, rows: readonly TextEntry[]) => [
+    ...rows.map((row): [TextEntry, string | undefined] => [row, texts[row.id]]),
+    ...Object.keys(texts)
+      .filter((id) => !english.has(id) && english.has(baseOf(id)))
+      .map((id): [TextEntry, string | undefined] => [{ ...english.get(baseOf(id))!, id }, texts[id]]),
   ];
+  return [...pairs(start, START_ROWS), ...pairs(screens, LONG_TEXTS)];
 }
 
 describe.each(LANGUAGES)('texts in %s', (code, start, screens) => {
-  const table = (ids: readonly TextEntry[], texts: Table) => ({
-    missing: ids.map((row) => row.id).filter((id) => !Object.hasOwn(texts, id)),
-    unknown: Object.keys(texts).filter((id) => !ids.some((row) => row.id === id)),
-    empty: Object.keys(texts).filter((id) => !texts[id].trim()),
-  });
+  const table = (rows: readonly TextEntry[], texts: Table) => {
+    const ids = idsFor(code as LanguageCode, rows);
+    return {
+      missing: ids.filter((id) => !Object.hasOwn(texts, id)),
+      unknown: Object.keys(texts).filter((id) => !ids.includes(id)),
+      empty: Object.keys(texts).filter((id) => !texts[id].trim()),
+    };
+  };
 
-  test('every id of the English tables has a text, in the same part, and no other id has one', () => {
+  test('every id of the English tables has a text, in the same part, every counted one each form of the language, and no other id has one', () => {
     const none = { missing: [], unknown: [], empty: [] };
     expect({ start: table(START_ROWS, start), screens: table(LONG_TEXTS, screens) }).toEqual({ start: none, screens: none });
   });
@@ -91,4 +113,34 @@ test('the check of marks sees every kind of mark and leaves soft hyphens out', (
   expect(marks('[rt]:[b]a[/b] [q]b[/q][br][i:globe] [days]1d [/days][sec]:05[/sec] %1 %s % [[x\u00ADy[shy]')).toEqual(
     ['%', '%1', '%s', '[/b]', '[/days]', '[/q]', '[/sec]', '[[', '[b]', '[br]', '[days]', '[i:globe]', '[q]', '[rt]:', '[sec]'].sort(),
   );
+});
+
+describe('counted texts', () => {
+  test('English and German have every form of each counted text, and no form beside a plain text', () => {
+    const byId = new Map(ALL_ROWS.map((row) => [row.id, row]));
+    const lacking = ALL_ROWS.flatMap((row) => {
+      if (isForm(row.id)) return byId.has(baseOf(row.id)) ? [] : [row.id + ' (no plain text)'];
+      if (!COUNTED.has(row.id)) return [];
+      return (['en', 'de'] as const).flatMap((code) =>
+        COUNT_FORMS[code].map((form) => formId(row.id, form)).filter((id) => !byId.get(id)?.[code]).map((id) => `${id} (${code})`),
+      );
+    });
+    expect(lacking).toEqual([]);
+  });
+
+  test('the code counts only texts that have forms', () => {
+    const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+    const files = readdirSync(srcDir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|svelte)$/.test(f) && !f.endsWith('.test.ts'));
+    const counted = files.flatMap((f) => [...readFileSync(join(srcDir, f), 'utf8').matchAll(/i18nPlural\(\s*['"]([^'"]+)['"]/g)].map((m) => m[1]));
+    expect(counted.length).toBeGreaterThan(0);
+    expect(counted.filter((id) => !COUNTED.has(id))).toEqual([]);
+  });
+
+  test.each(ALL_LANGUAGES)('the forms written out in %s are those its plural rules give whole numbers, but one', (code) => {
+    // The plain text stands for exactly one form: the one most counts take.
+    const rules = new Intl.PluralRules(code);
+    const forms = new Set(Array.from({ length: 1001 }, (_, n) => rules.select(n)));
+    const plain = [...forms].filter((form) => !(COUNT_FORMS[code] as readonly string[]).includes(form));
+    expect({ plain: plain.length, extra: COUNT_FORMS[code].filter((form) => !forms.has(form)) }).toEqual({ plain: 1, extra: [] });
+  });
 });

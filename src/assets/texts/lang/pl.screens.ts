@@ -10,7 +10,8 @@ import type { LanguageTexts } from '../types';
 // is an "odczyt lokalizacji", a value display on the main screen a "wskaźnik", the altitude offset a
 // "korekta"; a route is set back to zero with "wyzeruj", settings and dialogs with "resetuj". Where a
 // case ending would have to bend the product name, the text says "aplikacja Velomira" instead.
-// Counts go behind a colon ("Liczba tras …: 5"), since the noun's form would depend on the number.
+// A counted text has three forms: "#one" for 1 (trasę), "#few" for 2–4, 22–24, … (trasy) and the plain
+// id for the rest, 0 and 5–21 among them (tras).
 // Compass points keep the international letters (N, NE, SSW), as Polish compasses and weather
 // services print them.
 
@@ -43,7 +44,8 @@ const texts: LanguageTexts = {
   "d_avgmode_movement": "Netto – tylko w ruchu",
   "d_avgmode_trip": "Całkowita – z postojami",
   "d_btn_cancel": "Anuluj",
-  "d_btn_clear": "Wyczyść",
+  "d_btn_clear": "Wyzeruj",
+  "d_btn_delete_trip": "Usuń",
   "d_btn_delete": "Usuń",
   "d_btn_clear_overall": "WYZERUJ TRASĘ ŁĄCZNĄ",
   "d_btn_edit": "Edytuj",
@@ -152,7 +154,11 @@ const texts: LanguageTexts = {
   "d_route_name_add": "Dodaj własną nazwę",
   "d_route_name_edit": "Edytuj własną nazwę",
   "d_route_name_chars": "Zostanie obcięta po % znakach.",
+  "d_route_name_chars#one": "Zostanie obcięta po % znaku.",
+  "d_route_name_chars#few": "Zostanie obcięta po % znakach.",
   "d_route_name_pasted_cut": "Wklejony tekst został obcięty po % znakach.",
+  "d_route_name_pasted_cut#one": "Wklejony tekst został obcięty po % znaku.",
+  "d_route_name_pasted_cut#few": "Wklejony tekst został obcięty po % znakach.",
   "d_route_displayed": "Wyświetlana trasa",
   "d_route_change_displayed": "Zmień wyświetlaną trasę",
   "d_route_current_values": "Bieżące wartości –",
@@ -244,7 +250,8 @@ const texts: LanguageTexts = {
   "m_limits_no_negatives": "Wartość nie może być ujemna. Zostanie ustawiona na",
   "m_no_named_place": "Nazwa miejsca niedostępna",
   "m_no_signal": "Sygnał",
-  "m_offset_too_large": "Wartość jest za duża. Zostanie ustawiona na",
+  "m_offset_too_large": "Korekta jest za duża. Zostanie ustawiona na",
+  "m_limit_too_large": "Limit jest za wysoki. Zostanie ustawiony na",
   "m_offset_allow_negative": "Wartość może być ujemna.",
   "m_not_a_number": "To nie jest liczba, nic nie zapisano. Przykład: 12.5",
   "m_offset_whole_number": "Tylko liczby całkowite, nic nie zapisano. Przykład: -20",
@@ -372,8 +379,12 @@ const texts: LanguageTexts = {
   "t_triplist_add_1": "Rozpocząć nowy przejazd? Od razu zacznie liczyć od zera.",
   "t_triplist_add_2": "Bieżący przejazd zostanie wstrzymany i zachowany ze wszystkimi wartościami w sekcji [q]Więcej przejazdów[/q], gdzie możesz go później wznowić.",
   "t_triplist_select": "Dotknij przejazdu, aby zobaczyć opcje!",
-  "t_triplist_selected_confirm": "Liczba tras do usunięcia: %s.",
-  "t_routes_share_selected_confirm": "Liczba tras do udostępnienia: %s.",
+  "t_triplist_selected_confirm": "Zamierzasz usunąć %s tras.",
+  "t_triplist_selected_confirm#one": "Zamierzasz usunąć %s trasę.",
+  "t_triplist_selected_confirm#few": "Zamierzasz usunąć %s trasy.",
+  "t_routes_share_selected_confirm": "Zamierzasz udostępnić %s tras.",
+  "t_routes_share_selected_confirm#one": "Zamierzasz udostępnić %s trasę.",
+  "t_routes_share_selected_confirm#few": "Zamierzasz udostępnić %s trasy.",
   "t_triplist_confirm_undo": "Tej operacji nie można cofnąć.",
 };
 

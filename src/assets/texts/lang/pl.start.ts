@@ -10,7 +10,8 @@ import type { LanguageTexts } from '../types';
 // is an "odczyt lokalizacji", a value display on the main screen a "wskaźnik", the altitude offset a
 // "korekta"; a route is set back to zero with "wyzeruj", settings and dialogs with "resetuj". Where a
 // case ending would have to bend the product name, the text says "aplikacja Velomira" instead.
-// Counts go behind a colon ("Liczba tras …: 5"), since the noun's form would depend on the number.
+// A counted text has three forms: "#one" for 1 (trasę), "#few" for 2–4, 22–24, … (trasy) and the plain
+// id for the rest, 0 and 5–21 among them (tras).
 // Compass points keep the international letters (N, NE, SSW), as Polish compasses and weather
 // services print them.
 
