@@ -47,7 +47,7 @@ describe('the upper speed alarm, set from its screens', () => {
     expect(await field.inputValue()).toBe('30');
     await shell!.fire('OnBack');
     await waitForDialog(page, 'DialogSpeedLimitList');
-    expect(await page.locator('.dialog-frame button.row[data-state="on"]').innerText()).toBe('30 km/h');
+    expect(await page.locator('.dialog-frame button.row[data-state="on"]').innerText()).toBe('30\u00A0km/h');
     await shell!.fire('OnBack');
     await waitForDialog(page, 'DialogSpeedLimitsOverview');
 
@@ -57,7 +57,7 @@ describe('the upper speed alarm, set from its screens', () => {
     expect(sounds.map((c) => c.args)).toEqual([['2']]);
     // The alarm shows on the display behind the dialog.
     await expect.poll(() => speedColour(page)).toBe('rgb(255, 106, 0)');
-    expect(await page.locator('.dialog-frame button.row').nth(1).innerText()).toBe('30 km/h');
+    expect(await page.locator('.dialog-frame button.row').nth(1).innerText()).toBe('30\u00A0km/h');
 
     // Raised once, the sound is not repeated while the alarm holds: each tick checks the alarm
     // before it asks for the next fix.
@@ -127,8 +127,8 @@ describe('a stored list of four limits', () => {
     // 30 m/s, the third limit: the alarm tests no fourth.
     await tapRow(page, '108 km/h', 'DialogSpeedLimitList');
     const options = page.locator('.dialog-frame .limit-option button.row');
-    expect(await options.allInnerTexts()).toEqual(['36 km/h', '72 km/h', '108 km/h']);
-    expect(await page.locator('.dialog-frame button.row[data-state="on"]').innerText()).toBe('108 km/h');
+    expect(await options.allInnerTexts()).toEqual(['36\u00A0km/h', '72\u00A0km/h', '108\u00A0km/h']);
+    expect(await page.locator('.dialog-frame button.row[data-state="on"]').innerText()).toBe('108\u00A0km/h');
     await app.screenshot('alarm-limits-four-stored');
     app.assertNoPageErrors();
   });

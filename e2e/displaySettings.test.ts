@@ -139,7 +139,7 @@ describe('display settings change the main display behind the open dialog', () =
     await app.shell!.fire('OnBack');
     await waitForDialog(page, 'DialogAltitudeSettings');
     const lines = await page.locator('.dialog-frame p').allInnerTexts();
-    expect(lines).toEqual(['Received altitude: 40m', 'Current altitude: 52m', 'Offset: 12m']);
+    expect(lines).toEqual(['Received altitude: 40\u00A0m', 'Current altitude: 52\u00A0m', 'Offset: 12\u00A0m']);
     app.assertNoPageErrors();
   });
 

@@ -417,7 +417,7 @@ describe('units', () => {
   });
 
   test.each([
-    [{ rAltitudeUnits: 'ft', vAltitudeOffset: '10' }, 'd_options_altitude', 'Offset (33ft)'],
+    [{ rAltitudeUnits: 'ft', vAltitudeOffset: '10' }, 'd_options_altitude', 'Offset (33\u00A0ft)'],
     [{ rLocationUnits: 'geotext' }, null, 'Location (Place)'],
     [{ rBearingUnits: 'bearing_degrees_windrose' }, null, 'Bearing (Both)'],
   ])('with %j, on %s, a row reads %s', async (store, screen, label) => {

@@ -114,7 +114,7 @@ describe('the trip profile on the phone shell', () => {
     await page.locator('.profile').scrollIntoViewIfNeeded();
     const plot = await page.locator('.profile .u-over').boundingBox();
     await page.mouse.click(plot!.x + plot!.width * 0.4, plot!.y + plot!.height / 2);
-    await expect.poll(() => page.locator('.profile .readout').innerText()).toContain('Speed: 0 km/h');
+    await expect.poll(() => page.locator('.profile .readout').innerText()).toContain('Speed: 0\u00A0km/h');
 
     // Saved on pause; a new start on the same store shows the same profile.
     await shell!.fire('OnPause', false);

@@ -154,7 +154,7 @@ describe('routes and trips on the phone shell', () => {
     const [call] = await app.shell!.waitForCall('shareText');
     const [text, title] = call.args as [string, string];
     expect(title).toBe('Share measured values via');
-    expect(text.startsWith(' "Evening [b]loop[/b]"\nStart: ')).toBe(true);
+    expect(text.startsWith(' \u201CEvening [b]loop[/b]\u201D\nStart: ')).toBe(true);
     expect(text.split('\n\n')).toHaveLength(3);
     expect(preview.trim()).toBe(text.trim());
     await waitForDialog(page, 'DialogTripList');
@@ -193,7 +193,7 @@ describe('routes and trips on the phone shell', () => {
     await tap(page, 'Share');
     await waitForDialog(page, 'DialogShareRoute');
     await tap(page, 'Preview');
-    expect(await page.locator('.share-preview').innerText()).toContain('"Renamed5"');
+    expect(await page.locator('.share-preview').innerText()).toContain('\u201CRenamed5\u201D');
     await app.shell!.fire('OnBack');
     await waitForDialog(page, 'DialogTripDetails');
     await app.shell!.fire('OnBack');

@@ -19,6 +19,7 @@ import { START_TEXTS } from '../assets/texts/start';
 import { createLang, resolveDeviceLanguage } from '../text/lang';
 import { languageLoader } from '../assets/texts/languages';
 import { createLanguageRetry } from '../text/languageRetry';
+import { createTypography } from '../text/typography';
 import { createUnitFormatter } from '../text/units';
 import { createCoordinateFormatter } from '../text/coordinates';
 import { createSpeedAlarms } from '../location/speedAlarm';
@@ -87,6 +88,8 @@ export const lang = createLang({
 export const i18n = (id: string): string => lang.get(id);
 /** A counted text in the plural form of the current language for `count`; the caller fills in the count. */
 export const i18nPlural = (id: string, count: number): string => lang.plural(id, count);
+/** The colon, the quotation marks and the like that composed texts add, in the language in force. */
+export const typography = createTypography(() => lang.getCurrent());
 /** A language that could not be fetched is tried again in a new page (see there). */
 export const languageRetry = createLanguageRetry(() => storageOf(win, 'sessionStorage'));
 // The language chosen just before this start, whose texts the last page could not fetch.

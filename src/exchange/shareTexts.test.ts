@@ -54,6 +54,7 @@ function make({ language = 'en', stored = {} as Record<string, string>, position
       positionText: new ObservableValue(position),
     },
     routes: { getValuesByType: (type) => CURRENT[type], getValuesById: (id) => byId.get(Number(id)) },
+    language: () => lang.getCurrent(),
     now: () => NOW,
     locale: 'en-US',
     logger,
@@ -62,29 +63,40 @@ function make({ language = 'en', stored = {} as Record<string, string>, position
 }
 
 describe('route blocks', () => {
+  // The tables of the other languages are not loaded here: their labels fall back to English, while
+  // the colon and the quotation marks are those of the language in force.
+  test.each([
+    ['de', 'Trip \u201ECommute\u201C', 'Distanz: 52.34\u00A0km'],
+    ['fr', 'Trip route \u00AB\u202FCommute\u202F\u00BB', 'Distance\u00A0: 52.34\u00A0km'],
+    ['pl', 'Trip route \u201ECommute\u201D', 'Distance: 52.34\u00A0km'],
+  ])('in %s a name is quoted and a label set off as the language writes them', (language, title, distance) => {
+    const lines = make({ language }).texts.routeText(route({ customName: 'Commute' })).split('\n');
+    expect([lines[0], lines[3]]).toEqual([title, distance]);
+  });
+
   test('an imported overall route, with its name looked up and every line ending in a blank and a unit', () => {
     const { texts } = make();
     expect(texts.routeText(route({ customName: 'd_name_overall_old' }))).toBe(
       [
-        'Trip route "Overall (imported)"',
+        'Trip route \u201COverall (imported)\u201D',
         'Start: 9/30/2020 9:05 ',
-        'Duration: 1:05:07 h',
-        'Distance: 52.34 km',
-        'Mean (net): 52 km/h',
-        'Mean (total): 48 km/h',
-        'Max speed: 96 km/h',
-        'Max acceleration: +1.85 m/s²',
-        'Max deceleration: -2.10 m/s²',
+        'Duration: 1:05:07\u00A0h',
+        'Distance: 52.34\u00A0km',
+        'Mean (net): 52\u00A0km/h',
+        'Mean (total): 48\u00A0km/h',
+        'Max speed: 96\u00A0km/h',
+        'Max acceleration: +1.85\u00A0m/s²',
+        'Max deceleration: -2.10\u00A0m/s²',
         '',
       ].join('\n'),
     );
   });
 
   test.each([
-    ['a duration of days is plain characters', route({ deltaTime: 26 * HOUR + 3 * 60_000 + 4_000 }), 2, 'Duration: 1d 2:03:04 h'],
+    ['a duration of days is plain characters', route({ deltaTime: 26 * HOUR + 3 * 60_000 + 4_000 }), 2, 'Duration: 1d 2:03:04\u00A0h'],
     ['a route without a name starts with its type alone', route(), 0, 'Trip route'],
     ['the rallye record names its type', CURRENT.rallye, 0, 'Rallye stage'],
-    ['a name with markup stays as typed', route({ customName: '[b]x[/b] [rt]:' }), 0, 'Trip route "[b]x[/b] [rt]:"'],
+    ['a name with markup stays as typed', route({ customName: '[b]x[/b] [rt]:' }), 0, 'Trip route \u201C[b]x[/b] [rt]:\u201D'],
   ])('%s', (_case, values, line, expected) => {
     expect(make().texts.routeText(values).split('\n')[line]).toBe(expected);
   });
@@ -95,9 +107,9 @@ describe('route blocks', () => {
     // Each block: the name line, eight value lines and the empty line after it.
     const blocks = [0, 10, 20].map((at) => [lines[at], lines[at + 3], lines[at + 9]]);
     expect(blocks).toEqual([
-      ['', 'Distance: 0.900 km', ''],
-      [' "Commute"', 'Distance: 52.34 km', ''],
-      ['', 'Distance: 52.34 km', ''],
+      ['', 'Distance: 0.900\u00A0km', ''],
+      [' \u201CCommute\u201D', 'Distance: 52.34\u00A0km', ''],
+      ['', 'Distance: 52.34\u00A0km', ''],
     ]);
     expect(lines).toHaveLength(31);
     expect(lines[1]).toBe('Start: 9/30/2020 9:05 ');
@@ -110,8 +122,8 @@ describe('the all-values text', () => {
     const text = make({ stored: { sDistanceDisplayMode: 'trip' } }).texts.allValuesText();
     expect(text).toBe(
       'On 9/30/2020 at 2:00:09 PM I measured:\n\n' +
-        'Speed: 36 km/h\n' +
-        'Altitude: 120 m\n' +
+        'Speed: 36\u00A0km/h\n' +
+        'Altitude: 120\u00A0m\n' +
         'Bearing of movement: 45° \n' +
         'Location: \n52°30\'59" N\n13°22\'40" E \n' +
         '\n' +

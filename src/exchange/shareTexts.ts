@@ -10,6 +10,7 @@ import type { Settings } from '../state/settings';
 import { get } from '../state/observable';
 import type { Readable } from '../state/observable';
 import { plainText } from '../text/markup';
+import { NO_BREAK_SPACE, labelled, quoted } from '../text/typography';
 import type { UnitFormatter } from '../text/units';
 
 export interface ShareTextDeps {
@@ -38,6 +39,8 @@ export interface ShareTextDeps {
     getValuesByType(type: string, subType?: string): RouteValues | undefined;
     getValuesById(id: unknown): RouteValues | undefined;
   };
+  /** The language in force, whose colon and quotation marks the texts take. */
+  language?: () => string;
   now?: () => Date;
   /** The locale of the readings' date and time; undefined is the device's own. */
   locale?: string;
@@ -67,15 +70,18 @@ export function createShareTexts(deps: ShareTextDeps): ShareTexts {
   const log = deps.logger ?? defaultLogger;
   const now = deps.now ?? (() => new Date());
 
-  /** An empty unit still leaves the blank before the line feed. */
-  const line = (labelId: string, value: string, unit: string) => i18n(labelId) + ': ' + value + ' ' + unit + '\n';
+  const language = deps.language ?? (() => 'en');
+
+  /** A unit stays on the line of its figure in the receiving app too; an empty one still leaves the blank before the line feed. */
+  const line = (labelId: string, value: string, unit: string) =>
+    labelled(language(), i18n(labelId), value) + (unit ? NO_BREAK_SPACE + unit : ' ') + '\n';
 
   function routeBlock(route: RouteValues, withTitle: boolean): string {
     const D = get(units.distanceUnitText);
     const S = get(units.speedUnitText);
     const start = new Date(route.startTime);
     let text = withTitle ? i18n(verboseTypeId(route.type)) : '';
-    if (route.customName) text += ' "' + i18n(route.customName) + '"';
+    if (route.customName) text += ' ' + quoted(language(), i18n(route.customName));
     text += '\n';
     text += line('d_route_detail_starttime', units.formatDate(start) + units.formatClockTime(start), '');
     text += line('d_route_detail_elapsed', plainText(units.formatTime(route.deltaTime)), 'h');

@@ -76,10 +76,10 @@ test('the log row is revealed by the eleventh tap on the version line and stays'
 });
 
 test.each([
-  [10, 3.280839, 'ft', 'Offset (33ft)'],
-  [12, 1, 'm', 'Offset (12m)'],
-  [-4.6, 1, 'm', 'Offset (-5m)'],
-  [NaN, 1, 'm', 'Offset (0m)'],
+  [10, 3.280839, 'ft', 'Offset (33\u00A0ft)'],
+  [12, 1, 'm', 'Offset (12\u00A0m)'],
+  [-4.6, 1, 'm', 'Offset (-5\u00A0m)'],
+  [NaN, 1, 'm', 'Offset (0\u00A0m)'],
 ])('altitude offset %d m with factor %d reads %s', (metres, factor, unit, label) => {
   expect(offsetLabel('Offset', metres, factor, unit)).toBe(label);
 });

@@ -142,6 +142,7 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_options_advanced', en: 'Advanced', de: 'Erweitert' },
   { id: 'd_options_altitude', en: 'Altitude', de: 'Höhe' },
   { id: 'd_options_average', en: 'Mean speed', de: 'Durchschnitt' },
+  { id: 'd_options_average_in', en: 'Mean speed in %1', de: 'Durchschnitt in %1' },
   { id: 'd_options_avgmode', en: 'Mean speed shown', de: 'Angezeigter Durchschnitt' },
   { id: 'd_options_bearing', en: 'Bearing', de: 'Richtung' },
   { id: 'd_options_distance', en: 'Distance', de: 'Distanz' },
@@ -161,6 +162,7 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_options_h', en: 'Options', de: 'Optionen' },
   { id: 'd_options_help_info', en: 'Help & Info', de: 'Hilfe & Info' },
   { id: 'd_options_max', en: 'Max speed', de: 'Höchstgeschwindigkeit' },
+  { id: 'd_options_max_in', en: 'Max speed in %1', de: 'Höchstgeschwindigkeit in %1' },
   { id: 'd_options_more', en: 'More information', de: 'Weitere Informationen' },
   { id: 'd_options_multiselect', en: 'multi select', de: 'Mehrfachauswahl' },
   { id: 'd_options_privacy', en: 'Privacy', de: 'Datenschutz' },
@@ -235,6 +237,7 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Wird nach % Zeichen abgeschnitten.',
   },
   { id: 'd_route_name_chars#one', en: 'Will be cut behind % character.', de: 'Wird nach % Zeichen abgeschnitten.' },
+  { id: 'd_route_name_count', en: 'Characters : %1/%2', de: 'Zeichen : %1/%2' },
   {
     id: 'd_route_name_pasted_cut',
     en: 'The pasted text was cut behind % characters.',
@@ -248,6 +251,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_route_displayed', en: 'Displayed route', de: 'Angezeigte Strecke' },
   { id: 'd_route_change_displayed', en: 'Change displayed route', de: 'Angezeigte Strecke ändern' },
   { id: 'd_route_current_values', en: 'Current values for', de: 'Aktuelle Werte für' },
+  // The heading of each route kind as one sentence, so that each language can give the kind its own
+  // article and case; in English and German it reads as the two parts side by side.
+  { id: 'd_route_current_values_overall', en: 'Current values for Overall route:', de: 'Aktuelle Werte für Gesamtstrecke:' },
+  { id: 'd_route_current_values_trip', en: 'Current values for Current trip:', de: 'Aktuelle Werte für Aktueller Trip:' },
+  { id: 'd_route_current_values_rallye', en: 'Current values for Rallye mode:', de: 'Aktuelle Werte für Rallye-Sprint:' },
   { id: 'd_routes_share_multi', en: 'Share a number of routes', de: 'Mehrere Strecken teilen' },
   { id: 'd_routes_show', en: 'Show routes', de: 'Strecken anzeigen' },
   { id: 'd_screen_lock', en: 'Lock rotation', de: 'Drehung sperren' },
@@ -555,8 +563,8 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   {
     id: 't_acceleration_current_2',
-    en: 'An acceleration of 1 m/s² means that the speed changes by 3.6 km/h every second. Without a signal the badge is dimmed. The extreme values of each route are kept as max acceleration and max deceleration in the route details.',
-    de: 'Eine Beschleunigung von 1 m/s² bedeutet, dass sich die Geschwindigkeit jede Sekunde um 3,6 km/h ändert. Ohne Signal wird das Feld abgeblendet. Die Extremwerte jeder Strecke stehen als maximale Beschleunigung und maximale Verzögerung in den Streckendetails.',
+    en: 'An acceleration of 1 m/s² means that the speed changes by 3.6 km/h every second. Without a signal the badge is dimmed. The extreme values of each route are kept as max acceleration and max deceleration in the route details.',
+    de: 'Eine Beschleunigung von 1 m/s² bedeutet, dass sich die Geschwindigkeit jede Sekunde um 3,6 km/h ändert. Ohne Signal wird das Feld abgeblendet. Die Extremwerte jeder Strecke stehen als maximale Beschleunigung und maximale Verzögerung in den Streckendetails.',
   },
   {
     id: 't_acceleration_info',
@@ -565,8 +573,8 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   {
     id: 't_avgmode_explain_1',
-    en: '[i:gauge-avg-netto] [b]Mean (net)[/b] is the mean speed of your movement: it counts only the location fixes faster than 4 km/h. Stops at traffic lights and breaks do not lower it.',
-    de: '[i:gauge-avg-netto] [b]Durchschnitt (netto)[/b] ist die Durchschnitts[shy]geschwindigkeit Ihrer Bewegung: Es zählen nur Standortmeldungen mit mehr als 4 km/h. Stopps an Ampeln und Pausen senken diesen Wert nicht.',
+    en: '[i:gauge-avg-netto] [b]Mean (net)[/b] is the mean speed of your movement: it counts only the location fixes faster than 4 km/h. Stops at traffic lights and breaks do not lower it.',
+    de: '[i:gauge-avg-netto] [b]Durchschnitt (netto)[/b] ist die Durchschnitts[shy]geschwindigkeit Ihrer Bewegung: Es zählen nur Standortmeldungen mit mehr als 4 km/h. Stopps an Ampeln und Pausen senken diesen Wert nicht.',
   },
   {
     id: 't_avgmode_explain_2',
@@ -730,8 +738,8 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   {
     id: 't_info_altitude_2',
-    en: 'To correct this, set an [b]offset[/b] under [q]Offset[/q] in the altitude units. It is added to every altitude shown and may be negative (up to 999 m either way). Compare the display with a known altitude, for example from a map or a signpost, and enter the difference. The altitude settings also show the received altitude without the offset.',
-    de: 'Zur Korrektur stellen Sie bei den Höheneinheiten unter [q]Offset[/q] einen [b]Offset[/b] ein. Er wird zu jeder angezeigten Höhe addiert und darf auch negativ sein (bis zu 999 m in beide Richtungen). Vergleichen Sie die Anzeige mit einer bekannten Höhe, etwa von einer Karte oder einem Wegweiser, und tragen Sie die Differenz ein. Die Höheneinstellungen zeigen zusätzlich die empfangene Höhe ohne Offset.',
+    en: 'To correct this, set an [b]offset[/b] under [q]Offset[/q] in the altitude units. It is added to every altitude shown and may be negative (up to 999 m either way). Compare the display with a known altitude, for example from a map or a signpost, and enter the difference. The altitude settings also show the received altitude without the offset.',
+    de: 'Zur Korrektur stellen Sie bei den Höheneinheiten unter [q]Offset[/q] einen [b]Offset[/b] ein. Er wird zu jeder angezeigten Höhe addiert und darf auch negativ sein (bis zu 999 m in beide Richtungen). Vergleichen Sie die Anzeige mit einer bekannten Höhe, etwa von einer Karte oder einem Wegweiser, und tragen Sie die Differenz ein. Die Höheneinstellungen zeigen zusätzlich die empfangene Höhe ohne Offset.',
   },
   {
     id: 't_bearing_h',
@@ -745,8 +753,8 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   {
     id: 't_bearing_2',
-    en: 'At low speed a satellite bearing is unreliable and jumps around. Therefore, while the speed is at or below 4.5 km/h (1.25 m/s), the last bearing measured at a higher speed is held, and the bearing display turns grey.',
-    de: 'Bei geringer Geschwindigkeit ist eine Satellitenrichtung unzuverlässig und springt hin und her. Solange die Geschwindigkeit höchstens 4,5 km/h (1,25 m/s) beträgt, wird deshalb die zuletzt bei höherer Geschwindigkeit gemessene Richtung gehalten, und die Richtungsanzeige wird grau.',
+    en: 'At low speed a satellite bearing is unreliable and jumps around. Therefore, while the speed is at or below 4.5 km/h (1.25 m/s), the last bearing measured at a higher speed is held, and the bearing display turns grey.',
+    de: 'Bei geringer Geschwindigkeit ist eine Satellitenrichtung unzuverlässig und springt hin und her. Solange die Geschwindigkeit höchstens 4,5 km/h (1,25 m/s) beträgt, wird deshalb die zuletzt bei höherer Geschwindigkeit gemessene Richtung gehalten, und die Richtungsanzeige wird grau.',
   },
   {
     id: 't_bearing_3',
@@ -760,13 +768,13 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   {
     id: 't_bearing_speed_low',
-    en: 'The bearing is being held: there is no signal or no speed, or the speed is at or below 4.5 km/h (1.25 m/s). At such low speeds a satellite bearing is unreliable, so the display keeps the last bearing measured while you were moving faster and marks it with the flashing [i:dot-3] sign. It is updated again as soon as you move faster.',
-    de: 'Die Richtung wird gehalten: Es gibt kein Signal oder keine Geschwindigkeit, oder die Geschwindigkeit beträgt höchstens 4,5 km/h (1,25 m/s). Bei so geringer Geschwindigkeit ist eine Satellitenrichtung unzuverlässig; die Anzeige behält deshalb die zuletzt bei schnellerer Bewegung gemessene Richtung und markiert sie mit dem blinkenden Zeichen [i:dot-3]. Sobald Sie schneller werden, wird sie wieder aktualisiert.',
+    en: 'The bearing is being held: there is no signal or no speed, or the speed is at or below 4.5 km/h (1.25 m/s). At such low speeds a satellite bearing is unreliable, so the display keeps the last bearing measured while you were moving faster and marks it with the flashing [i:dot-3] sign. It is updated again as soon as you move faster.',
+    de: 'Die Richtung wird gehalten: Es gibt kein Signal oder keine Geschwindigkeit, oder die Geschwindigkeit beträgt höchstens 4,5 km/h (1,25 m/s). Bei so geringer Geschwindigkeit ist eine Satellitenrichtung unzuverlässig; die Anzeige behält deshalb die zuletzt bei schnellerer Bewegung gemessene Richtung und markiert sie mit dem blinkenden Zeichen [i:dot-3]. Sobald Sie schneller werden, wird sie wieder aktualisiert.',
   },
   {
     id: 't_bearing_speed_ok',
-    en: 'You are moving fast enough (above 4.5 km/h) for a reliable bearing, so the display shows your current direction of movement. The accuracy below is the uncertainty of the bearing as your device reports it.',
-    de: 'Sie bewegen sich schnell genug (über 4,5 km/h) für eine zuverlässige Richtung; die Anzeige zeigt daher Ihre aktuelle Bewegungsrichtung. Die Genauigkeit darunter ist die Unsicherheit der Richtung, wie Ihr Gerät sie meldet.',
+    en: 'You are moving fast enough (above 4.5 km/h) for a reliable bearing, so the display shows your current direction of movement. The accuracy below is the uncertainty of the bearing as your device reports it.',
+    de: 'Sie bewegen sich schnell genug (über 4,5 km/h) für eine zuverlässige Richtung; die Anzeige zeigt daher Ihre aktuelle Bewegungsrichtung. Die Genauigkeit darunter ist die Unsicherheit der Richtung, wie Ihr Gerät sie meldet.',
   },
   {
     id: 't_info_welcome_version',

@@ -194,7 +194,6 @@ export const SHORT_TEXTS: readonly TextEntry[] = [
   { id: 'u_word_ms', en: 'Meters per second', de: 'Meter pro Sekunde' },
   { id: 'u_word_kn_distance', en: 'Nautical Miles', de: 'Seemeilen' },
   { id: 'u_word_today', en: 'Today', de: 'Heute' },
-  { id: 'u_word_in', en: 'in', de: 'in' },
   { id: 'u_word_unknown', en: 'Unknown', de: 'Unbekannt' },
   { id: 'u_word_yesterday', en: 'Yesterday', de: 'Gestern' },
 ];

@@ -217,7 +217,7 @@ describe('RouteConfirmPanel', () => {
     });
     const lines = el.querySelector('.route-lines')!;
     expect(lines.querySelector('b')!.textContent).toBe('Daily');
-    expect(lines.textContent).toBe('DailyMon 3.4.5.000 km');
+    expect(lines.textContent).toBe('DailyMon 3.4.5.000\u00A0km');
     const [clear, cancel] = rows(el);
     tap(clear);
     expect(action).toHaveBeenCalledTimes(1);

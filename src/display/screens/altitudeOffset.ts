@@ -1,4 +1,5 @@
 import { isUnfinishedDecimal, parseDecimal } from '../../text/decimal';
+import { withUnit } from '../../text/typography';
 import { fieldNumber } from './labels';
 
 /** The offset moves the shown altitude by at most this many metres either way. */
@@ -45,8 +46,8 @@ export function createOffsetEntry(factor: number, unitText: string, i18n: (id: s
       const value = wholeNumber(text);
       if (value === null) return i18n('m_offset_whole_number');
       if (value === 0) return previous;
-      if (value < -bound) return i18n('m_offset_too_large') + ' -' + bound + unitText;
-      if (value > bound) return i18n('m_offset_too_large') + ' ' + bound + unitText;
+      if (value < -bound) return i18n('m_offset_too_large') + ' ' + withUnit(-bound, unitText);
+      if (value > bound) return i18n('m_offset_too_large') + ' ' + withUnit(bound, unitText);
       return value >= 0 ? i18n('m_offset_allow_negative') : '';
     },
     metres(text) {

@@ -17,14 +17,14 @@ describe('altitude offset field', () => {
 
   test.each([
     // unit, typed, message while typing, metres stored, field afterwards
-    ['ft', '4000', '<m_offset_too_large> 3278ft', 999, '3278'],
-    ['ft', '-4000', '<m_offset_too_large> -3278ft', -999, '-3278'],
+    ['ft', '4000', '<m_offset_too_large> 3278\u00A0ft', 999, '3278'],
+    ['ft', '-4000', '<m_offset_too_large> -3278\u00A0ft', -999, '-3278'],
     ['ft', '3278', '<m_offset_allow_negative>', 999, '3278'],
     ['ft', '3000', '<m_offset_allow_negative>', 3000 / FEET, '3000'],
     ['m', '-20', '', -20, '-20'],
     ['m', '15', '<m_offset_allow_negative>', 15, '15'],
     ['m', '-999', '', -999, '-999'],
-    ['m', '1000', '<m_offset_too_large> 999m', 999, '999'],
+    ['m', '1000', '<m_offset_too_large> 999\u00A0m', 999, '999'],
     ['m', '+12', '<m_offset_allow_negative>', 12, '12'],
     ['m', '\u221220', '', -20, '-20'],
     ['m', '12,0', '<m_offset_allow_negative>', 12, '12'],
@@ -66,14 +66,14 @@ describe('altitude offset field', () => {
 describe('speed limit field', () => {
   test.each([
     // factor, typed, message, stored m/s
-    [3.6, '20000', '<m_limit_too_large> 10000 km/h', MAX_LIMIT],
+    [3.6, '20000', '<m_limit_too_large> 10000\u00A0km/h', MAX_LIMIT],
     [3.6, '10000', '', MAX_LIMIT],
-    [3.6, '-5', '<m_limits_no_negatives> 0 km/h', 0],
+    [3.6, '-5', '<m_limits_no_negatives> 0\u00A0km/h', 0],
     [3.6, '', '', 0],
     [3.6, '36', '', 10],
     [3.6, '12,5', '', 12.5 / 3.6],
     [3.6, '12.5', '', 12.5 / 3.6],
-    [2.236936, '6300', '<m_limit_too_large> 6214 km/h', MAX_LIMIT],
+    [2.236936, '6300', '<m_limit_too_large> 6214\u00A0km/h', MAX_LIMIT],
   ])('factor %s: typing %j', (factor, typed, message, limit) => {
     const entry = createLimitEntry(factor, 'km/h', i18n);
     expect(entry.message(typed)).toBe(message);
@@ -110,20 +110,20 @@ describe('screen labels', () => {
   });
 
   test.each([
-    ['trip', '[i:suitcase] <d_route_current_values> <d_distance_trip>:'],
-    ['overall', '[i:globe] <d_route_current_values> <d_distance_overall>:'],
-    ['rallye', '[i:finish] <d_route_current_values> <d_distance_rallye>:'],
+    ['trip', '[i:suitcase] <d_route_current_values_trip>'],
+    ['overall', '[i:globe] <d_route_current_values_overall>'],
+    ['rallye', '[i:finish] <d_route_current_values_rallye>'],
     ['daily', '<d_route_current_values> <d_distance_daily>:'],
   ])('route heading of %s', (type, heading) => {
     expect(routeHeading(type, i18n)).toBe(heading);
   });
 
   test.each([
-    [4.6, ' m', '\u00B1 5 m'],
-    [12.4, ' °', '\u00B1 12 °'],
-    [0, ' m', '<u_word_unknown>'],
-    [undefined, ' m', '<u_word_unknown>'],
-    [NaN, ' m', '<u_word_unknown>'],
+    [4.6, 'm', '\u00B1\u00A05\u00A0m'],
+    [12.4, '°', '\u00B1\u00A012\u00A0°'],
+    [0, 'm', '<u_word_unknown>'],
+    [undefined, 'm', '<u_word_unknown>'],
+    [NaN, 'm', '<u_word_unknown>'],
   ])('accuracy %s', (value, unit, text) => {
     expect(accuracyText(value, unit, i18n)).toBe(text);
   });

@@ -1,4 +1,5 @@
 import { RICH_LABEL_MARKER } from '../../text/markup';
+import { NO_BREAK_SPACE, withUnit } from '../../text/typography';
 
 type Lookup = (id: string) => string;
 
@@ -33,16 +34,21 @@ export function avgModeItem(mode: string, i18n: Lookup): { icon: string; label: 
   };
 }
 
-/** "Current values for Trip:" with the route's icon in front, as rich text. */
+/**
+ * "Current values for Current trip:" with the route's icon in front, as rich text. Each route kind
+ * has its heading as one sentence, since languages give the kind an article or a case of its own
+ * there; only a kind without an icon is named by its label behind the common words.
+ */
 export function routeHeading(type: string, i18n: Lookup): string {
   const icon = routeIcon(type);
-  return (icon ? `[i:${icon}] ` : '') + i18n('d_route_current_values') + ' ' + i18n('d_distance_' + type) + ':';
+  if (icon) return `[i:${icon}] ` + i18n('d_route_current_values_' + type);
+  return i18n('d_route_current_values') + ' ' + i18n('d_distance_' + type) + ':';
 }
 
-/** An accuracy as the user reads it: "± 5 m", or the unknown word while the receiver gives none. */
+/** An accuracy as the user reads it: "± 5 m" on one line, or the unknown word while the receiver gives none. */
 export function accuracyText(value: unknown, unit: string, i18n: Lookup): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return i18n('u_word_unknown');
-  return '\u00B1 ' + Math.round(value) + unit;
+  return '\u00B1' + NO_BREAK_SPACE + withUnit(Math.round(value), unit);
 }
 
 /** A number typed into a field: an empty or unreadable field counts as 0. */

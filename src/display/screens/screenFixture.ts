@@ -65,7 +65,7 @@ export const tap = (el: HTMLElement, label: string) => {
   row(el, label).click();
   flushSync();
 };
-export const paragraphs = (el: HTMLElement) => [...el.querySelectorAll('p')].map((p) => p.textContent!.replace(/\u00A0/g, ' ').trim());
+export const paragraphs = (el: HTMLElement) => [...el.querySelectorAll('p')].map((p) => p.textContent!.trim());
 
 /** The screen's number field. */
 export const field = (el: HTMLElement) => el.querySelector<HTMLInputElement>('input')!;

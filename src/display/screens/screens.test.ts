@@ -48,7 +48,7 @@ describe('DialogAltitudeOffset', () => {
     expect([input.type, input.inputMode, input.value]).toEqual(['text', 'numeric', '33']);
     expect(document.activeElement).toBe(input);
     typeInto(el, '4000');
-    expect(message(el)).toBe('Offset value too large. It will be set to 3278ft');
+    expect(message(el)).toBe('Offset value too large. It will be set to 3278\u00A0ft');
     leave(el);
     expect(get(settings.vAltitudeOffset)).toBe(999);
     expect(input.value).toBe('3278');
@@ -64,7 +64,7 @@ describe('DialogAltitudeOffset', () => {
     typeInto(el, '-20');
     expect(message(el)).toBe('');
     typeInto(el, '-1200');
-    expect(message(el)).toBe('Offset value too large. It will be set to -999m');
+    expect(message(el)).toBe('Offset value too large. It will be set to -999\u00A0m');
   });
 
   test.each([
@@ -142,11 +142,11 @@ describe('DialogAltitudeSettings', () => {
     displayLoop.altitudeText.set('40');
     displayLoop.receivedAltitudeText.set('40');
     const { el } = show(DialogAltitudeSettings, 'DialogAltitudeSettings');
-    expect(paragraphs(el)).toEqual(['Received altitude: 40m']);
+    expect(paragraphs(el)).toEqual(['Received altitude: 40\u00A0m']);
     settings.vAltitudeOffset.set(12);
     displayLoop.altitudeText.set('52');
     flushSync();
-    expect(paragraphs(el)).toEqual(['Received altitude: 40m', 'Current altitude: 52m', 'Offset: 12m']);
+    expect(paragraphs(el)).toEqual(['Received altitude: 40\u00A0m', 'Current altitude: 52\u00A0m', 'Offset: 12\u00A0m']);
   });
 
   test('the received and the current altitude are of the same fix, also when the next has come in', () => {
@@ -157,7 +157,7 @@ describe('DialogAltitudeSettings', () => {
     displayLoop.receivedAltitudeText.set('15');
     fix({ altitude: 21 });
     const { el } = show(DialogAltitudeSettings, 'DialogAltitudeSettings');
-    expect(paragraphs(el).slice(0, 2)).toEqual(['Received altitude: 15m', 'Current altitude: 115m']);
+    expect(paragraphs(el).slice(0, 2)).toEqual(['Received altitude: 15\u00A0m', 'Current altitude: 115\u00A0m']);
   });
 });
 
@@ -189,7 +189,7 @@ describe('DialogSpeed', () => {
     openDialog('DialogMain');
     openDialog('DialogSpeed');
     const { el } = show(DialogSpeed, 'DialogSpeed');
-    expect(row(el, 'Reset analog range').parentElement!.textContent).toContain('Range: 100 km/h');
+    expect(row(el, 'Reset analog range').parentElement!.textContent).toContain('Range: 100\u00A0km/h');
     tap(el, 'Reset analog range');
     expect(scale.get()).toEqual({ range: 10, majorStep: 1, minorTicks: 2 });
     expect(get(settings.vAnalogRange)).toBe(10);
@@ -252,13 +252,13 @@ describe('information screens', () => {
     fix({ hasSpeed: false, accuracy: 4.6 });
     flushSync();
     expect(labels(el)).toEqual(['No speed']);
-    expect(paragraphs(el).at(-1)).toBe('Location accuracy: \u00B1 5 m');
+    expect(paragraphs(el).at(-1)).toBe('Location accuracy: \u00B1\u00A05\u00A0m');
 
     fix({ speed: 5, accuracy: 0 });
     flushSync();
     expect(labels(el)).toEqual(['Good signal']);
     // Until the next refresh the figure of the screen's first showing stays.
-    expect(paragraphs(el).at(-1)).toBe('Location accuracy: \u00B1 5 m');
+    expect(paragraphs(el).at(-1)).toBe('Location accuracy: \u00B1\u00A05\u00A0m');
     vi.advanceTimersByTime(1000);
     flushSync();
     expect(paragraphs(el).at(-1)).toBe('Location accuracy: Unknown');
@@ -286,7 +286,7 @@ describe('information screens', () => {
     fix({ speed: 1.2, speedAccuracy: 0.1, bearing: 90, bearingAccuracy: 7.6 });
     const screen = show(DialogInfoBearingSignal, 'DialogInfoBearingSignal');
     expect(screen.props.title).toBe('h_bearing_speed_low');
-    expect(paragraphs(screen.el).at(-1)).toBe('Bearing accuracy: \u00B1 8 °');
+    expect(paragraphs(screen.el).at(-1)).toBe('Bearing accuracy: \u00B1\u00A08\u00A0°');
     vi.advanceTimersByTime(1000);
     fix({ speed: 1.3, speedAccuracy: 0.1, bearing: 90 });
     flushSync();
@@ -301,11 +301,11 @@ describe('information screens', () => {
     expect(read).toHaveBeenCalledWith('trip', 'current');
     expect(screen.props.title).toBe('Mean speed in km/h');
     const means = () => paragraphs(screen.el).slice(-2);
-    expect(means()).toEqual([expect.stringMatching(/: 18 km\/h$/), expect.stringMatching(/: 9 km\/h$/)]);
+    expect(means()).toEqual([expect.stringMatching(/: 18\u00A0km\/h$/), expect.stringMatching(/: 9\u00A0km\/h$/)]);
     record.avgSpeed = 10;
     settings.sSpeedStats.set(false);
     flushSync();
-    expect(means()).toEqual([expect.stringMatching(/: 18 km\/h$/), expect.stringMatching(/: 9 km\/h$/)]);
+    expect(means()).toEqual([expect.stringMatching(/: 18\u00A0km\/h$/), expect.stringMatching(/: 9\u00A0km\/h$/)]);
   });
 
   test('DialogInfoAvg without a current record shows the unknown word; the stats switch adds the mean-mode row', () => {

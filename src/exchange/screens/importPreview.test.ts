@@ -45,13 +45,13 @@ describe('previewLabel', () => {
 describe('previewRow', () => {
   test('number, label, start and distance; repaired numbers for fields of the wrong type', () => {
     const row = previewRow({ customName: 'A', startTime: 1700000000000, distance: 1234.5 }, 0, formatters);
-    expect(plainText(row, 'en')).toBe('1. \u201CA\u201D\nT1700000000000 (D1234.5 km)');
+    expect(plainText(row, 'en')).toBe('1. \u201CA\u201D\nT1700000000000 (D1234.5\u00A0km)');
     vi.useFakeTimers({ now: 1_800_000_000_000 });
     try {
       const bad = previewRow({ type: 'overall', startTime: { x: 1 }, distance: 'far' }, 2, formatters);
-      expect(plainText(bad, 'en')).toBe('3. Overall route\nT1800000000000 (D0 km)');
+      expect(plainText(bad, 'en')).toBe('3. Overall route\nT1800000000000 (D0\u00A0km)');
       const text = previewRow({ startTime: '1600000000000' }, 0, formatters);
-      expect(plainText(text, 'en')).toBe('1. Trip route\nT1600000000000 (D0 km)');
+      expect(plainText(text, 'en')).toBe('1. Trip route\nT1600000000000 (D0\u00A0km)');
     } finally {
       vi.useRealTimers();
     }

@@ -7,6 +7,7 @@ import { customPart, typePart } from '../../routes/route';
 import { usableStartTime } from '../../routes/bounds';
 import { positiveFloat, string } from '../../routes/sanitize';
 import { escapeMarkup } from '../../text/markup';
+import { withUnit } from '../../text/typography';
 
 export interface PreviewFormatters {
   i18n(id: string): string;
@@ -69,9 +70,7 @@ export function previewRow(record: unknown, index: number, f: PreviewFormatters)
     '[br]' +
     escapeMarkup(f.formatStartTime(usableStartTime(r['startTime']) ?? Date.now())) +
     ' (' +
-    escapeMarkup(f.formatDistance(positiveFloat(r['distance']))) +
-    ' ' +
-    f.distanceUnit +
+    escapeMarkup(withUnit(f.formatDistance(positiveFloat(r['distance'])), f.distanceUnit)) +
     ')';
   if (f.debug) {
     row +=

@@ -58,8 +58,8 @@ describe('DialogImportModeSelect', () => {
     tap(el, 'Preview');
     const texts = paragraphs(el);
     expect(texts[0]).toBe('Routes found in backup:');
-    expect(texts[1]).toMatch(/^1\. \u201C<img src=x onerror=alert\(1\)>\u201D.+ \(5\.000 km\)$/);
-    expect(texts[2]).toMatch(/^2\. Overall route.+ \(0\.000 km\)$/);
+    expect(texts[1]).toMatch(/^1\. \u201C<img src=x onerror=alert\(1\)>\u201D.+ \(5\.000\u00A0km\)$/);
+    expect(texts[2]).toMatch(/^2\. Overall route.+ \(0\.000\u00A0km\)$/);
     expect(el.querySelector('img')).toBeNull();
     tap(el, 'Close preview');
     expect(el.textContent).not.toContain('Routes found in backup');

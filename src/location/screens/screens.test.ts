@@ -18,7 +18,7 @@ describe('DialogSpeedLimitsOverview', () => {
     alarms.upper.updateAtIndex(0, 30 / 3.6);
     const { el, props } = show(DialogSpeedLimitsOverview, 'DialogSpeedLimitsOverview');
     expect(props.title).toBe('d_alarm_h');
-    expect(labels(el)).toEqual(['Upper speed limit', '30 km/h', 'Alarm sound', 'Lower speed limit']);
+    expect(labels(el)).toEqual(['Upper speed limit', '30\u00A0km/h', 'Alarm sound', 'Lower speed limit']);
     tap(el, 'Upper speed limit');
     expect(get(settings.sUpperSpeedLimit)).toBe(false);
     expect(labels(el)).toEqual(['Upper speed limit', 'Lower speed limit']);
@@ -32,7 +32,7 @@ describe('DialogSpeedLimitsOverview', () => {
     alarms.upper.updateAtIndex(2, 50 / 3.6);
     settings.vUpperSpeedLimitIndex.set(7);
     const { el } = show(DialogSpeedLimitsOverview, 'DialogSpeedLimitsOverview');
-    expect(labels(el)[1]).toBe('50 km/h');
+    expect(labels(el)[1]).toBe('50\u00A0km/h');
   });
 });
 
@@ -42,10 +42,10 @@ describe('DialogSpeedLimitList', () => {
     settings.vLowerSpeedLimitIndex.set(-1);
     const { el, props } = show(DialogSpeedLimitList, 'DialogSpeedLimitList', { type: 'lower' });
     expect(props.title).toBe('d_alarm_lowerlimits');
-    expect(checked(el)).toEqual(['0 km/h']);
-    tap(el, '20 km/h');
+    expect(checked(el)).toEqual(['0\u00A0km/h']);
+    tap(el, '20\u00A0km/h');
     expect(get(settings.vLowerSpeedLimitIndex)).toBe(1);
-    expect(checked(el)).toEqual(['20 km/h']);
+    expect(checked(el)).toEqual(['20\u00A0km/h']);
     expect(get(alarms.lowerLimitText)).toBe('20');
   });
 
@@ -53,7 +53,7 @@ describe('DialogSpeedLimitList', () => {
     settings.vUpperSpeedLimitIndex.set(7);
     alarms.upper.updateAtIndex(2, 50 / 3.6);
     const { el } = show(DialogSpeedLimitList, 'DialogSpeedLimitList', { type: 'upper' });
-    expect(checked(el)).toEqual(['50 km/h']);
+    expect(checked(el)).toEqual(['50\u00A0km/h']);
   });
 
   test('a stored list of four limits lists the three the alarm selects from', () => {
@@ -63,8 +63,8 @@ describe('DialogSpeedLimitList', () => {
     alarms.upper.init(stored);
     settings.vUpperSpeedLimitIndex.set(3);
     const { el } = show(DialogSpeedLimitList, 'DialogSpeedLimitList', { type: 'upper' });
-    expect(labels(el).filter((l) => l !== 'Edit')).toEqual(['10 km/h', '20 km/h', '30 km/h']);
-    expect(checked(el)).toEqual(['30 km/h']);
+    expect(labels(el).filter((l) => l !== 'Edit')).toEqual(['10\u00A0km/h', '20\u00A0km/h', '30\u00A0km/h']);
+    expect(checked(el)).toEqual(['30\u00A0km/h']);
   });
 
   test('each edit button opens the input for its limit', () => {
@@ -86,7 +86,7 @@ describe('DialogInputSpeedLimit', () => {
     // A text field, so that a typed comma reaches the screen; phones show the decimal keypad.
     expect([field(el).type, field(el).inputMode]).toEqual(['text', 'decimal']);
     typeInto(el, '20000');
-    expect(message(el)).toBe('Offset value too large. It will be set to 10000 km/h');
+    expect(message(el)).toBe('Offset value too large. It will be set to 10000\u00A0km/h');
     leave(el);
     expect(alarms.upper.getAtIndex(1)).toBeCloseTo(MAX_LIMIT, 9);
     expect(get(settings.orqupperspeedalarm).split(',')[1]).toBe(String(MAX_LIMIT));
@@ -100,7 +100,7 @@ describe('DialogInputSpeedLimit', () => {
     expect(props.title).toBe('Lower limit 1');
     expect(field(el).value).toBe('36');
     typeInto(el, '-5');
-    expect(message(el)).toBe('Value must not be negative. Is set to 0 km/h');
+    expect(message(el)).toBe('Value must not be negative. Is set to 0\u00A0km/h');
     leave(el);
     expect(alarms.lower.getAtIndex(0)).toBe(0);
   });
@@ -111,7 +111,7 @@ describe('DialogInputSpeedLimit', () => {
   ])('"set current speed" at %s km/h stores that speed', (speedText, limit) => {
     displayLoop.speedText.set(speedText);
     const { el } = open({ index: 0, type: 'upper' });
-    tap(el, `Use current speed: ${speedText} km/h`);
+    tap(el, `Use current speed: ${speedText}\u00A0km/h`);
     expect(alarms.upper.getAtIndex(0)).toBeCloseTo(limit, 9);
     expect(field(el).value).toBe(speedText);
   });
@@ -161,7 +161,7 @@ describe('DialogInputSpeedLimit', () => {
     settings.rSpeedUnits.set('mph');
     const { el } = open({ index: 0, type: 'upper' });
     typeInto(el, '6300');
-    expect(message(el)).toBe('Offset value too large. It will be set to 6214 mph');
-    expect(row(el, 'Use current speed: ' + get(displayLoop.speedText) + ' mph')).toBeTruthy();
+    expect(message(el)).toBe('Offset value too large. It will be set to 6214\u00A0mph');
+    expect(row(el, 'Use current speed: ' + get(displayLoop.speedText) + '\u00A0mph')).toBeTruthy();
   });
 });

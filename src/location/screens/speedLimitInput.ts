@@ -1,4 +1,5 @@
 import { isUnfinishedDecimal, parseDecimal } from '../../text/decimal';
+import { withUnit } from '../../text/typography';
 
 /** The highest limit that can be stored, in m/s (10000 km/h). */
 export const MAX_LIMIT = 10000 / 3.6;
@@ -28,8 +29,8 @@ export function createLimitEntry(factor: number, unitText: string, i18n: (id: st
       if (text.trim() === '' || isUnfinishedDecimal(text)) return '';
       const value = parseDecimal(text);
       if (value === null) return i18n('m_not_a_number');
-      if (value > max) return i18n('m_limit_too_large') + ' ' + max + ' ' + unitText;
-      if (value < 0) return i18n('m_limits_no_negatives') + ' 0 ' + unitText;
+      if (value > max) return i18n('m_limit_too_large') + ' ' + withUnit(max, unitText);
+      if (value < 0) return i18n('m_limits_no_negatives') + ' ' + withUnit(0, unitText);
       return '';
     },
     limit(text) {

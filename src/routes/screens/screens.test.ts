@@ -134,7 +134,7 @@ describe('route details', () => {
     dataSetManager.addGeoDistance(1234);
     const old = currentTrip().id;
     await open('DialogRouteDetails', { route: 'trip' });
-    expect(valueOf('Distance')).toBe('1.234 km');
+    expect(valueOf('Distance')).toBe('1.234\u00A0km');
     await tap('New Trip route');
     if (!dismissed) {
       expect(top()).toBe('DialogConfirmAddTrip');
@@ -144,7 +144,7 @@ describe('route details', () => {
     expect(get(toastText)).toBe('Start counting new trip route.');
     expect(currentTrip()).toMatchObject({ distance: 0, isActive: true });
     expect(currentTrip().id).not.toBe(old);
-    expect(valueOf('Distance')).toBe('0.000 km');
+    expect(valueOf('Distance')).toBe('0.000\u00A0km');
     expect(rowLabels()).toContain('active');
     expect(dataSetManager.getStoredRouteValues('trip').map((r) => r.id)).toEqual([old]);
   });
@@ -156,7 +156,7 @@ describe('route details', () => {
     expect(top()).toBe('DialogRouteDetails');
     expect(get(toastText)).toBe('Reset Rallye sprint.');
     expect(dataSetManager.getValuesByType('rallye', 'current')!.distance).toBe(0);
-    expect(valueOf('Distance')).toBe('0.000 km');
+    expect(valueOf('Distance')).toBe('0.000\u00A0km');
   });
 
   test('clearing the overall route takes two confirmations; cancelling the second returns to the details', async () => {
@@ -337,9 +337,9 @@ describe('the trip list', () => {
     frame().querySelectorAll<HTMLElement>('.trip-item')[1].click();
     await settle();
     expect(top()).toBe('DialogTripDetails');
-    expect(valueOf('Distance')).toBe('4.000 km');
+    expect(valueOf('Distance')).toBe('4.000\u00A0km');
     await tap('Resume');
-    expect(frame().textContent).toContain('4.000 km');
+    expect(frame().textContent).toContain('4.000\u00A0km');
     await tap('Resume');
     expect(top()).toBe('DialogTripList');
     expect(currentTrip()).toMatchObject({ id: older, isActive: true, distance: 4000 });
@@ -406,7 +406,7 @@ describe('share screens', () => {
     expect(frame().textContent).toContain('You are about to share 1 route.');
     await tap('Preview');
     const preview = frame().querySelector('.share-preview')!.textContent;
-    expect(preview!.startsWith(' "[b]x[/b] <i>y</i>"\nStart: ')).toBe(true);
+    expect(preview!.startsWith(' \u201C[b]x[/b] <i>y</i>\u201D\nStart: ')).toBe(true);
     await tap('Cancel');
     expect(share).not.toHaveBeenCalled();
     expect(top()).toBe('DialogTripList');

@@ -50,6 +50,13 @@ const idsFor = (code: LanguageCode, rows: readonly TextEntry[]): string[] =>
 const MARK = /\[\[|^\[rt\]:|\[(?:\/?(?:b|q|days|sec)|br|i:[A-Za-z0-9][A-Za-z0-9_-]*)\]|%[s0-9]?|\n/g;
 const marks = (text: string): string[] => (text.match(MARK) ?? []).sort();
 
+/** A figure, a normal blank and a unit symbol: the line may break between them. */
+const SPLIT_UNIT = /\d (?:km\/h|km|mph|m\/s|kn|ft|m|h)(?![\p{L}\d])/u;
+
+test.each(['en', 'de'] as const)('%s: a figure and its unit are never split across a line', (language) => {
+  expect(ALL_ROWS.filter((row) => SPLIT_UNIT.test(row[language])).map((row) => row.id)).toEqual([]);
+});
+
 const quoted = (text: string): string[] => [...text.matchAll(/\[q\](.*?)\[\/q\]/g)].map((m) => m[1]);
 const same = (a: string, b: string): boolean => a.toLocaleLowerCase() === b.toLocaleLowerCase();
 
@@ -101,6 +108,10 @@ describe.each(LANGUAGES)('texts in %s', (code, start, screens) => {
       });
     });
     expect(wrong).toEqual([]);
+  });
+
+  test('a figure and its unit are never split across a line', () => {
+    expect(rowsOf(start, screens).filter(([, text]) => SPLIT_UNIT.test(text ?? '')).map(([row]) => row.id)).toEqual([]);
   });
 
   test('numbers keep a point before their decimals', () => {

@@ -131,7 +131,6 @@ const texts: LanguageTexts = {
   "u_word_ms": "Metros por segundo",
   "u_word_kn_distance": "Millas náuticas",
   "u_word_today": "Hoy",
-  "u_word_in": "en",
   "u_word_unknown": "Desconocido",
   "u_word_yesterday": "Ayer",
   "t_news_h": "Novedades",

@@ -9,8 +9,9 @@ import type { LanguageTexts } from '../types';
 // "Trajet en cours" / "trajet" (the trip list is "Autres trajets"), "Sprint rallye". A location
 // fix is a "relevé de position", the bearing of movement is the "direction", the altitude offset
 // a "correction". Numbers keep their point before decimals, as in every language of the app.
-// Typography: a no-break space (U+00A0) before : ; ! ? and inside « », and the typographic
-// apostrophe ’, so that no text needs an escaped quote.
+// Typography: a no-break space (U+00A0) before : ; ! ? and between a figure and its unit, and the
+// typographic apostrophe ’, so that no text needs an escaped quote. A quoted phrase ([q]) gets its
+// « » from the code, set off by the narrow no-break space (U+202F).
 
 // The texts of the screens, loaded once a screen is first needed.
 const texts: LanguageTexts = {
@@ -95,6 +96,7 @@ const texts: LanguageTexts = {
   "d_options_advanced": "Avancé",
   "d_options_altitude": "Altitude",
   "d_options_average": "Vitesse moyenne",
+  "d_options_average_in": "Vitesse moyenne en %1",
   "d_options_avgmode": "Moyenne affichée",
   "d_options_bearing": "Direction",
   "d_options_distance": "Distance",
@@ -106,6 +108,7 @@ const texts: LanguageTexts = {
   "d_options_h": "Options",
   "d_options_help_info": "Aide et infos",
   "d_options_max": "Vitesse max",
+  "d_options_max_in": "Vitesse maximale en %1",
   "d_options_more": "Plus d’informations",
   "d_options_multiselect": "Sélection multiple",
   "d_options_privacy": "Confidentialité",
@@ -152,11 +155,15 @@ const texts: LanguageTexts = {
   "d_route_name_edit": "Modifier le nom",
   "d_route_name_chars": "Le nom sera coupé après % caractères.",
   "d_route_name_chars#one": "Le nom sera coupé après % caractère.",
+  "d_route_name_count": "Caractères : %1/%2",
   "d_route_name_pasted_cut": "Le texte collé a été coupé après % caractères.",
   "d_route_name_pasted_cut#one": "Le texte collé a été coupé après % caractère.",
   "d_route_displayed": "Parcours affiché",
   "d_route_change_displayed": "Changer le parcours affiché",
   "d_route_current_values": "Valeurs actuelles du",
+  "d_route_current_values_overall": "Valeurs actuelles du parcours global :",
+  "d_route_current_values_trip": "Valeurs actuelles du trajet en cours :",
+  "d_route_current_values_rallye": "Valeurs actuelles du sprint rallye :",
   "d_routes_share_multi": "Partager des parcours",
   "d_routes_show": "Afficher les parcours",
   "d_screen_lock": "Verrouiller la rotation",
@@ -279,9 +286,9 @@ const texts: LanguageTexts = {
   "t_share_time": "Le %1 à %2, j’ai mesuré :",
   "t_shareall_prolog": "Partager les données suivantes sous forme de texte :",
   "t_acceleration_current_1": "L’indicateur montre l’[b]accélération actuelle[/b] en m/s², c’est-à-dire la rapidité avec laquelle votre vitesse change, calculée d’après la variation de vitesse des derniers relevés de position. Une valeur positive (+) signifie que vous accélérez ; une valeur négative, dans un cadre rouge, que vous ralentissez.",
-  "t_acceleration_current_2": "Une accélération de 1 m/s² signifie que la vitesse change de 3.6 km/h chaque seconde. Sans signal, l’indicateur est estompé. Les valeurs extrêmes de chaque parcours sont conservées comme accélération maximale et décélération maximale dans les détails du parcours.",
+  "t_acceleration_current_2": "Une accélération de 1 m/s² signifie que la vitesse change de 3.6 km/h chaque seconde. Sans signal, l’indicateur est estompé. Les valeurs extrêmes de chaque parcours sont conservées comme accélération maximale et décélération maximale dans les détails du parcours.",
   "t_acceleration_info": "Cet affichage montre les valeurs extrêmes du parcours affiché : à gauche la [b]décélération maximale[/b] (le freinage le plus fort, négatif), à droite l’[b]accélération maximale[/b] (marquée d’un +), toutes deux en m/s². Elles ne sont comptées que lorsque le parcours est actif et repartent de zéro quand le parcours est réinitialisé. Les démarrages à l’arrêt ne sont pas comptés.",
-  "t_avgmode_explain_1": "[i:gauge-avg-netto] [b]Moyenne (nette)[/b] : la vitesse moyenne de votre déplacement. Seuls comptent les relevés de position au-delà de 4 km/h ; les arrêts aux feux et les pauses ne la font pas baisser.",
+  "t_avgmode_explain_1": "[i:gauge-avg-netto] [b]Moyenne (nette)[/b] : la vitesse moyenne de votre déplacement. Seuls comptent les relevés de position au-delà de 4 km/h ; les arrêts aux feux et les pauses ne la font pas baisser.",
   "t_avgmode_explain_2": "[i:gauge-avg-total] [b]Moyenne (totale)[/b] : la vitesse moyenne sur tous les relevés de position comptés du parcours, arrêts compris. Chaque arrêt la fait baisser ; elle indique donc à quelle vitesse vous avez progressé dans l’ensemble.",
   "t_avgmode_explain_3": "Les détails du parcours montrent toujours les deux moyennes. Choisissez ci-dessous celle que l’affichage de la vitesse montre à côté de la vitesse maximale [i:gauge-max].",
   "t_avgmax_explain_bound": "Les vitesses moyenne et maximale appartiennent toujours à un parcours. L’affichage de la vitesse les montre pour le parcours affiché, c’est-à-dire le [i:globe] parcours global, le [i:suitcase] trajet en cours ou le [i:finish] sprint rallye, et elles ne sont comptées que lorsque ce parcours est actif. [i:gauge-max] [b]Max[/b] est la vitesse la plus élevée mesurée pendant que le parcours était actif. Quand un parcours est réinitialisé, sa moyenne et son maximum repartent de zéro.",
@@ -314,14 +321,14 @@ const texts: LanguageTexts = {
   "t_importexport_3": "Le fichier de sauvegarde est chiffré. Toute installation de Velomira peut le lire, sur cet appareil ou sur un autre, et aussi dans d’autres versions de l’application : vous pouvez ainsi emporter vos parcours sur un nouveau téléphone.",
   "t_importexport_4": "La sauvegarde ne contient que vos parcours : aucun paramètre et aucune position. Conservez-la en lieu sûr, par exemple avant de réinstaller l’application ou de réinitialiser votre appareil, car désinstaller l’application supprime aussi ses parcours enregistrés.",
   "t_info_altitude_1": "L’altitude provient du positionnement par satellite de votre appareil et elle est bien moins précise que la position : des écarts de plusieurs dizaines de mètres sont normaux, surtout quand peu de satellites sont visibles. De nombreux appareils indiquent en outre la hauteur au-dessus de la forme mathématique de la Terre (l’ellipsoïde) plutôt qu’au-dessus du niveau de la mer ; selon la région, les deux peuvent différer de plusieurs dizaines de mètres.",
-  "t_info_altitude_2": "Pour corriger cela, réglez une [b]correction[/b] sous [q]Correction[/q] dans les unités d’altitude. Elle est ajoutée à chaque altitude affichée et peut être négative (jusqu’à 999 m dans les deux sens). Comparez l’affichage à une altitude connue, par exemple sur une carte ou un panneau, et saisissez la différence. Les paramètres d’altitude montrent aussi l’altitude reçue, sans correction.",
+  "t_info_altitude_2": "Pour corriger cela, réglez une [b]correction[/b] sous [q]Correction[/q] dans les unités d’altitude. Elle est ajoutée à chaque altitude affichée et peut être négative (jusqu’à 999 m dans les deux sens). Comparez l’affichage à une altitude connue, par exemple sur une carte ou un panneau, et saisissez la différence. Les paramètres d’altitude montrent aussi l’altitude reçue, sans correction.",
   "t_bearing_h": "Direction du déplacement",
   "t_bearing_1": "La direction indique [b]le sens dans lequel vous vous déplacez[/b], tel que le positionnement par satellite le mesure d’après votre mouvement. Ce n’est pas une boussole magnétique : elle n’indique pas où pointe le téléphone, et elle n’est connue que lorsque vous vous déplacez.",
-  "t_bearing_2": "À faible vitesse, une direction satellite n’est pas fiable et saute dans tous les sens. Tant que la vitesse ne dépasse pas 4.5 km/h (1.25 m/s), la dernière direction mesurée à une vitesse plus élevée est donc conservée, et l’affichage de la direction devient gris.",
+  "t_bearing_2": "À faible vitesse, une direction satellite n’est pas fiable et saute dans tous les sens. Tant que la vitesse ne dépasse pas 4.5 km/h (1.25 m/s), la dernière direction mesurée à une vitesse plus élevée est donc conservée, et l’affichage de la direction devient gris.",
   "t_bearing_3": "La direction peut s’afficher en degrés (0° nord, 90° est, 180° sud, 270° ouest), en point cardinal comme NE ou SSO, ou sous les deux formes. À l’écran, vous pouvez afficher le chiffre, une aiguille de boussole, ou les deux côte à côte.",
   "t_bearing_3_pro": "L’aiguille marquée [q]N[/q] pointe toujours vers le nord, le haut de l’écran représentant votre sens de déplacement : si vous allez vers l’est, par exemple, l’aiguille pointe vers la gauche. Elle devient rouge sans signal ou sans vitesse, et grise tant que la direction est conservée.",
-  "t_bearing_speed_low": "La direction est conservée : il n’y a pas de signal ou pas de vitesse, ou la vitesse ne dépasse pas 4.5 km/h (1.25 m/s). À si faible vitesse, une direction satellite n’est pas fiable ; l’affichage garde donc la dernière direction mesurée quand vous alliez plus vite et la signale par le symbole clignotant [i:dot-3]. Elle est de nouveau mise à jour dès que vous allez plus vite.",
-  "t_bearing_speed_ok": "Vous allez assez vite (plus de 4.5 km/h) pour une direction fiable : l’affichage montre donc votre direction de déplacement actuelle. La précision ci-dessous est l’incertitude de la direction telle que votre appareil l’indique.",
+  "t_bearing_speed_low": "La direction est conservée : il n’y a pas de signal ou pas de vitesse, ou la vitesse ne dépasse pas 4.5 km/h (1.25 m/s). À si faible vitesse, une direction satellite n’est pas fiable ; l’affichage garde donc la dernière direction mesurée quand vous alliez plus vite et la signale par le symbole clignotant [i:dot-3]. Elle est de nouveau mise à jour dès que vous allez plus vite.",
+  "t_bearing_speed_ok": "Vous allez assez vite (plus de 4.5 km/h) pour une direction fiable : l’affichage montre donc votre direction de déplacement actuelle. La précision ci-dessous est l’incertitude de la direction telle que votre appareil l’indique.",
   "t_info_welcome_version": "Bienvenue dans la version",
   "t_info_link_policy": "Politique de confidentialité",
   "t_limits_select": "Vous pouvez enregistrer trois limites et passer rapidement de l’une à l’autre. Appuyez sur une limite pour l’appliquer à l’alarme ; avec [q]Modifier[/q], vous saisissez une nouvelle valeur ou reprenez la vitesse actuelle.",

@@ -128,7 +128,6 @@ const texts: LanguageTexts = {
   "u_word_ms": "Mètres par seconde",
   "u_word_kn_distance": "Milles marins",
   "u_word_today": "Aujourd’hui",
-  "u_word_in": "en",
   "u_word_unknown": "Inconnu",
   "u_word_yesterday": "Hier",
   "t_news_h": "Nouveautés",

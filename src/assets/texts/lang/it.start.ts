@@ -128,7 +128,6 @@ const texts: LanguageTexts = {
   "u_word_ms": "Metri al secondo",
   "u_word_kn_distance": "Miglia nautiche",
   "u_word_today": "Oggi",
-  "u_word_in": "in",
   "u_word_unknown": "Sconosciuto",
   "u_word_yesterday": "Ieri",
   "t_news_h": "Novità",

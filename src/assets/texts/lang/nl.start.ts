@@ -127,7 +127,6 @@ const texts: LanguageTexts = {
   "u_word_ms": "Meter per seconde",
   "u_word_kn_distance": "Zeemijl",
   "u_word_today": "Vandaag",
-  "u_word_in": "in",
   "u_word_unknown": "Onbekend",
   "u_word_yesterday": "Gisteren",
   "t_news_h": "Nieuws",

@@ -131,7 +131,6 @@ const texts: LanguageTexts = {
   "u_word_ms": "Metry na sekundę",
   "u_word_kn_distance": "Mile morskie",
   "u_word_today": "Dzisiaj",
-  "u_word_in": "w",
   "u_word_unknown": "Brak danych",
   "u_word_yesterday": "Wczoraj",
   "t_news_h": "Nowości",

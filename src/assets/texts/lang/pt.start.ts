@@ -129,7 +129,6 @@ const texts: LanguageTexts = {
   "u_word_ms": "Metros por segundo",
   "u_word_kn_distance": "Milhas náuticas",
   "u_word_today": "Hoje",
-  "u_word_in": "em",
   "u_word_unknown": "Desconhecido",
   "u_word_yesterday": "Ontem",
   "t_news_h": "Novidades",
