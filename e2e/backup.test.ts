@@ -100,9 +100,9 @@ describe.skipIf(!HAS_OPENSSL)('a backup file made by openssl', () => {
     await frame.getByText('Routes found in backup:').waitFor();
     const lines = await frame.locator('p').allTextContents();
     expect(lines.slice(1, 4)).toEqual([
-      expect.stringMatching(/^1\. \u201C<img src=x onerror=alert\(1\)>\u201D.+\(12\.35 km\)$/),
-      expect.stringMatching(/^2\. Trip route.+\(4\.200 km\)$/),
-      expect.stringMatching(/^3\. Overall route.+\(500\.0 km\)$/),
+      expect.stringMatching(/^1\. \u201C<img src=x onerror=alert\(1\)>\u201D.+\(12\.35\u00A0km\)$/),
+      expect.stringMatching(/^2\. Trip route.+\(4\.200\u00A0km\)$/),
+      expect.stringMatching(/^3\. Overall route.+\(500\.0\u00A0km\)$/),
     ]);
     expect(await frame.locator('img').count()).toBe(0);
     await shoot(app, 'backup-mode-preview');
