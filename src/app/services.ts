@@ -21,6 +21,7 @@ import { languageLoader } from '../assets/texts/languages';
 import { createLanguageRetry } from '../text/languageRetry';
 import { createUnitFormatter } from '../text/units';
 import { createCoordinateFormatter } from '../text/coordinates';
+import { decimalSeparatorOf } from '../text/format';
 import { createSpeedAlarms } from '../location/speedAlarm';
 import { MeanQueue } from '../location/queues';
 import { createGeodata } from '../location/geodata';
@@ -111,7 +112,7 @@ holdScreensUntil(
 );
 
 export const units = createUnitFormatter({ settings, lang, host: api, debug: () => launchConfig.debug });
-export const coordinates = createCoordinateFormatter({ settings, host: api });
+export const coordinates = createCoordinateFormatter({ settings, host: api, decimalSeparator: () => decimalSeparatorOf(lang.getCurrent()) });
 export const alarms = createSpeedAlarms({ settings, units });
 
 /** The route storage tells the user once when the store cannot be read, and once when it cannot be written. */

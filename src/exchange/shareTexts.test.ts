@@ -56,6 +56,7 @@ function make({ language = 'en', stored = {} as Record<string, string>, position
     routes: { getValuesByType: (type) => CURRENT[type], getValuesById: (id) => byId.get(Number(id)) },
     now: () => NOW,
     locale: 'en-US',
+    language: () => lang.getCurrent(),
     logger,
   });
   return { texts, logger };
@@ -121,6 +122,7 @@ describe('the all-values text', () => {
 
   test.each([
     ['decimal: one line, the latitude ending in its comma', 'decimal', '52.51630,\n13.37770', 'Location: \n52.51630,13.37770 \n'],
+    ['decimal with a decimal comma: the semicolon followed by a blank', 'decimal', '52,51630;\n13,37770', 'Location: \n52,51630; 13,37770 \n'],
     ['place format without a place', 'geotext', '.......................\n', 'Location: \n(Named place not available) \n'],
     ['a text that does not split in two', 'geotext', 'Berlin, Mitte', 'Location: \nBerlin, Mitte \n'],
   ])('location %s', (_case, format, position, expected) => {
@@ -144,5 +146,15 @@ describe('the all-values text', () => {
     expect(lines[0]).toBe('Am 9/30/2020 um 2:00:09 PM habe ich gemessen:');
     expect(lines).toContain('Start: 30.9.2020 9:05 ');
     expect(make().texts.shareTitle()).toBe('Share measured values via');
+  });
+
+  test.each([
+    // One date form in the whole text: the language's, never the device's beside it.
+    ['fr', 'On 30/9/2020 at 14:00:09 I measured:', 'Start: 30/9/2020 9:05 '],
+    ['nl', 'On 30-9-2020 at 14:00:09 I measured:', 'Start: 30-9-2020 9:05 '],
+    ['pl', 'On 30.9.2020 at 14:00:09 I measured:', 'Start: 30.9.2020 9:05 '],
+  ])('in %s the readings are dated as the route is', (language, header, start) => {
+    const lines = make({ language }).texts.allValuesText().split('\n');
+    expect([lines[0], lines.find((l) => l.startsWith('Start'))]).toEqual([header, start]);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The plain texts that are handed to other apps: the current readings with the displayed route, one
- * route, or several trips. They follow the chosen language and units; only the date and time of the
- * readings follow the device's own locale, since the receiving app's reader lives there.
+ * route, or several trips. They follow the chosen language and units. In English and German the
+ * date and time of the readings follow the device's own locale, as they always have; in the other
+ * languages they are the app's own, since a text that wrote its first date the device's way and the
+ * start of the route the app's way would read as written by two people.
  */
 import { logger as defaultLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
@@ -18,6 +20,7 @@ export interface ShareTextDeps {
     UnitFormatter,
     | 'formatDate'
     | 'formatClockTime'
+    | 'formatLocalTime'
     | 'formatTime'
     | 'formatDistance'
     | 'formatSpeed'
@@ -39,8 +42,10 @@ export interface ShareTextDeps {
     getValuesById(id: unknown): RouteValues | undefined;
   };
   now?: () => Date;
-  /** The locale of the readings' date and time; undefined is the device's own. */
+  /** The locale of the readings' date and time in English and German; undefined is the device's own. */
   locale?: string;
+  /** The current language code; English when not given. */
+  language?: () => string;
   logger?: Logger;
 }
 
@@ -55,6 +60,7 @@ export interface ShareTexts {
 
 const DISPLAYED_TYPES: readonly string[] = ['overall', 'trip', 'rallye'];
 const ACCELERATION_UNIT = 'm/s²';
+const DEVICE_DATE_LANGUAGES: readonly string[] = ['en', 'de', 'auto'];
 
 function verboseTypeId(type: string): string {
   if (type === 'rallye') return 'd_trip_rallye_verbose';
@@ -93,8 +99,8 @@ export function createShareTexts(deps: ShareTextDeps): ShareTexts {
     const parts = position.split('\n');
     if (parts.length !== 2) return '\n' + position;
     if (parts[0].startsWith('...')) return '\n(' + i18n('m_no_named_place') + ')';
-    // The decimal latitude already ends with its comma.
-    if (get(settings.rLocationUnits) === 'decimal') return '\n' + parts[0] + parts[1];
+    // The decimal latitude already ends with its list mark; a semicolon is followed by a blank.
+    if (get(settings.rLocationUnits) === 'decimal') return '\n' + parts[0] + (parts[0].endsWith(';') ? ' ' : '') + parts[1];
     return '\n' + parts[0] + '\n' + parts[1];
   }
 
@@ -107,7 +113,10 @@ export function createShareTexts(deps: ShareTextDeps): ShareTexts {
     return routes.getValuesByType(type, 'current');
   }
 
-  function deviceDateTime(date: Date): [string, string] {
+  function readingsDateTime(date: Date): [string, string] {
+    if (!DEVICE_DATE_LANGUAGES.includes(deps.language?.() ?? 'en')) {
+      return [units.formatDate(date), plainText(units.formatLocalTime(date))];
+    }
     try {
       return [date.toLocaleDateString(deps.locale), date.toLocaleTimeString(deps.locale)];
     } catch {
@@ -118,7 +127,7 @@ export function createShareTexts(deps: ShareTextDeps): ShareTexts {
 
   return {
     allValuesText() {
-      const [date, time] = deviceDateTime(now());
+      const [date, time] = readingsDateTime(now());
       let text = i18n('t_share_time').replace('%1', () => date).replace('%2', () => time) + '\n\n';
       text += line('d_units_speed', get(readings.speedText), get(units.speedUnitText));
       text += line('d_options_altitude', get(readings.altitudeText), get(units.altitudeUnitText));

@@ -12,7 +12,8 @@ import type { LanguageTexts } from '../types';
 // case ending would have to bend the product name, the text says "aplikacja Velomira" instead.
 // Counts go behind a colon ("Liczba tras …: 5"), since the noun's form would depend on the number.
 // Compass points keep the international letters (N, NE, SSW), as Polish compasses and weather
-// services print them.
+// services print them. Figures write their decimals after a comma (3,6 km/h): to a Polish reader
+// 0.537 is a thousands group.
 
 // The texts of the start: the main display, the bar, the shortcuts, the messages.
 const texts: LanguageTexts = {
