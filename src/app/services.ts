@@ -22,6 +22,7 @@ import { createLanguageRetry } from '../text/languageRetry';
 import { createTypography } from '../text/typography';
 import { createUnitFormatter } from '../text/units';
 import { createCoordinateFormatter } from '../text/coordinates';
+import { decimalSeparatorOf } from '../text/format';
 import { createSpeedAlarms } from '../location/speedAlarm';
 import { MeanQueue } from '../location/queues';
 import { createGeodata } from '../location/geodata';
@@ -118,7 +119,7 @@ holdScreensUntil(
 );
 
 export const units = createUnitFormatter({ settings, lang, host: api, debug: () => launchConfig.debug });
-export const coordinates = createCoordinateFormatter({ settings, host: api });
+export const coordinates = createCoordinateFormatter({ settings, host: api, decimalSeparator: () => decimalSeparatorOf(lang.getCurrent()) });
 export const alarms = createSpeedAlarms({ settings, units });
 
 /** The route storage tells the user once when the store cannot be read, and once when it cannot be written. */

@@ -40,10 +40,10 @@ function values(over: Over = {}) {
 
 let gauge: Record<string, unknown> | undefined;
 
-function render(v: AnalogGaugeValues, rect = { x: 0, y: 0, width: 400, height: 600 }): HTMLElement {
+function render(v: AnalogGaugeValues, rect = { x: 0, y: 0, width: 400, height: 600 }, scale = createScale(() => {})): HTMLElement {
   const target = document.createElement('div');
   document.body.appendChild(target);
-  gauge = mount(AnalogGauge, { target, props: { rect, values: v, scale: createScale(() => {}) } }) as Record<string, unknown>;
+  gauge = mount(AnalogGauge, { target, props: { rect, values: v, scale } }) as Record<string, unknown>;
   flushSync();
   // the first scale layout follows the drawing after 120 ms
   vi.advanceTimersByTime(200);
@@ -96,5 +96,16 @@ describe('analog gauge', () => {
     const badge = el.querySelector('#speed-acceleration');
     expect(badge !== null).toBe(shown);
     if (badge) expect(badge.classList.contains('dimmed')).toBe(dimmed);
+  });
+
+  test.each([
+    ['.', ['0', '1.5', '3', '4.5']],
+    [',', ['0', '1,5', '3', '4,5']],
+  ])('a dial counting in steps of 1.5 writes its numbers with the language\'s mark %s', (separator, shown) => {
+    const scale = createScale(() => {});
+    scale.update(0, 15);
+    const el = render({ ...values(), decimalSeparator: new ObservableValue(separator) }, undefined, scale);
+    const numbers = [...el.querySelectorAll('text.number')].map((n) => n.textContent);
+    expect(numbers.slice(0, 4)).toEqual(shown);
   });
 });

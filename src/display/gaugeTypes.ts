@@ -30,4 +30,6 @@ export interface SpeedBoxValues {
 export interface AnalogGaugeValues extends SpeedBoxValues {
   vAnalogRange: Readable<number>;
   speedNumber: Readable<number>;
+  /** The mark before the decimals of a dial number (a 15 km/h dial counts in steps of 1.5). */
+  decimalSeparator?: Readable<string>;
 }

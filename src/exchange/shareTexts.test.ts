@@ -54,9 +54,9 @@ function make({ language = 'en', stored = {} as Record<string, string>, position
       positionText: new ObservableValue(position),
     },
     routes: { getValuesByType: (type) => CURRENT[type], getValuesById: (id) => byId.get(Number(id)) },
-    language: () => lang.getCurrent(),
     now: () => NOW,
     locale: 'en-US',
+    language: () => lang.getCurrent(),
     logger,
   });
   return { texts, logger };
@@ -67,8 +67,8 @@ describe('route blocks', () => {
   // the colon and the quotation marks are those of the language in force.
   test.each([
     ['de', 'Trip \u201ECommute\u201C', 'Distanz: 52.34\u00A0km'],
-    ['fr', 'Trip route \u00AB\u202FCommute\u202F\u00BB', 'Distance\u00A0: 52.34\u00A0km'],
-    ['pl', 'Trip route \u201ECommute\u201D', 'Distance: 52.34\u00A0km'],
+    ['fr', 'Trip route \u00AB\u202FCommute\u202F\u00BB', 'Distance\u00A0: 52,34\u00A0km'],
+    ['pl', 'Trip route \u201ECommute\u201D', 'Distance: 52,34\u00A0km'],
   ])('in %s a name is quoted and a label set off as the language writes them', (language, title, distance) => {
     const lines = make({ language }).texts.routeText(route({ customName: 'Commute' })).split('\n');
     expect([lines[0], lines[3]]).toEqual([title, distance]);
@@ -133,6 +133,7 @@ describe('the all-values text', () => {
 
   test.each([
     ['decimal: one line, the latitude ending in its comma', 'decimal', '52.51630,\n13.37770', 'Location: \n52.51630,13.37770 \n'],
+    ['decimal with a decimal comma: the semicolon followed by a blank', 'decimal', '52,51630;\n13,37770', 'Location: \n52,51630; 13,37770 \n'],
     ['place format without a place', 'geotext', '.......................\n', 'Location: \n(Named place not available) \n'],
     ['a text that does not split in two', 'geotext', 'Berlin, Mitte', 'Location: \nBerlin, Mitte \n'],
   ])('location %s', (_case, format, position, expected) => {
@@ -156,5 +157,15 @@ describe('the all-values text', () => {
     expect(lines[0]).toBe('Am 9/30/2020 um 2:00:09 PM habe ich gemessen:');
     expect(lines).toContain('Start: 30.9.2020 9:05 ');
     expect(make().texts.shareTitle()).toBe('Share measured values via');
+  });
+
+  test.each([
+    // One date form in the whole text: the language's, never the device's beside it.
+    ['fr', 'On 30/9/2020 at 14:00:09 I measured:', 'Start\u00A0: 30/9/2020 9:05 '],
+    ['nl', 'On 30-9-2020 at 14:00:09 I measured:', 'Start: 30-9-2020 9:05 '],
+    ['pl', 'On 30.9.2020 at 14:00:09 I measured:', 'Start: 30.9.2020 9:05 '],
+  ])('in %s the readings are dated as the route is', (language, header, start) => {
+    const lines = make({ language }).texts.allValuesText().split('\n');
+    expect([lines[0], lines.find((l) => l.startsWith('Start'))]).toEqual([header, start]);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The plain texts that are handed to other apps: the current readings with the displayed route, one
- * route, or several trips. They follow the chosen language and units; only the date and time of the
- * readings follow the device's own locale, since the receiving app's reader lives there.
+ * route, or several trips. They follow the chosen language and units. In English and German the
+ * date and time of the readings follow the device's own locale, as they always have; in the other
+ * languages they are the app's own, since a text that wrote its first date the device's way and the
+ * start of the route the app's way would read as written by two people.
  */
 import { logger as defaultLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
@@ -19,6 +21,7 @@ export interface ShareTextDeps {
     UnitFormatter,
     | 'formatDate'
     | 'formatClockTime'
+    | 'formatLocalTime'
     | 'formatTime'
     | 'formatDistance'
     | 'formatSpeed'
@@ -39,10 +42,10 @@ export interface ShareTextDeps {
     getValuesByType(type: string, subType?: string): RouteValues | undefined;
     getValuesById(id: unknown): RouteValues | undefined;
   };
-  /** The language in force, whose colon and quotation marks the texts take. */
+  /** The language in force (English when not given): its colon, quotation marks and date forms. */
   language?: () => string;
   now?: () => Date;
-  /** The locale of the readings' date and time; undefined is the device's own. */
+  /** The locale of the readings' date and time in English and German; undefined is the device's own. */
   locale?: string;
   logger?: Logger;
 }
@@ -58,6 +61,7 @@ export interface ShareTexts {
 
 const DISPLAYED_TYPES: readonly string[] = ['overall', 'trip', 'rallye'];
 const ACCELERATION_UNIT = 'm/s²';
+const DEVICE_DATE_LANGUAGES: readonly string[] = ['en', 'de', 'auto'];
 
 function verboseTypeId(type: string): string {
   if (type === 'rallye') return 'd_trip_rallye_verbose';
@@ -99,8 +103,8 @@ export function createShareTexts(deps: ShareTextDeps): ShareTexts {
     const parts = position.split('\n');
     if (parts.length !== 2) return '\n' + position;
     if (parts[0].startsWith('...')) return '\n(' + i18n('m_no_named_place') + ')';
-    // The decimal latitude already ends with its comma.
-    if (get(settings.rLocationUnits) === 'decimal') return '\n' + parts[0] + parts[1];
+    // The decimal latitude already ends with its list mark; a semicolon is followed by a blank.
+    if (get(settings.rLocationUnits) === 'decimal') return '\n' + parts[0] + (parts[0].endsWith(';') ? ' ' : '') + parts[1];
     return '\n' + parts[0] + '\n' + parts[1];
   }
 
@@ -113,7 +117,10 @@ export function createShareTexts(deps: ShareTextDeps): ShareTexts {
     return routes.getValuesByType(type, 'current');
   }
 
-  function deviceDateTime(date: Date): [string, string] {
+  function readingsDateTime(date: Date): [string, string] {
+    if (!DEVICE_DATE_LANGUAGES.includes(language())) {
+      return [units.formatDate(date), plainText(units.formatLocalTime(date))];
+    }
     try {
       return [date.toLocaleDateString(deps.locale), date.toLocaleTimeString(deps.locale)];
     } catch {
@@ -124,7 +131,7 @@ export function createShareTexts(deps: ShareTextDeps): ShareTexts {
 
   return {
     allValuesText() {
-      const [date, time] = deviceDateTime(now());
+      const [date, time] = readingsDateTime(now());
       let text = i18n('t_share_time').replace('%1', () => date).replace('%2', () => time) + '\n\n';
       text += line('d_units_speed', get(readings.speedText), get(units.speedUnitText));
       text += line('d_options_altitude', get(readings.altitudeText), get(units.altitudeUnitText));

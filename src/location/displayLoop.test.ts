@@ -223,6 +223,8 @@ describe('published values', () => {
     ['en', 1, `11°34'34.0"E`, `11°34'34.0"E`],
     ['de', 60, `E11°34.560'`, `E11°34.560'`],
     ['de', 10, '11.5761000', '11.5761000'],
+    ['fr', 60, `W11°34,560'`, `O11°34,560'`],
+    ['pl', 1, `11°34'34,0"W`, `11°34'34,0"W`],
   ])('language %s, format %i: %s shows as %s', (language, format, longitude, shown) => {
     const { loop, lang, coordinates } = setup();
     lang.current = language;
@@ -230,6 +232,19 @@ describe('published values', () => {
     coordinates.longitude = longitude;
     loop.start();
     expect(get(loop.positionText).split('\n')[1]).toBe(shown);
+  });
+
+  test.each([
+    [1, `33°52'07,7"S`, `11°34'34,0"E`, `33°52'07,7"Z\n11°34'34,0"O`],
+    [60, `S33°52,120'`, `E11°34,560'`, `Z33°52,120'\nO11°34,560'`],
+    // A place name keeps its own letters.
+    [3600, 'Sint-Stevens', 'Einde', 'Sint-Stevens\nEinde'],
+  ])('Dutch, format %i: south and east as its compass says them', (format, latitude, longitude, shown) => {
+    const { loop, lang, coordinates } = setup();
+    lang.current = 'nl';
+    Object.assign(coordinates, { units: format, latitude, longitude });
+    loop.start();
+    expect(get(loop.positionText)).toBe(shown);
   });
 
   test('the analog bearing mode empties the bearing text; the number still follows', () => {

@@ -5,11 +5,24 @@ import type { RouteValues } from '../routes/types';
 import { ExternalSetStore, ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';
 import type { Settings } from '../state/settings';
+import { FORMAT_DECIMAL_MINUTES, FORMAT_DEGREES } from '../text/coordinates';
 import type { UnitFormatter } from '../text/units';
 import type { GeoState } from './geodata';
 
-/** The longitude letter a language writes as "O", in the degrees format. */
-const COMPASS_LETTER: Readonly<Record<string, string>> = { de: 'E', nl: 'E', fr: 'W', es: 'W', it: 'W', pt: 'W' };
+/**
+ * The hemisphere letters a language writes as its own compass points do: Dutch "O" for oost and
+ * "Z" for zuid, the Romance languages "O" for west. German writes "O" in the degrees form only, as
+ * it always has; the added languages also in the decimal minutes, where the letter comes first.
+ */
+const BOTH = [FORMAT_DEGREES, FORMAT_DECIMAL_MINUTES];
+const HEMISPHERE_LETTERS: Readonly<Record<string, { latitude?: [string, string]; longitude?: [string, string]; forms: readonly number[] }>> = {
+  de: { longitude: ['E', 'O'], forms: [FORMAT_DEGREES] },
+  nl: { latitude: ['S', 'Z'], longitude: ['E', 'O'], forms: BOTH },
+  fr: { longitude: ['W', 'O'], forms: BOTH },
+  es: { longitude: ['W', 'O'], forms: BOTH },
+  it: { longitude: ['W', 'O'], forms: BOTH },
+  pt: { longitude: ['W', 'O'], forms: BOTH },
+};
 
 /** The formatting the loop needs of the unit formatter. */
 export type LoopUnits = Pick<
@@ -97,7 +110,6 @@ export interface DisplayLoop {
 export const TICK_MS = 1000;
 export const BLINK_MS = 500;
 /** The coordinate format code of degrees, minutes and seconds. */
-const DEGREES_FORMAT = 1;
 export const INITIAL_POSITION_TEXT = '0.00,000,,\n0.00,000,,';
 
 export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
@@ -197,12 +209,15 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     values.speedText.set(units.formatSpeed(geo.speed));
     values.accelerationText.set(units.formatAcceleration(geo.acceleration));
 
+    let latitude = coordinates.getLatitudeFormatted();
     let longitude = coordinates.getLongitudeFormatted();
-    // German and Dutch write east as "Ost"/"Oost", the Romance languages west as "Ouest"/"Oeste"/
-    // "Ovest"; the other formats carry no letter or put it first, where it stays.
-    const letter = COMPASS_LETTER[lang.getCurrent()];
-    if (letter && coordinates.getUnits() === DEGREES_FORMAT) longitude = longitude.replace(letter, 'O');
-    values.positionText.set(coordinates.getLatitudeFormatted() + '\n' + longitude);
+    // Decimal degrees carry no letter, and a place name's letters are the place's own.
+    const letters = HEMISPHERE_LETTERS[lang.getCurrent()];
+    if (letters?.forms.includes(coordinates.getUnits())) {
+      if (letters.latitude) latitude = latitude.replace(...letters.latitude);
+      if (letters.longitude) longitude = longitude.replace(...letters.longitude);
+    }
+    values.positionText.set(latitude + '\n' + longitude);
 
     values.altitudeText.set(units.formatAltitude(geodata.currentAltitude()));
     values.receivedAltitudeText.set(units.formatAltitude(geodata.receivedAltitude()));

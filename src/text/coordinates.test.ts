@@ -2,9 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { GEO_PLACEHOLDER, createCoordinateFormatter, splitPlaceText } from './coordinates';
 import { createTestSettings } from '../platform/fakeHost';
 
-function make(unit = 'degrees') {
+function make(unit = 'degrees', decimalSeparator = '.') {
   const { host, settings } = createTestSettings({ rLocationUnits: unit });
-  const coords = createCoordinateFormatter({ settings, host });
+  const coords = createCoordinateFormatter({ settings, host, decimalSeparator: () => decimalSeparator });
   return { host, settings, coords };
 }
 
@@ -38,6 +38,17 @@ describe('coordinate lines', () => {
   ])('before any fix, form %s (code %s) shows the zero position', (unit, code, latLine, lonLine) => {
     const { coords } = make(unit);
     expect([coords.getUnits(), coords.getLatitudeFormatted(), coords.getLongitudeFormatted()]).toEqual([code, latLine, lonLine]);
+  });
+
+  test.each([
+    ['degrees', '48°07\'24,2"N', '70°40\'08,4"W'],
+    ['decimalminutes', "N48°07,400'", "W70°40,140'"],
+    // The comma marks the decimals, so a semicolon ends the latitude.
+    ['decimal', '48,1234000;', '-70,6690000'],
+  ])('with a decimal comma, %s', (unit, latLine, lonLine) => {
+    const { coords } = make(unit, ',');
+    coords.set({ latitude: 48.1234, longitude: -70.669, time: 1000 });
+    expect([coords.getLatitudeFormatted(), coords.getLongitudeFormatted()]).toEqual([latLine, lonLine]);
   });
 
   test('the form follows the setting', () => {

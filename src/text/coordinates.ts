@@ -30,6 +30,8 @@ export function formatCodeOf(unit: unknown): number {
 export interface CoordinateFormatterDeps {
   settings: Pick<Settings, 'rLocationUnits'>;
   host: Pick<HostApi, 'requestLocationAddress'>;
+  /** The mark before the decimals in the current language; a point when not given. */
+  decimalSeparator?: () => string;
 }
 
 export interface CoordinateFormatter {
@@ -54,14 +56,14 @@ const LAST_MINUTE = 59;
 const LAST_MINUTE_HUNDREDTHS = 59.99;
 
 function leadingZero(text: string): string {
-  const dot = text.indexOf('.');
+  const dot = text.search(/[.,]/);
   return (dot < 0 ? text.length : dot) === 1 ? '0' + text : text;
 }
 
 /** Seconds from here up would be written "60.0", which names no position: they carry into the minutes. */
 const SECONDS_CARRY = 59.95;
 
-function degreesMinutesSeconds(value: number, letter: string): string {
+function degreesMinutesSeconds(value: number, letter: string, separator: string): string {
   const a = Math.abs(value);
   let deg = Math.trunc(a);
   const minutesAll = (a - deg) * 60;
@@ -75,14 +77,14 @@ function degreesMinutesSeconds(value: number, letter: string): string {
       deg += 1;
     }
   }
-  return deg + '°' + twoDigits(min) + "'" + leadingZero(formatFixed(sec, 1)) + '"' + letter;
+  return deg + '°' + twoDigits(min) + "'" + leadingZero(formatFixed(sec, 1, separator)) + '"' + letter;
 }
 
-function decimalMinutes(value: number, letter: string): string {
+function decimalMinutes(value: number, letter: string, separator: string): string {
   const a = Math.abs(value);
   const deg = Math.trunc(a);
   const minutes = Math.min(LAST_MINUTE_HUNDREDTHS, truncHundredths((a - deg) * 60));
-  return letter + deg + '°' + leadingZero(formatFixed(minutes, 3)) + "'";
+  return letter + deg + '°' + leadingZero(formatFixed(minutes, 3, separator)) + "'";
 }
 
 function isCoordinate(value: unknown): value is number {
@@ -115,15 +117,17 @@ export function createCoordinateFormatter(deps: CoordinateFormatterDeps): Coordi
     format = formatCodeOf(unit);
   });
 
+  const separator = (): string => deps.decimalSeparator?.() ?? '.';
+
   const line = (value: number, positive: string, negative: string): string => {
     const letter = value < 0 ? negative : positive;
     switch (format) {
       case FORMAT_DECIMAL_MINUTES:
-        return decimalMinutes(value, letter);
+        return decimalMinutes(value, letter, separator());
       case FORMAT_DECIMAL:
-        return formatFixed(value, 7);
+        return formatFixed(value, 7, separator());
       default:
-        return degreesMinutesSeconds(value, letter);
+        return degreesMinutesSeconds(value, letter, separator());
     }
   };
 
@@ -143,7 +147,10 @@ export function createCoordinateFormatter(deps: CoordinateFormatterDeps): Coordi
     getLatitudeFormatted() {
       if (format === FORMAT_PLACE) return splitPlaceText(geoText)[0];
       const text = line(latitude, 'N', 'S');
-      return format === FORMAT_DECIMAL ? text + ',' : text;
+      // The two decimal figures are a list; where the comma already marks the decimals, a
+      // semicolon parts them, as those languages write lists of numbers.
+      if (format !== FORMAT_DECIMAL) return text;
+      return text + (separator() === ',' ? ';' : ',');
     },
     getLongitudeFormatted() {
       if (format !== FORMAT_PLACE) return line(longitude, 'E', 'W');

@@ -1,12 +1,13 @@
 /**
- * Fixed-point text with exactly `decimals` digits after the point, halves rounded away from zero.
+ * Fixed-point text with exactly `decimals` digits after the separator (a point unless the caller's
+ * language writes another), halves rounded away from zero.
  *
  * The rounding works on the shortest decimal text of the number (the digits JavaScript prints for
  * it), not on its binary value: 0.125, 1.005 and 2.675 all count as exact halves and round up, which
  * `toFixed` gets wrong for the latter two. A value below zero keeps its minus sign even when it
  * rounds to zero (-0.4 gives "-0"). Anything that is not a finite number is written as 0.
  */
-export function formatFixed(value: number, decimals: number): string {
+export function formatFixed(value: number, decimals: number, separator = '.'): string {
   const places = Math.max(0, Math.min(20, Math.trunc(Number.isFinite(decimals) ? decimals : 0)));
   const x = typeof value === 'number' && Number.isFinite(value) ? value : 0;
   const negative = x < 0;
@@ -40,7 +41,19 @@ export function formatFixed(value: number, decimals: number): string {
 
   const whole = kept.slice(0, point).replace(/^0+(?=\d)/, '') || '0';
   const fraction = kept.slice(point);
-  return (negative ? '-' : '') + whole + (places > 0 ? '.' + fraction : '');
+  return (negative ? '-' : '') + whole + (places > 0 ? separator + fraction : '');
+}
+
+const COMMA_LANGUAGES: ReadonlySet<string> = new Set(['fr', 'es', 'it', 'nl', 'pt', 'pl']);
+
+/**
+ * The mark before a figure's decimals in a language (its primary subtag): English and German keep
+ * the point they have always shown; the other languages' readers expect a comma, and to a Polish or
+ * Portuguese reader "0.537" is a thousands group. Unknown codes, and "auto" before a language is
+ * chosen, keep the point.
+ */
+export function decimalSeparatorOf(language: string): string {
+  return COMMA_LANGUAGES.has(String(language ?? '').slice(0, 2)) ? ',' : '.';
 }
 
 /** Two digits with a leading zero. */

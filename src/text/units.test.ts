@@ -265,6 +265,47 @@ describe('start-time labels', () => {
   });
 });
 
+describe('in the added languages', () => {
+  // Every one of them writes its decimals after a comma; English and German keep the point.
+  test.each([
+    ['fr', 'mph', 'speed', (u: UnitFormatter) => u.formatSpeed(5.5), '12,3'],
+    ['nl', 'kmh', 'distance', (u: UnitFormatter) => u.formatDistance(52_340), '52,34'],
+    ['pt', 'kmh', 'short distance', (u: UnitFormatter) => u.formatDistance(537), '0,537'],
+    ['pl', 'kmh', 'acceleration', (u: UnitFormatter) => u.formatAcceleration(-1.234), '-1,23'],
+    ['es', 'kmh', 'extreme accelerations', (u: UnitFormatter) => u.formatDecAcc(-1.2, 2.345), '-1,20 \u00A0 +2,35'],
+    ['it', 'ms', 'whole metres', (u: UnitFormatter) => u.formatDistance(2.5), '3'],
+    ['de', 'mph', 'speed', (u: UnitFormatter) => u.formatSpeed(5.5), '12.3'],
+    ['en', 'kmh', 'distance', (u: UnitFormatter) => u.formatDistance(52_340), '52.34'],
+  ])('%s, %s: %s', (code, unit, _what, format, text) => {
+    expect(format(make({ rSpeedUnits: unit }, { code }).units)).toBe(text);
+  });
+
+  test.each([
+    ['fr', ['0°0\'0,00"', '0,00', '0°0,000', 'km/h']],
+    ['de', ['0°0\'0.00"', '0.00', '0°0.000', 'km/h']],
+  ])('%s shows the coordinate forms by example figures written as positions are', (code, texts) => {
+    const { units } = make({}, { code });
+    expect(['degrees', 'decimal', 'decimalminutes', 'kmh'].map((name) => units.getText(name))).toEqual(texts);
+  });
+
+  const at = (daysBefore: number, year = 2020) => new Date(year, 8, 30 - daysBefore, 9, 5).getTime();
+  test.each([
+    // A weekday begins the row, so it takes a capital; a hyphen in it does not break.
+    ['nl', at(3), 'Zondag 9:05'],
+    ['fr', at(5), 'Vendredi 9:05'],
+    ['pt', at(5), 'Sexta-\u2060feira 9:05'],
+    ['pl', at(2), 'Poniedziałek 9:05'],
+    // This year's dates lose the year and the separator before it.
+    ['nl', at(10), '20-9 9:05'],
+    ['pt', at(10), '20/9 9:05'],
+    ['pl', at(10), '20.9 9:05'],
+    ['es', at(7), '23/9 9:05'],
+    ['nl', at(0, 2019), '30-9-2019 9:05'],
+  ])('%s, case %#', (code, time, text) => {
+    expect(make({}, { code }).units.formatStartTime(time)).toBe(text);
+  });
+});
+
 describe('values at the plausible bounds', () => {
   // Everything that reaches a formatter lies within these bounds; at their edge it is still a figure.
   test.each([

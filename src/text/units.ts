@@ -2,7 +2,7 @@ import type { HostApi } from '../platform/hostApi';
 import { logger } from '../platform/logger';
 import { ObservableValue } from '../state/observable';
 import type { Settings } from '../state/settings';
-import { formatFixed, twoDigits } from './format';
+import { decimalSeparatorOf, formatFixed, twoDigits } from './format';
 import type { Lang } from './lang';
 
 export interface UnitDef {
@@ -68,6 +68,31 @@ const DATE_FORMS: Readonly<Record<string, (d: number, m: number, y: number) => s
   nl: (d, m, y) => `${d}-${m}-${y}`,
 };
 const DAY_FIRST = (d: number, m: number, y: number) => `${d}/${m}/${y}`;
+/**
+ * Dates of this year drop the year; English and German keep the separator before it ("9/30/",
+ * "30.9."), as they always have. The other languages drop it too: "20-9-" or "20/9/" reads as
+ * something cut off.
+ */
+const KEEPS_SEPARATOR_BEFORE_YEAR: ReadonlySet<string> = new Set(['en', 'de']);
+
+/**
+ * A label's first letter as a capital, as the language writes it at the start of a row: the
+ * French, Dutch or Polish weekday is "mercredi", "woensdag", "środa" inside a sentence, but
+ * "Mercredi", "Woensdag", "Środa" as a row's first word.
+ */
+function capitalised(text: string, locale: string): string {
+  try {
+    return text.charAt(0).toLocaleUpperCase(locale || undefined) + text.slice(1);
+  } catch {
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  }
+}
+
+/**
+ * "quarta-feira" must not break at its hyphen: a word joiner after it holds the two halves together
+ * and shows nothing. (The no-break hyphen would do too, but the text font has no glyph for it.)
+ */
+const keptWhole = (word: string): string => word.replace(/-/g, '-\u2060');
 
 export interface UnitFormatterDeps {
   settings: Pick<Settings, 'rSpeedUnits' | 'rAltitudeUnits' | 'rBearingUnits'>;
@@ -138,9 +163,11 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
   const distanceUnitWordKey = new ObservableValue<string>('');
   const altitudeUnitText = new ObservableValue<string>('');
 
-  const getText = (name: string) => getTextOf(name, lang);
   /** The current language's primary subtag; English before one is chosen. */
   const language = () => lang.getCode().slice(0, 2) || 'en';
+  const separator = () => decimalSeparatorOf(language());
+  // The coordinate forms are shown by an example figure ("0.00"), written as the positions are.
+  const getText = (name: string) => getTextOf(name, lang).replace(/(\d)\.(\d)/g, '$1' + separator() + '$2');
 
   const is24Hours = (): boolean => {
     try {
@@ -176,22 +203,23 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
 
     formatSpeed(speed) {
       const x = num(speed) * speedFactor;
-      return formatFixed(x, x < 20 && speedFactor < 3.6 ? 1 : 0);
+      return formatFixed(x, x < 20 && speedFactor < 3.6 ? 1 : 0, separator());
     },
 
     formatAcceleration(acceleration) {
       const a = num(acceleration);
-      return (a >= 0 ? '+' : '') + formatFixed(a, 2);
+      return (a >= 0 ? '+' : '') + formatFixed(a, 2, separator());
     },
 
     formatDecAcc(deceleration, acceleration) {
-      return formatFixed(num(deceleration), 2) + ' \u00A0 +' + formatFixed(num(acceleration), 2);
+      const sep = separator();
+      return formatFixed(num(deceleration), 2, sep) + ' \u00A0 +' + formatFixed(num(acceleration), 2, sep);
     },
 
     formatDistance(distance) {
       const x = num(distance) * distanceFactor;
       if (distanceFactor === 1) return formatFixed(x, 0);
-      return formatFixed(x, x < 10 ? 3 : x < 100 ? 2 : 1);
+      return formatFixed(x, x < 10 ? 3 : x < 100 ? 2 : 1, separator());
     },
 
     formatAltitude: (altitude) => formatFixed(num(altitude) * altitudeFactor, 0),
@@ -245,16 +273,20 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
         new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBefore).getTime();
       const start = new Date(s);
       let label: string;
+      const code = language();
       if (s < midnight(6)) {
-        label = formatDate(start).replace(String(today.getFullYear()), '');
+        const year = String(today.getFullYear());
+        const date = formatDate(start);
+        label = KEEPS_SEPARATOR_BEFORE_YEAR.has(code) ? date.replace(year, '') : date.replace(new RegExp('\\D?' + year), '');
       } else if (s < midnight(1)) {
-        label = (WEEKDAYS[language()] ?? WEEKDAYS.en)[start.getDay()];
+        label = keptWhole((WEEKDAYS[code] ?? WEEKDAYS.en)[start.getDay()]);
       } else if (s < midnight(0)) {
         label = lang.get('u_word_yesterday');
       } else {
         label = lang.get('u_word_today');
       }
-      return label + formatClockTime(start);
+      // The label begins every row it stands in (the trip list, the details, the confirmations).
+      return capitalised(label, lang.getCode()) + formatClockTime(start);
     },
 
     getText,

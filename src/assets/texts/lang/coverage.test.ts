@@ -114,9 +114,9 @@ describe.each(LANGUAGES)('texts in %s', (code, start, screens) => {
     expect(rowsOf(start, screens).filter(([, text]) => SPLIT_UNIT.test(text ?? '')).map(([row]) => row.id)).toEqual([]);
   });
 
-  test('numbers keep a point before their decimals', () => {
-    const withComma = rowsOf(start, screens).filter(([, text]) => /\d,\d/.test(text ?? '')).map(([row]) => row.id);
-    expect(withComma).toEqual([]);
+  test('figures write their decimals after a comma, as the screens show them', () => {
+    const withPoint = rowsOf(start, screens).filter(([, text]) => /\d\.\d/.test(text ?? '')).map(([row]) => row.id);
+    expect(withPoint).toEqual([]);
   });
 });
 

@@ -11,8 +11,8 @@ import type { LanguageTexts } from '../types';
 // "trayecto" (the trip list is "Más trayectos"), "Sprint de rally" (the spelling the RAE gives).
 // The bearing of movement is the "rumbo": "dirección" would be read as the postal address of
 // "Lugar o dirección". A location fix is a "lectura de ubicación", the altitude offset a
-// "corrección", the value displays are "indicadores". Numbers keep their point before decimals,
-// as in every language of the app; literal quotation marks are the angled «», the RAE's first
+// "corrección", the value displays are "indicadores". Figures write their decimals after a comma
+// (3,6 km/h), as Spanish does; literal quotation marks are the angled «», the RAE's first
 // choice, and "a. m." / "p. m." hold a no-break space so that the clock never breaks inside them.
 
 // The texts of the screens, loaded once a screen is first needed.
@@ -257,7 +257,7 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Corrección demasiado grande. Se establecerá en",
   "m_limit_too_large": "Límite demasiado alto. Se establecerá en",
   "m_offset_allow_negative": "El valor puede ser negativo.",
-  "m_not_a_number": "No es un número; no se guarda nada. Ejemplo: 12.5",
+  "m_not_a_number": "No es un número; no se guarda nada. Ejemplo: 12,5",
   "m_offset_whole_number": "Solo números enteros; no se guarda nada. Ejemplo: -20",
   "a_change_sign": "Cambiar el signo",
   "m_reset_all": "Se han restablecido todos los ajustes de indicadores y unidades.",
@@ -288,7 +288,7 @@ const texts: LanguageTexts = {
   "t_share_time": "Mediciones del %1 a las %2:",
   "t_shareall_prolog": "Compartir los siguientes datos como texto:",
   "t_acceleration_current_1": "El indicador muestra la [b]aceleración actual[/b] en m/s², es decir, lo rápido que cambia tu velocidad, calculada a partir del cambio de velocidad en las últimas lecturas de ubicación. Un valor positivo (+) significa que estás acelerando; un valor negativo, en un marco rojo, que estás frenando.",
-  "t_acceleration_current_2": "Una aceleración de 1 m/s² significa que la velocidad cambia 3.6 km/h por segundo. Sin señal, el indicador se atenúa. Los valores extremos de cada ruta se guardan como aceleración máxima y desaceleración máxima en los detalles de la ruta.",
+  "t_acceleration_current_2": "Una aceleración de 1 m/s² significa que la velocidad cambia 3,6 km/h por segundo. Sin señal, el indicador se atenúa. Los valores extremos de cada ruta se guardan como aceleración máxima y desaceleración máxima en los detalles de la ruta.",
   "t_acceleration_info": "Este indicador muestra los valores extremos de la ruta mostrada: a la izquierda, la [b]desaceleración máxima[/b] (la frenada más fuerte, negativa); a la derecha, la [b]aceleración máxima[/b] (marcada con +), ambas en m/s². Solo se cuentan mientras la ruta está activa y vuelven a empezar desde cero cuando se restablece la ruta. El arranque desde parado no se cuenta.",
   "t_avgmode_explain_1": "[i:gauge-avg-netto] [b]Media (neta)[/b] es la velocidad media de tu movimiento: solo cuenta las lecturas de ubicación de más de 4 km/h. Las paradas en los semáforos y los descansos no la bajan.",
   "t_avgmode_explain_2": "[i:gauge-avg-total] [b]Media (total)[/b] es la velocidad media de todas las lecturas de ubicación contadas de la ruta, paradas incluidas. Cada parada la baja, así que indica lo rápido que has avanzado en conjunto.",
@@ -326,11 +326,11 @@ const texts: LanguageTexts = {
   "t_info_altitude_2": "Para corregirlo, define una [b]corrección[/b] en [q]Corrección[/q], dentro de las unidades de altitud. Se suma a cada altitud mostrada y puede ser negativa (hasta 999 m en ambos sentidos). Compara el indicador con una altitud conocida, por ejemplo de un mapa o de una señal, e introduce la diferencia. Los ajustes de altitud también muestran la altitud recibida sin la corrección.",
   "t_bearing_h": "Rumbo de desplazamiento",
   "t_bearing_1": "El rumbo indica [b]la dirección en la que te mueves[/b], tal como la mide el posicionamiento por satélite a partir de tu movimiento. No es una brújula magnética: no indica hacia dónde apunta el teléfono y solo se conoce mientras te mueves.",
-  "t_bearing_2": "A baja velocidad, el rumbo por satélite no es fiable y da saltos. Por eso, mientras la velocidad es de 4.5 km/h (1.25 m/s) o menos, se mantiene el último rumbo medido a mayor velocidad y el indicador de rumbo se vuelve gris.",
+  "t_bearing_2": "A baja velocidad, el rumbo por satélite no es fiable y da saltos. Por eso, mientras la velocidad es de 4,5 km/h (1,25 m/s) o menos, se mantiene el último rumbo medido a mayor velocidad y el indicador de rumbo se vuelve gris.",
   "t_bearing_3": "El rumbo puede mostrarse en grados (0° norte, 90° este, 180° sur, 270° oeste), como punto cardinal, por ejemplo NE o SSO, o de ambas formas. En el indicador puedes ver la cifra, una aguja de brújula o ambas, una al lado de la otra.",
   "t_bearing_3_pro": "La aguja marcada con [q]N[/q] siempre apunta al norte, tomando la parte superior de la pantalla como tu dirección de marcha: si vas hacia el este, por ejemplo, la aguja apunta a la izquierda. Se vuelve roja sin señal o sin velocidad, y gris mientras se mantiene el rumbo.",
-  "t_bearing_speed_low": "El rumbo se mantiene: no hay señal o no hay velocidad, o la velocidad es de 4.5 km/h (1.25 m/s) o menos. A velocidades tan bajas, el rumbo por satélite no es fiable, así que el indicador conserva el último rumbo medido cuando ibas más rápido y lo marca con el símbolo [i:dot-3] parpadeante. Se vuelve a actualizar en cuanto vas más rápido.",
-  "t_bearing_speed_ok": "Te mueves lo bastante rápido (más de 4.5 km/h) para un rumbo fiable, así que el indicador muestra tu dirección de movimiento actual. La precisión de abajo es la incertidumbre del rumbo que indica tu dispositivo.",
+  "t_bearing_speed_low": "El rumbo se mantiene: no hay señal o no hay velocidad, o la velocidad es de 4,5 km/h (1,25 m/s) o menos. A velocidades tan bajas, el rumbo por satélite no es fiable, así que el indicador conserva el último rumbo medido cuando ibas más rápido y lo marca con el símbolo [i:dot-3] parpadeante. Se vuelve a actualizar en cuanto vas más rápido.",
+  "t_bearing_speed_ok": "Te mueves lo bastante rápido (más de 4,5 km/h) para un rumbo fiable, así que el indicador muestra tu dirección de movimiento actual. La precisión de abajo es la incertidumbre del rumbo que indica tu dispositivo.",
   "t_info_welcome_version": "Te damos la bienvenida a la versión",
   "t_info_link_policy": "Política de privacidad",
   "t_limits_select": "Puedes guardar tres límites y cambiar rápidamente entre ellos. Toca un límite para usarlo en la alarma; con [q]Editar[/q] introduces un valor nuevo o tomas la velocidad actual.",

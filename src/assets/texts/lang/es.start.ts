@@ -11,8 +11,8 @@ import type { LanguageTexts } from '../types';
 // "trayecto" (the trip list is "Más trayectos"), "Sprint de rally" (the spelling the RAE gives).
 // The bearing of movement is the "rumbo": "dirección" would be read as the postal address of
 // "Lugar o dirección". A location fix is a "lectura de ubicación", the altitude offset a
-// "corrección", the value displays are "indicadores". Numbers keep their point before decimals,
-// as in every language of the app; literal quotation marks are the angled «», the RAE's first
+// "corrección", the value displays are "indicadores". Figures write their decimals after a comma
+// (3,6 km/h), as Spanish does; literal quotation marks are the angled «», the RAE's first
 // choice, and "a. m." / "p. m." hold a no-break space so that the clock never breaks inside them.
 
 // The texts of the start: the main display, the bar, the shortcuts, the messages.

@@ -8,7 +8,7 @@ import type { LanguageTexts } from '../types';
 // Route kinds, fixed in every text: a route is a "parcours" (plural the same); "Parcours global",
 // "Trajet en cours" / "trajet" (the trip list is "Autres trajets"), "Sprint rallye". A location
 // fix is a "relevé de position", the bearing of movement is the "direction", the altitude offset
-// a "correction". Numbers keep their point before decimals, as in every language of the app.
+// a "correction". Figures write their decimals after a comma (3,6 km/h), as French does.
 // Typography: a no-break space (U+00A0) before : ; ! ? and between a figure and its unit, and the
 // typographic apostrophe ’, so that no text needs an escaped quote. A quoted phrase ([q]) gets its
 // « » from the code, set off by the narrow no-break space (U+202F).
@@ -255,7 +255,7 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Correction trop grande. Elle sera fixée à",
   "m_limit_too_large": "Limite trop élevée. Elle sera fixée à",
   "m_offset_allow_negative": "La valeur peut être négative.",
-  "m_not_a_number": "Ce n’est pas un nombre, rien n’est enregistré. Exemple : 12.5",
+  "m_not_a_number": "Ce n’est pas un nombre, rien n’est enregistré. Exemple : 12,5",
   "m_offset_whole_number": "Nombres entiers uniquement, rien n’est enregistré. Exemple : -20",
   "a_change_sign": "Changer de signe",
   "m_reset_all": "Tous les paramètres d’affichage et d’unités sont réinitialisés.",
@@ -286,7 +286,7 @@ const texts: LanguageTexts = {
   "t_share_time": "Le %1 à %2, j’ai mesuré :",
   "t_shareall_prolog": "Partager les données suivantes sous forme de texte :",
   "t_acceleration_current_1": "L’indicateur montre l’[b]accélération actuelle[/b] en m/s², c’est-à-dire la rapidité avec laquelle votre vitesse change, calculée d’après la variation de vitesse des derniers relevés de position. Une valeur positive (+) signifie que vous accélérez ; une valeur négative, dans un cadre rouge, que vous ralentissez.",
-  "t_acceleration_current_2": "Une accélération de 1 m/s² signifie que la vitesse change de 3.6 km/h chaque seconde. Sans signal, l’indicateur est estompé. Les valeurs extrêmes de chaque parcours sont conservées comme accélération maximale et décélération maximale dans les détails du parcours.",
+  "t_acceleration_current_2": "Une accélération de 1 m/s² signifie que la vitesse change de 3,6 km/h chaque seconde. Sans signal, l’indicateur est estompé. Les valeurs extrêmes de chaque parcours sont conservées comme accélération maximale et décélération maximale dans les détails du parcours.",
   "t_acceleration_info": "Cet affichage montre les valeurs extrêmes du parcours affiché : à gauche la [b]décélération maximale[/b] (le freinage le plus fort, négatif), à droite l’[b]accélération maximale[/b] (marquée d’un +), toutes deux en m/s². Elles ne sont comptées que lorsque le parcours est actif et repartent de zéro quand le parcours est réinitialisé. Les démarrages à l’arrêt ne sont pas comptés.",
   "t_avgmode_explain_1": "[i:gauge-avg-netto] [b]Moyenne (nette)[/b] : la vitesse moyenne de votre déplacement. Seuls comptent les relevés de position au-delà de 4 km/h ; les arrêts aux feux et les pauses ne la font pas baisser.",
   "t_avgmode_explain_2": "[i:gauge-avg-total] [b]Moyenne (totale)[/b] : la vitesse moyenne sur tous les relevés de position comptés du parcours, arrêts compris. Chaque arrêt la fait baisser ; elle indique donc à quelle vitesse vous avez progressé dans l’ensemble.",
@@ -324,11 +324,11 @@ const texts: LanguageTexts = {
   "t_info_altitude_2": "Pour corriger cela, réglez une [b]correction[/b] sous [q]Correction[/q] dans les unités d’altitude. Elle est ajoutée à chaque altitude affichée et peut être négative (jusqu’à 999 m dans les deux sens). Comparez l’affichage à une altitude connue, par exemple sur une carte ou un panneau, et saisissez la différence. Les paramètres d’altitude montrent aussi l’altitude reçue, sans correction.",
   "t_bearing_h": "Direction du déplacement",
   "t_bearing_1": "La direction indique [b]le sens dans lequel vous vous déplacez[/b], tel que le positionnement par satellite le mesure d’après votre mouvement. Ce n’est pas une boussole magnétique : elle n’indique pas où pointe le téléphone, et elle n’est connue que lorsque vous vous déplacez.",
-  "t_bearing_2": "À faible vitesse, une direction satellite n’est pas fiable et saute dans tous les sens. Tant que la vitesse ne dépasse pas 4.5 km/h (1.25 m/s), la dernière direction mesurée à une vitesse plus élevée est donc conservée, et l’affichage de la direction devient gris.",
+  "t_bearing_2": "À faible vitesse, une direction satellite n’est pas fiable et saute dans tous les sens. Tant que la vitesse ne dépasse pas 4,5 km/h (1,25 m/s), la dernière direction mesurée à une vitesse plus élevée est donc conservée, et l’affichage de la direction devient gris.",
   "t_bearing_3": "La direction peut s’afficher en degrés (0° nord, 90° est, 180° sud, 270° ouest), en point cardinal comme NE ou SSO, ou sous les deux formes. À l’écran, vous pouvez afficher le chiffre, une aiguille de boussole, ou les deux côte à côte.",
   "t_bearing_3_pro": "L’aiguille marquée [q]N[/q] pointe toujours vers le nord, le haut de l’écran représentant votre sens de déplacement : si vous allez vers l’est, par exemple, l’aiguille pointe vers la gauche. Elle devient rouge sans signal ou sans vitesse, et grise tant que la direction est conservée.",
-  "t_bearing_speed_low": "La direction est conservée : il n’y a pas de signal ou pas de vitesse, ou la vitesse ne dépasse pas 4.5 km/h (1.25 m/s). À si faible vitesse, une direction satellite n’est pas fiable ; l’affichage garde donc la dernière direction mesurée quand vous alliez plus vite et la signale par le symbole clignotant [i:dot-3]. Elle est de nouveau mise à jour dès que vous allez plus vite.",
-  "t_bearing_speed_ok": "Vous allez assez vite (plus de 4.5 km/h) pour une direction fiable : l’affichage montre donc votre direction de déplacement actuelle. La précision ci-dessous est l’incertitude de la direction telle que votre appareil l’indique.",
+  "t_bearing_speed_low": "La direction est conservée : il n’y a pas de signal ou pas de vitesse, ou la vitesse ne dépasse pas 4,5 km/h (1,25 m/s). À si faible vitesse, une direction satellite n’est pas fiable ; l’affichage garde donc la dernière direction mesurée quand vous alliez plus vite et la signale par le symbole clignotant [i:dot-3]. Elle est de nouveau mise à jour dès que vous allez plus vite.",
+  "t_bearing_speed_ok": "Vous allez assez vite (plus de 4,5 km/h) pour une direction fiable : l’affichage montre donc votre direction de déplacement actuelle. La précision ci-dessous est l’incertitude de la direction telle que votre appareil l’indique.",
   "t_info_welcome_version": "Bienvenue dans la version",
   "t_info_link_policy": "Politique de confidentialité",
   "t_limits_select": "Vous pouvez enregistrer trois limites et passer rapidement de l’une à l’autre. Appuyez sur une limite pour l’appliquer à l’alarme ; avec [q]Modifier[/q], vous saisissez une nouvelle valeur ou reprenez la vitesse actuelle.",

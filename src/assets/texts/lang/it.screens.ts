@@ -10,7 +10,8 @@ import type { LanguageTexts } from '../types';
 // settings "ripristinare"; the two means are "in movimento" and "totale", as cycle computers say.
 // Written quotation marks are the Italian « », the same the quoted phrases should show, and the
 // apostrophe is the typographic ’ ("l’app", "un’altra"), as Italian print and the phones write it.
-// Italian words are short enough for the rows, so no soft hyphens are needed.
+// Italian words are short enough for the rows, so no soft hyphens are needed. Figures write their
+// decimals after a comma (3,6 km/h), as Italian does.
 
 // The texts of the screens, loaded once a screen is first needed.
 const texts: LanguageTexts = {
@@ -254,7 +255,7 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Correzione troppo grande. Verrà impostata a",
   "m_limit_too_large": "Limite troppo alto. Verrà impostato a",
   "m_offset_allow_negative": "Il valore può essere negativo.",
-  "m_not_a_number": "Questo non è un numero, non viene salvato nulla. Esempio: 12.5",
+  "m_not_a_number": "Questo non è un numero, non viene salvato nulla. Esempio: 12,5",
   "m_offset_whole_number": "Solo numeri interi, non viene salvato nulla. Esempio: -20",
   "a_change_sign": "Cambia segno",
   "m_reset_all": "Tutte le impostazioni di indicatori e unità sono state ripristinate.",
@@ -285,7 +286,7 @@ const texts: LanguageTexts = {
   "t_share_time": "Il %1 alle %2 ho misurato:",
   "t_shareall_prolog": "Condividi i seguenti dati come testo:",
   "t_acceleration_current_1": "Il riquadro mostra l’[b]accelerazione attuale[/b] in m/s², cioè quanto rapidamente cambia la tua velocità, ricavata dalla variazione di velocità negli ultimi rilevamenti della posizione. Un valore positivo (+) indica che stai accelerando; un valore negativo, in una cornice rossa, indica che stai rallentando.",
-  "t_acceleration_current_2": "Un’accelerazione di 1 m/s² significa che la velocità cambia di 3.6 km/h ogni secondo. Senza segnale il riquadro è attenuato. I valori estremi di ogni percorso vengono conservati come accelerazione max e decelerazione max nei dettagli del percorso.",
+  "t_acceleration_current_2": "Un’accelerazione di 1 m/s² significa che la velocità cambia di 3,6 km/h ogni secondo. Senza segnale il riquadro è attenuato. I valori estremi di ogni percorso vengono conservati come accelerazione max e decelerazione max nei dettagli del percorso.",
   "t_acceleration_info": "Questo indicatore mostra i valori estremi del percorso visualizzato: a sinistra la [b]decelerazione max[/b] (la frenata più forte, negativa), a destra l’[b]accelerazione max[/b] (contrassegnata con +), entrambe in m/s². Vengono conteggiate solo mentre il percorso è attivo e ripartono da zero quando il percorso viene azzerato. La partenza da fermo non viene conteggiata.",
   "t_avgmode_explain_1": "[i:gauge-avg-netto] [b]Media (in movimento)[/b] è la velocità media del tuo movimento: conta solo i rilevamenti della posizione oltre 4 km/h. Le soste ai semafori e le pause non la abbassano.",
   "t_avgmode_explain_2": "[i:gauge-avg-total] [b]Media (totale)[/b] è la velocità media su tutti i rilevamenti conteggiati del percorso, soste incluse. Ogni fermata la abbassa, quindi indica quanto velocemente hai proceduto nel complesso.",
@@ -323,11 +324,11 @@ const texts: LanguageTexts = {
   "t_info_altitude_2": "Per correggerla, imposta una [b]correzione[/b] in [q]Correzione[/q] nelle unità di altitudine. Viene sommata a ogni altitudine mostrata e può essere negativa (fino a 999 m in entrambe le direzioni). Confronta l’indicatore con un’altitudine nota, ad esempio da una mappa o da un cartello, e inserisci la differenza. Le impostazioni dell’altitudine mostrano anche l’altitudine ricevuta senza correzione.",
   "t_bearing_h": "Direzione di movimento",
   "t_bearing_1": "La direzione mostra [b]verso dove ti stai muovendo[/b], così come il posizionamento satellitare la ricava dal tuo movimento. Non è una bussola magnetica: non indica dove punta il telefono ed è nota solo mentre ti muovi.",
-  "t_bearing_2": "A bassa velocità la direzione satellitare è inaffidabile e salta qua e là. Perciò, finché la velocità è pari o inferiore a 4.5 km/h (1.25 m/s), viene mantenuta l’ultima direzione misurata a una velocità più alta e l’indicatore di direzione diventa grigio.",
+  "t_bearing_2": "A bassa velocità la direzione satellitare è inaffidabile e salta qua e là. Perciò, finché la velocità è pari o inferiore a 4,5 km/h (1,25 m/s), viene mantenuta l’ultima direzione misurata a una velocità più alta e l’indicatore di direzione diventa grigio.",
   "t_bearing_3": "La direzione può essere mostrata in gradi (0° nord, 90° est, 180° sud, 270° ovest), come punto cardinale, ad esempio NE o SSO, o in entrambe le forme. Sull’indicatore puoi mostrare la cifra, un ago della bussola o entrambi affiancati.",
   "t_bearing_3_pro": "L’ago della bussola contrassegnato con [q]N[/q] punta sempre a nord, considerando il lato superiore dello schermo come la tua direzione di marcia: se viaggi verso est, ad esempio, l’ago punta a sinistra. Diventa rosso senza segnale o velocità e grigio mentre la direzione viene mantenuta.",
-  "t_bearing_speed_low": "La direzione viene mantenuta: non c’è segnale o velocità, oppure la velocità è pari o inferiore a 4.5 km/h (1.25 m/s). A velocità così basse la direzione satellitare è inaffidabile, quindi l’indicatore conserva l’ultima direzione misurata quando ti muovevi più velocemente e la contrassegna con il simbolo lampeggiante [i:dot-3]. Viene aggiornata di nuovo non appena vai più veloce.",
-  "t_bearing_speed_ok": "Ti muovi abbastanza velocemente (oltre 4.5 km/h) per una direzione affidabile, quindi l’indicatore mostra la tua direzione di movimento attuale. La precisione qui sotto è l’incertezza della direzione come la riporta il dispositivo.",
+  "t_bearing_speed_low": "La direzione viene mantenuta: non c’è segnale o velocità, oppure la velocità è pari o inferiore a 4,5 km/h (1,25 m/s). A velocità così basse la direzione satellitare è inaffidabile, quindi l’indicatore conserva l’ultima direzione misurata quando ti muovevi più velocemente e la contrassegna con il simbolo lampeggiante [i:dot-3]. Viene aggiornata di nuovo non appena vai più veloce.",
+  "t_bearing_speed_ok": "Ti muovi abbastanza velocemente (oltre 4,5 km/h) per una direzione affidabile, quindi l’indicatore mostra la tua direzione di movimento attuale. La precisione qui sotto è l’incertezza della direzione come la riporta il dispositivo.",
   "t_info_welcome_version": "Ti diamo il benvenuto nella versione",
   "t_info_link_policy": "Informativa sulla privacy",
   "t_limits_select": "Puoi salvare tre limiti e passare rapidamente dall’uno all’altro. Tocca un limite per usarlo nell’allarme; con [q]Modifica[/q] inserisci un nuovo valore o usi la velocità attuale.",

@@ -10,7 +10,8 @@ import type { LanguageTexts } from '../types';
 // settings "ripristinare"; the two means are "in movimento" and "totale", as cycle computers say.
 // Written quotation marks are the Italian « », the same the quoted phrases should show, and the
 // apostrophe is the typographic ’ ("l’app", "un’altra"), as Italian print and the phones write it.
-// Italian words are short enough for the rows, so no soft hyphens are needed.
+// Italian words are short enough for the rows, so no soft hyphens are needed. Figures write their
+// decimals after a comma (3,6 km/h), as Italian does.
 
 // The texts of the start: the main display, the bar, the shortcuts, the messages.
 const texts: LanguageTexts = {

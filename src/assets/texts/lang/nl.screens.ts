@@ -9,7 +9,8 @@ import type { LanguageTexts } from '../types';
 // list is "ritten". A location fix is a "locatie-update", a value display on the main screen a
 // "weergave", the altitude offset a "correctie". The highest speed is "topsnelheid", because
 // "maximumsnelheid" means a speed limit in Dutch. Compass points use Dutch letters (O for oost,
-// Z for zuid).
+// Z for zuid), in bearings and positions alike. Figures write their decimals after a comma
+// (3,6 km/h), as Dutch does.
 
 // The texts of the screens, loaded once a screen is first needed.
 const texts: LanguageTexts = {
@@ -253,7 +254,7 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Correctie te groot. Wordt ingesteld op",
   "m_limit_too_large": "Grens te hoog. Wordt ingesteld op",
   "m_offset_allow_negative": "De waarde mag negatief zijn.",
-  "m_not_a_number": "Dit is geen getal, er wordt niets opgeslagen. Voorbeeld: 12.5",
+  "m_not_a_number": "Dit is geen getal, er wordt niets opgeslagen. Voorbeeld: 12,5",
   "m_offset_whole_number": "Alleen hele getallen, er wordt niets opgeslagen. Voorbeeld: -20",
   "a_change_sign": "Teken omdraaien",
   "m_reset_all": "Alle weergave- en eenheidsinstellingen zijn gereset.",
@@ -284,7 +285,7 @@ const texts: LanguageTexts = {
   "t_share_time": "Op %1 om %2 heb ik gemeten:",
   "t_shareall_prolog": "De volgende gegevens als tekst delen:",
   "t_acceleration_current_1": "Het vak toont de [b]huidige versnelling[/b] in m/s², dus hoe snel je snelheid verandert, bepaald uit de snelheids[shy]verandering over de laatste locatie-updates. Een positieve waarde (+) betekent dat je sneller gaat; een negatieve waarde, in een rood kader, dat je afremt.",
-  "t_acceleration_current_2": "Een versnelling van 1 m/s² betekent dat de snelheid elke seconde met 3.6 km/h verandert. Zonder signaal wordt het vak gedimd. De uiterste waarden van elke route worden bewaard als max. versnelling en max. vertraging in de routedetails.",
+  "t_acceleration_current_2": "Een versnelling van 1 m/s² betekent dat de snelheid elke seconde met 3,6 km/h verandert. Zonder signaal wordt het vak gedimd. De uiterste waarden van elke route worden bewaard als max. versnelling en max. vertraging in de routedetails.",
   "t_acceleration_info": "Deze weergave toont de uiterste waarden van de getoonde route: links de [b]max. vertraging[/b] (het hardste remmen, negatief), rechts de [b]max. versnelling[/b] (met een +), beide in m/s². Ze worden alleen geteld zolang de route actief is, en beginnen weer bij nul als de route wordt gereset. Optrekken vanuit stilstand telt niet mee.",
   "t_avgmode_explain_1": "[i:gauge-avg-netto] [b]Gemiddelde (netto)[/b] is de gemiddelde snelheid van je beweging: alleen locatie-updates boven 4 km/h tellen mee. Stoppen voor verkeerslichten en pauzes verlagen dit gemiddelde niet.",
   "t_avgmode_explain_2": "[i:gauge-avg-total] [b]Gemiddelde (totaal)[/b] is de gemiddelde snelheid over alle getelde locatie-updates van de route, stilstand inbegrepen. Elke stop verlaagt het, dus het laat zien hoe snel je in totaal bent opgeschoten.",
@@ -322,11 +323,11 @@ const texts: LanguageTexts = {
   "t_info_altitude_2": "Om dit te verbeteren, stel je bij de hoogte-eenheden onder [q]Correctie[/q] een [b]correctie[/b] in. Die wordt opgeteld bij elke getoonde hoogte en mag negatief zijn (tot 999 m in beide richtingen). Vergelijk de weergave met een bekende hoogte, bijvoorbeeld van een kaart of een wegwijzer, en voer het verschil in. De hoogte-instellingen tonen ook de ontvangen hoogte zonder correctie.",
   "t_bearing_h": "Bewegingsrichting",
   "t_bearing_1": "De bewegingsrichting toont [b]in welke richting je beweegt[/b], zoals de satelliet[shy]plaatsbepaling die uit je beweging afleidt. Het is geen magnetisch kompas: het toont niet waar de telefoon naartoe wijst, en de richting is alleen bekend zolang je beweegt.",
-  "t_bearing_2": "Bij lage snelheid is een richting van de satellieten onbetrouwbaar en springt ze heen en weer. Daarom wordt, zolang de snelheid 4.5 km/h (1.25 m/s) of lager is, de laatste richting vastgehouden die bij een hogere snelheid is gemeten, en wordt de richtingsweergave grijs.",
+  "t_bearing_2": "Bij lage snelheid is een richting van de satellieten onbetrouwbaar en springt ze heen en weer. Daarom wordt, zolang de snelheid 4,5 km/h (1,25 m/s) of lager is, de laatste richting vastgehouden die bij een hogere snelheid is gemeten, en wordt de richtingsweergave grijs.",
   "t_bearing_3": "De richting kan worden getoond in graden (0° noord, 90° oost, 180° zuid, 270° west), als windrichting zoals NO of ZZW, of in beide vormen. Op de weergave kun je het getal, een kompasnaald of beide naast elkaar tonen.",
   "t_bearing_3_pro": "De kompasnaald met [q]N[/q] wijst altijd naar het noorden, waarbij de bovenkant van het scherm als je rijrichting geldt: rijd je bijvoorbeeld naar het oosten, dan wijst de naald naar links. Zonder signaal of snelheid wordt hij rood, en grijs zolang de richting wordt vastgehouden.",
-  "t_bearing_speed_low": "De richting wordt vastgehouden: er is geen signaal of geen snelheid, of de snelheid is 4.5 km/h (1.25 m/s) of lager. Bij zo'n lage snelheid is een richting van de satellieten onbetrouwbaar, dus houdt de weergave de laatste richting vast die is gemeten toen je sneller ging, en markeert die met het knipperende teken [i:dot-3]. Zodra je sneller gaat, wordt de richting weer bijgewerkt.",
-  "t_bearing_speed_ok": "Je gaat snel genoeg (boven 4.5 km/h) voor een betrouwbare richting, dus de weergave toont je huidige bewegingsrichting. De nauwkeurigheid hieronder is de onzekerheid van de richting zoals je apparaat die meldt.",
+  "t_bearing_speed_low": "De richting wordt vastgehouden: er is geen signaal of geen snelheid, of de snelheid is 4,5 km/h (1,25 m/s) of lager. Bij zo'n lage snelheid is een richting van de satellieten onbetrouwbaar, dus houdt de weergave de laatste richting vast die is gemeten toen je sneller ging, en markeert die met het knipperende teken [i:dot-3]. Zodra je sneller gaat, wordt de richting weer bijgewerkt.",
+  "t_bearing_speed_ok": "Je gaat snel genoeg (boven 4,5 km/h) voor een betrouwbare richting, dus de weergave toont je huidige bewegingsrichting. De nauwkeurigheid hieronder is de onzekerheid van de richting zoals je apparaat die meldt.",
   "t_info_welcome_version": "Welkom bij versie",
   "t_info_link_policy": "Privacybeleid",
   "t_limits_select": "Je kunt drie grenzen opslaan en er snel tussen wisselen. Tik op een grens om die voor het alarm te gebruiken; met [q]Bewerken[/q] typ je een nieuwe waarde of neem je de huidige snelheid over.",

@@ -9,7 +9,8 @@ import type { LanguageTexts } from '../types';
 // list is "ritten". A location fix is a "locatie-update", a value display on the main screen a
 // "weergave", the altitude offset a "correctie". The highest speed is "topsnelheid", because
 // "maximumsnelheid" means a speed limit in Dutch. Compass points use Dutch letters (O for oost,
-// Z for zuid).
+// Z for zuid), in bearings and positions alike. Figures write their decimals after a comma
+// (3,6 km/h), as Dutch does.
 
 // The texts of the start: the main display, the bar, the shortcuts, the messages.
 const texts: LanguageTexts = {

@@ -13,7 +13,8 @@ import type { LanguageTexts } from '../types';
 // A counted text has three forms: "#one" for 1 (trasę), "#few" for 2–4, 22–24, … (trasy) and the plain
 // id for the rest, 0 and 5–21 among them (tras).
 // Compass points keep the international letters (N, NE, SSW), as Polish compasses and weather
-// services print them.
+// services print them. Figures write their decimals after a comma (3,6 km/h): to a Polish reader
+// 0.537 is a thousands group.
 
 // The texts of the screens, loaded once a screen is first needed.
 const texts: LanguageTexts = {
@@ -259,7 +260,7 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Korekta jest za duża. Zostanie ustawiona na",
   "m_limit_too_large": "Limit jest za wysoki. Zostanie ustawiony na",
   "m_offset_allow_negative": "Wartość może być ujemna.",
-  "m_not_a_number": "To nie jest liczba, nic nie zapisano. Przykład: 12.5",
+  "m_not_a_number": "To nie jest liczba, nic nie zapisano. Przykład: 12,5",
   "m_offset_whole_number": "Tylko liczby całkowite, nic nie zapisano. Przykład: -20",
   "a_change_sign": "Zmień znak",
   "m_reset_all": "Zresetowano ustawienia wskaźników i jednostek.",
@@ -290,7 +291,7 @@ const texts: LanguageTexts = {
   "t_share_time": "Moje pomiary z dnia %1, godz. %2:",
   "t_shareall_prolog": "Udostępnij te dane jako tekst:",
   "t_acceleration_current_1": "Pole pokazuje [b]bieżące przyspieszenie[/b] w m/s², czyli jak szybko zmienia się prędkość, wyliczone ze zmiany prędkości w ostatnich odczytach lokalizacji. Wartość dodatnia (+) oznacza, że przyspieszasz; wartość ujemna, w czerwonej ramce, że zwalniasz.",
-  "t_acceleration_current_2": "Przyspieszenie 1 m/s² oznacza, że prędkość zmienia się o 3.6 km/h na sekundę. Bez sygnału pole jest przyciemnione. Skrajne wartości każdej trasy są zachowywane jako maks. przyspieszenie i maks. opóźnienie w szczegółach trasy.",
+  "t_acceleration_current_2": "Przyspieszenie 1 m/s² oznacza, że prędkość zmienia się o 3,6 km/h na sekundę. Bez sygnału pole jest przyciemnione. Skrajne wartości każdej trasy są zachowywane jako maks. przyspieszenie i maks. opóźnienie w szczegółach trasy.",
   "t_acceleration_info": "Ten wskaźnik pokazuje skrajne wartości wyświetlanej trasy: po lewej [b]maks. opóźnienie[/b] (najmocniejsze hamowanie, ujemne), po prawej [b]maks. przyspieszenie[/b] (oznaczone +), oba w m/s². Są liczone tylko wtedy, gdy trasa jest aktywna, i zaczynają od zera po wyzerowaniu trasy. Ruszanie z miejsca nie jest liczone.",
   "t_avgmode_explain_1": "[i:gauge-avg-netto] [b]Średnia (netto)[/b] to średnia prędkość twojego ruchu: liczą się tylko odczyty lokalizacji powyżej 4 km/h. Postoje na światłach i przerwy jej nie obniżają.",
   "t_avgmode_explain_2": "[i:gauge-avg-total] [b]Średnia (całkowita)[/b] to średnia prędkość ze wszystkich liczonych odczytów lokalizacji trasy, łącznie z postojami. Każdy postój ją obniża, więc pokazuje, jak szybko w sumie posuwasz się naprzód.",
@@ -328,11 +329,11 @@ const texts: LanguageTexts = {
   "t_info_altitude_2": "Aby to skorygować, ustaw [b]korektę[/b] w pozycji [q]Korekta[/q] w jednostkach wysokości. Jest ona dodawana do każdej wyświetlanej wysokości i może być ujemna (do 999 m w każdą stronę). Porównaj wskazanie ze znaną wysokością, na przykład z mapy lub drogowskazu, i wpisz różnicę. Ustawienia wysokości pokazują też odebraną wysokość bez korekty.",
   "t_bearing_h": "Kierunek ruchu",
   "t_bearing_1": "Kierunek ruchu pokazuje, [b]w którą stronę się poruszasz[/b], tak jak wyznacza go pozycjonowanie satelitarne na podstawie twojego ruchu. To nie jest kompas magnetyczny: nie pokazuje, w którą stronę skierowany jest telefon, i jest znany tylko wtedy, gdy się poruszasz.",
-  "t_bearing_2": "Przy małej prędkości kierunek z satelitów jest niepewny i skacze. Dlatego, dopóki prędkość wynosi 4.5 km/h (1.25 m/s) lub mniej, wskaźnik zamraża ostatni kierunek zmierzony przy wyższej prędkości i robi się szary.",
+  "t_bearing_2": "Przy małej prędkości kierunek z satelitów jest niepewny i skacze. Dlatego, dopóki prędkość wynosi 4,5 km/h (1,25 m/s) lub mniej, wskaźnik zamraża ostatni kierunek zmierzony przy wyższej prędkości i robi się szary.",
   "t_bearing_3": "Kierunek można pokazać w stopniach (0° północ, 90° wschód, 180° południe, 270° zachód), jako stronę świata, np. NE lub SSW, albo w obu formach. Na wskaźniku możesz pokazać liczbę, igłę kompasu albo jedno i drugie obok siebie.",
   "t_bearing_3_pro": "Igła kompasu oznaczona [q]N[/q] zawsze wskazuje północ, przy czym górna krawędź ekranu odpowiada kierunkowi jazdy: gdy jedziesz na przykład na wschód, igła wskazuje w lewo. Bez sygnału lub prędkości jest czerwona, a szara, dopóki kierunek jest zamrożony.",
-  "t_bearing_speed_low": "Kierunek jest zamrożony: nie ma sygnału lub prędkości albo prędkość wynosi 4.5 km/h (1.25 m/s) lub mniej. Przy tak małej prędkości kierunek z satelitów jest niepewny, więc wskaźnik zachowuje ostatni kierunek zmierzony przy szybszym ruchu i oznacza go migającym znakiem [i:dot-3]. Kierunek zostanie zaktualizowany, gdy tylko zaczniesz poruszać się szybciej.",
-  "t_bearing_speed_ok": "Poruszasz się wystarczająco szybko (powyżej 4.5 km/h), by kierunek był wiarygodny, więc wskaźnik pokazuje twój bieżący kierunek ruchu. Dokładność poniżej to niepewność kierunku podawana przez urządzenie.",
+  "t_bearing_speed_low": "Kierunek jest zamrożony: nie ma sygnału lub prędkości albo prędkość wynosi 4,5 km/h (1,25 m/s) lub mniej. Przy tak małej prędkości kierunek z satelitów jest niepewny, więc wskaźnik zachowuje ostatni kierunek zmierzony przy szybszym ruchu i oznacza go migającym znakiem [i:dot-3]. Kierunek zostanie zaktualizowany, gdy tylko zaczniesz poruszać się szybciej.",
+  "t_bearing_speed_ok": "Poruszasz się wystarczająco szybko (powyżej 4,5 km/h), by kierunek był wiarygodny, więc wskaźnik pokazuje twój bieżący kierunek ruchu. Dokładność poniżej to niepewność kierunku podawana przez urządzenie.",
   "t_info_welcome_version": "Witamy w wersji",
   "t_info_link_policy": "Polityka prywatności",
   "t_limits_select": "Możesz zapisać trzy limity i szybko się między nimi przełączać. Dotknij limitu, aby użyć go w alarmie; przyciskiem [q]Edytuj[/q] wpiszesz nową wartość lub przejmiesz bieżącą prędkość.",

@@ -13,7 +13,8 @@ import type { LanguageTexts } from '../types';
 // A counted text has three forms: "#one" for 1 (trasę), "#few" for 2–4, 22–24, … (trasy) and the plain
 // id for the rest, 0 and 5–21 among them (tras).
 // Compass points keep the international letters (N, NE, SSW), as Polish compasses and weather
-// services print them.
+// services print them. Figures write their decimals after a comma (3,6 km/h): to a Polish reader
+// 0.537 is a thousands group.
 
 // The texts of the start: the main display, the bar, the shortcuts, the messages.
 const texts: LanguageTexts = {

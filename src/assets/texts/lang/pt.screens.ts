@@ -11,7 +11,8 @@ import type { LanguageTexts } from '../types';
 // "Viagem" and "Sprint de rali"; to reset a route's values is "zerar"; a value readout is an
 // "indicador"; a location fix is a "leitura de localização"; the two means are "em movimento" and
 // "total", as cycle computers say in Brazil. Written quotation marks are the Brazilian “ ”.
-// Portuguese words are short enough for the rows, so no soft hyphens are needed.
+// Portuguese words are short enough for the rows, so no soft hyphens are needed. Figures write
+// their decimals after a comma (3,6 km/h): to a Brazilian reader 0.537 is a thousands group.
 
 // The texts of the screens, loaded once a screen is first needed.
 const texts: LanguageTexts = {
@@ -255,7 +256,7 @@ const texts: LanguageTexts = {
   "m_offset_too_large": "Correção alta demais. Será definida como",
   "m_limit_too_large": "Limite alto demais. Será definido como",
   "m_offset_allow_negative": "O valor pode ser negativo.",
-  "m_not_a_number": "Isto não é um número; nada foi salvo. Exemplo: 12.5",
+  "m_not_a_number": "Isto não é um número; nada foi salvo. Exemplo: 12,5",
   "m_offset_whole_number": "Apenas números inteiros; nada foi salvo. Exemplo: -20",
   "a_change_sign": "Trocar o sinal",
   "m_reset_all": "Todas as configurações de indicadores e unidades foram redefinidas.",
@@ -286,7 +287,7 @@ const texts: LanguageTexts = {
   "t_share_time": "Em %1, às %2, eu medi:",
   "t_shareall_prolog": "Compartilhar os seguintes dados como texto:",
   "t_acceleration_current_1": "O campo mostra a [b]aceleração atual[/b] em m/s², ou seja, a rapidez com que sua velocidade está mudando, calculada pela variação de velocidade nas últimas leituras de localização. Um valor positivo (+) significa que você está acelerando; um valor negativo, com moldura vermelha, significa que você está desacelerando.",
-  "t_acceleration_current_2": "Uma aceleração de 1 m/s² significa que a velocidade muda 3.6 km/h a cada segundo. Sem sinal, o campo fica esmaecido. Os valores extremos de cada percurso ficam guardados como aceleração máx. e desaceleração máx. nos detalhes do percurso.",
+  "t_acceleration_current_2": "Uma aceleração de 1 m/s² significa que a velocidade muda 3,6 km/h a cada segundo. Sem sinal, o campo fica esmaecido. Os valores extremos de cada percurso ficam guardados como aceleração máx. e desaceleração máx. nos detalhes do percurso.",
   "t_acceleration_info": "Este indicador mostra os valores extremos do percurso exibido: à esquerda a [b]desaceleração máx.[/b] (a frenagem mais forte, negativa), à direita a [b]aceleração máx.[/b] (marcada com +), ambas em m/s². Elas só são contadas enquanto o percurso está ativo e recomeçam do zero quando o percurso é zerado. A arrancada a partir do repouso não é contada.",
   "t_avgmode_explain_1": "[i:gauge-avg-netto] [b]Média (em movimento)[/b] é a velocidade média do seu movimento: só contam as leituras de localização acima de 4 km/h. Paradas em semáforos e pausas não a diminuem.",
   "t_avgmode_explain_2": "[i:gauge-avg-total] [b]Média (total)[/b] é a velocidade média de todas as leituras de localização contadas no percurso, incluindo as paradas. Cada parada a diminui; por isso ela mostra com que rapidez você avançou no geral.",
@@ -324,11 +325,11 @@ const texts: LanguageTexts = {
   "t_info_altitude_2": "Para corrigir isso, defina uma [b]correção[/b] em [q]Correção[/q] nas unidades de altitude. Ela é somada a cada altitude exibida e pode ser negativa (até 999 m para mais ou para menos). Compare o indicador com uma altitude conhecida, por exemplo de um mapa ou de uma placa, e informe a diferença. As configurações de altitude também mostram a altitude recebida sem a correção.",
   "t_bearing_h": "Direção do movimento",
   "t_bearing_1": "A direção mostra [b]para onde você está se movendo[/b], conforme o posicionamento por satélite a calcula a partir do seu movimento. Não é uma bússola magnética: ela não indica para onde o celular está apontando e só é conhecida enquanto você se move.",
-  "t_bearing_2": "Em baixa velocidade, a direção por satélite não é confiável e fica pulando. Por isso, enquanto a velocidade for igual ou menor que 4.5 km/h (1.25 m/s), a última direção medida em velocidade maior é mantida, e o indicador de direção fica cinza.",
+  "t_bearing_2": "Em baixa velocidade, a direção por satélite não é confiável e fica pulando. Por isso, enquanto a velocidade for igual ou menor que 4,5 km/h (1,25 m/s), a última direção medida em velocidade maior é mantida, e o indicador de direção fica cinza.",
   "t_bearing_3": "A direção pode ser mostrada em graus (0° norte, 90° leste, 180° sul, 270° oeste), como ponto cardeal, por exemplo NE ou SSO, ou nas duas formas. No indicador, você pode mostrar o número, uma agulha da bússola ou os dois lado a lado.",
   "t_bearing_3_pro": "A agulha da bússola marcada com [q]N[/q] sempre aponta para o norte, considerando o topo da tela como a sua direção de deslocamento: quando você vai para o leste, por exemplo, a agulha aponta para a esquerda. Ela fica vermelha sem sinal ou velocidade, e cinza enquanto a direção é mantida.",
-  "t_bearing_speed_low": "A direção está sendo mantida: não há sinal ou velocidade, ou a velocidade é igual ou menor que 4.5 km/h (1.25 m/s). Em velocidades tão baixas, a direção por satélite não é confiável; por isso o indicador mantém a última direção medida quando você se movia mais rápido e a marca com o símbolo [i:dot-3] piscando. Ela volta a ser atualizada assim que você andar mais rápido.",
-  "t_bearing_speed_ok": "Você está se movendo rápido o suficiente (acima de 4.5 km/h) para uma direção confiável; por isso o indicador mostra a sua direção de movimento atual. A precisão abaixo é a incerteza da direção, conforme informada pelo dispositivo.",
+  "t_bearing_speed_low": "A direção está sendo mantida: não há sinal ou velocidade, ou a velocidade é igual ou menor que 4,5 km/h (1,25 m/s). Em velocidades tão baixas, a direção por satélite não é confiável; por isso o indicador mantém a última direção medida quando você se movia mais rápido e a marca com o símbolo [i:dot-3] piscando. Ela volta a ser atualizada assim que você andar mais rápido.",
+  "t_bearing_speed_ok": "Você está se movendo rápido o suficiente (acima de 4,5 km/h) para uma direção confiável; por isso o indicador mostra a sua direção de movimento atual. A precisão abaixo é a incerteza da direção, conforme informada pelo dispositivo.",
   "t_info_welcome_version": "Boas-vindas à versão",
   "t_info_link_policy": "Política de privacidade",
   "t_limits_select": "Você pode salvar três limites e alternar rapidamente entre eles. Toque em um limite para usá-lo no alarme; com [q]Editar[/q] você digita um novo valor ou usa a velocidade atual.",

@@ -11,7 +11,8 @@ import type { LanguageTexts } from '../types';
 // "Viagem" and "Sprint de rali"; to reset a route's values is "zerar"; a value readout is an
 // "indicador"; a location fix is a "leitura de localização"; the two means are "em movimento" and
 // "total", as cycle computers say in Brazil. Written quotation marks are the Brazilian “ ”.
-// Portuguese words are short enough for the rows, so no soft hyphens are needed.
+// Portuguese words are short enough for the rows, so no soft hyphens are needed. Figures write
+// their decimals after a comma (3,6 km/h): to a Brazilian reader 0.537 is a thousands group.
 
 // The texts of the start: the main display, the bar, the shortcuts, the messages.
 const texts: LanguageTexts = {
