@@ -28,6 +28,7 @@ interface Shown {
 /** One rule a native reader holds a screen to: the pieces that break it, none when it holds. */
 type Check = readonly [name: string, offences: (shown: Shown) => string[]];
 
+const POINT_LANGUAGES = new Set(['en', 'de']);
 const UNIT = '(?:km/h|km|mph|m/s²|m/s|kn|ft|m|h)(?![\\p{L}\\d])';
 const all = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((m) => m[0]);
 
@@ -37,6 +38,12 @@ const CHECKS: readonly Check[] = [
   ['a figure split from its unit', ({ text, shared = '' }) => all(text + '\n' + shared, new RegExp('\\d(?: |)' + UNIT, 'gu'))],
   // A name between straight quotes; the seconds mark of a position (13°22'40" E) stands alone on its line.
   ['straight quotes in a share text', ({ shared = '' }) => all(shared, /"[^"\n]+"/g)],
+  // English and German keep the point; the others write a comma. Only figures with a unit or a
+  // seconds mark: a date (30.9.2020) is no figure.
+  [
+    'a decimal point in a figure',
+    ({ language, text, shared = '' }) => (POINT_LANGUAGES.has(language) ? [] : all(text + '\n' + shared, new RegExp('\\d\\.\\d+(?:\u00A0' + UNIT + '|")', 'gu'))),
+  ],
 ];
 
 let h: Harness;
@@ -145,6 +152,8 @@ test('the checks find each fault they are there for', () => {
   expect(offences({ text: 'Altitude reçue : 168m' })).toEqual(['a figure split from its unit']);
   expect(offences({ text: 'Utiliser la vitesse actuelle : 4 km/h' })).toEqual(['a figure split from its unit']);
   expect(offences({ shared: 'Rit "Lakeside"' })).toEqual(['straight quotes in a share text']);
+  expect(offences({ language: 'nl', text: 'Afstand: 12.35\u00A0km\n52°30\'58.9"N' })).toEqual(['a decimal point in a figure']);
+  expect(offences({ language: 'pl', text: 'Start: 30.9.2020 9:05\nDystans: 12,35\u00A0km' })).toEqual([]);
   expect(offences({ shared: 'Locatie:\n52°30\'59" N\n13°22\'40" O' })).toEqual([]);
   expect(offences({ text: 'Altitude reçue\u00A0: 168\u00A0m', shared: 'Rit \u201CLakeside\u201D\nAfstand: 2.000\u00A0km' })).toEqual([]);
 });
