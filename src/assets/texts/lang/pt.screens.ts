@@ -109,7 +109,7 @@ const texts: LanguageTexts = {
   "d_options_h": "Opções",
   "d_options_help_info": "Ajuda e informações",
   "d_options_max": "Velocidade máxima",
-  "d_options_max_in": "Velocidade máxima em %1",
+  "d_options_max_in": "Velocidade máxima (%1)",
   "d_options_more": "Mais informações",
   "d_options_multiselect": "Seleção múltipla",
   "d_options_privacy": "Privacidade",
