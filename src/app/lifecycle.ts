@@ -1,5 +1,6 @@
 import type { FixRecord, HostApi, HostCallbacks, HostWindow } from '../platform/hostApi';
 import type { LaunchConfig } from '../platform/launchConfig';
+import type { DialogName } from '../dialogs/registry';
 import { logger, runLogged } from '../platform/logger';
 import { rememberWindow } from '../platform/globalWindow';
 import { registerHudSkin } from './reactions/hudSkin';
@@ -10,7 +11,7 @@ import type { DismissedDialogs } from '../state/dismissedDialogs';
 
 /** What the life cycle needs of the dialog stack. */
 export interface LifecycleDialogs {
-  openDialog(name: string): void;
+  openDialog(name: DialogName): void;
   closeTopDialog(): void;
   closeAllDialogs(): void;
   isDialogOpen(): boolean;

@@ -21,6 +21,9 @@ import { holdScreensUntil, lookupDialog, registerDialog, registerLazyDialog } fr
 import { registerDialogScreens } from './screens';
 import { quietCancelledAnimations } from './fixtures/quietAnimations';
 
+// The tests open names and payloads of their own: the typed opener is loosened here.
+const openAny = openDialog as (name: string, open?: (() => void) | null, close?: (() => void) | null, payload?: unknown) => void;
+
 let mounted: Record<string, unknown>[] = [];
 let title = '';
 
@@ -82,7 +85,7 @@ afterEach(() => {
 describe('DialogHost', () => {
   test('an unregistered name shows the fallback panel, whose close button closes it', () => {
     const el = mountHost();
-    openDialog('DialogNoSuchThing<b>');
+    openAny('DialogNoSuchThing<b>');
     flushSync();
     const panel = el.querySelector('.unknown-dialog')!;
     expect(panel.textContent).toContain('undefined dialog: DialogNoSuchThing<b>');
@@ -95,7 +98,7 @@ describe('DialogHost', () => {
     const host = mountHost();
     let fail!: (e: unknown) => void;
     holdScreensUntil(new Promise((_resolve, reject) => (fail = reject)));
-    openDialog('DialogInfoAvg', null, null, { text: 'held' });
+    openAny('DialogInfoAvg', null, null, { text: 'held' });
     flushSync();
     expect(host.querySelector('.probe')).toBeNull();
     fail(new Error('texts not loaded'));
@@ -109,8 +112,8 @@ describe('DialogHost', () => {
     const sound = vi.spyOn(api, 'playClickSound');
     const onTap = vi.fn();
     const el = mountHost();
-    openDialog('DialogInfoMax');
-    openDialog('DialogInfoAvg', null, null, { onTap });
+    openAny('DialogInfoMax');
+    openAny('DialogInfoAvg', null, null, { onTap });
     flushSync();
     click(el.querySelector('.dialog-frame .row'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -124,9 +127,9 @@ describe('DialogHost', () => {
     let arrive: (screen: unknown) => void = () => undefined;
     registerLazyDialog('DialogSafetyNotesStartup', () => new Promise((resolve) => (arrive = resolve)) as never);
     const host = mountHost();
-    openDialog('DialogSafetyNotesStartup', null, null, { title: 'Warning!' });
+    openAny('DialogSafetyNotesStartup', null, null, { title: 'Warning!' });
     flushSync();
-    openDialog('DialogInfoAvg', null, null, { title: 'Permission for fine location' });
+    openAny('DialogInfoAvg', null, null, { title: 'Permission for fine location' });
     flushSync();
     expect(title).toBe('Permission for fine location');
     arrive({ default: ProbeScreen });
@@ -142,15 +145,15 @@ describe('DialogHost', () => {
   test('a new entry of the same name keeps the screen and hands it the entry; another name builds anew', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const el = mountHost();
-    openDialog('DialogInfoAvg', null, null, { text: 'one', title: 'd_btn_cancel' });
+    openAny('DialogInfoAvg', null, null, { text: 'one', title: 'd_btn_cancel' });
     flushSync();
     const first = builds();
     expect(title).toBe('d_btn_cancel');
-    openDialog('DialogInfoAvg', null, null, { text: 'two' });
+    openAny('DialogInfoAvg', null, null, { text: 'two' });
     flushSync();
     expect(builds()).toBe(first);
     expect(el.querySelector('.probe')!.textContent).toBe('two');
-    openDialog('DialogInfoMax', null, null, { text: 'three' });
+    openAny('DialogInfoMax', null, null, { text: 'three' });
     flushSync();
     expect(builds()).toBe(first + 1);
     // A screen that sets no title keeps the one displayed.
@@ -183,7 +186,7 @@ describe('ActionBar', () => {
     ['DialogImportSuccess', null],
   ])('with %s on top the right side offers %s', (name, action) => {
     const el = mountBar('d_btn_cancel');
-    openDialog(name);
+    openAny(name);
     flushSync();
     expect(el.querySelector('.bar-left')!.getAttribute('data-action')).toBe('back');
     expect(el.querySelector('.bar-title')!.textContent).toBe('Cancel');
@@ -193,8 +196,8 @@ describe('ActionBar', () => {
   test('the menu button over DialogSettings closes both dialogs and opens a fresh DialogMain', () => {
     const closed = vi.fn();
     const el = mountBar();
-    openDialog('DialogMain', null, closed);
-    openDialog('DialogSettings');
+    openAny('DialogMain', null, closed);
+    openAny('DialogSettings');
     flushSync();
     click(right(el)!.querySelector('[data-action="main-menu"]'));
     expect(closed).not.toHaveBeenCalled();
@@ -212,7 +215,7 @@ describe('ActionBar', () => {
     const detach = actionBarScroll.attach({ getOffset: () => offset, scrollTo: (to) => (offset = to) });
     try {
       mountBar();
-      openDialog('DialogInfoAvg');
+      openAny('DialogInfoAvg');
       flushSync();
       offset = 52;
       closeTopDialog();
@@ -246,7 +249,7 @@ describe('ActionBar', () => {
 describe('DialogShortCuts', () => {
   test('taps select in catalogue order, and the info bar only explains the touched button', async () => {
     const el = mountHost();
-    openDialog('DialogShortCuts');
+    openAny('DialogShortCuts');
     // The screen loads the first time it opens.
     await vi.waitFor(() => {
       flushSync();

@@ -7,13 +7,14 @@ import type { DialogEntry } from './stack';
  * id or an already translated text) to publish its title; until it does, it holds the title that
  * is currently displayed. Declare it as `let { dialog, title = $bindable() }: DialogScreenProps = $props();`.
  */
-export interface DialogScreenProps {
-  dialog: DialogEntry;
+export interface DialogScreenProps<N extends DialogName = DialogName> {
+  dialog: DialogEntry<N>;
   title: string;
 }
 
-// Screens export nothing that the host uses, so their exports are left open.
-export type DialogScreen = Component<DialogScreenProps, any, 'title'>;
+// Screens export nothing that the host uses, so their exports are left open. A screen of any one
+// dialog fits here: the host hands each screen only the entries of its own name.
+export type DialogScreen = Component<DialogScreenProps<never>, any, 'title'>;
 export type DialogLoader = () => Promise<{ default: DialogScreen }>;
 
 /** Every dialog the program opens by name. A name without a screen yet shows the fallback panel. */
@@ -110,6 +111,23 @@ export const DIALOG_NAMES = [
 
 export type DialogName = (typeof DIALOG_NAMES)[number];
 
+/**
+ * What a dialog is opened with, by name: each subsystem adds the payloads of its screens where it
+ * defines them (`declare module '…/dialogs/registry'`), so that a wrong name or payload is a type
+ * error wherever a screen is opened. A dialog not listed is opened without one.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DialogPayloads {}
+
+export type DialogPayload<N extends DialogName> = N extends keyof DialogPayloads ? DialogPayloads[N] : undefined;
+
+const NAMES: ReadonlySet<string> = new Set(DIALOG_NAMES);
+
+/** Whether a text (typed into the debug screen, sent by a host) names a dialog. */
+export function isDialogName(name: unknown): name is DialogName {
+  return typeof name === 'string' && NAMES.has(name);
+}
+
 /** Dialogs that leave the right end of the action bar empty while they are on top. */
 export const noMenuButtonDialogs: readonly string[] = [
   'DialogSafetyNotesStartup',
@@ -149,8 +167,8 @@ export function registerLazyDialog(name: string, load: DialogLoader): void {
 }
 
 /** Registers several lazily loaded screens at once, for one subsystem's list of loaders. */
-export function registerLazyDialogs(loaders: Partial<Record<DialogName, DialogLoader>> & Record<string, DialogLoader>): void {
-  for (const [name, load] of Object.entries(loaders)) registerLazyDialog(name, load);
+export function registerLazyDialogs(loaders: Partial<Record<DialogName, DialogLoader>>): void {
+  for (const [name, load] of Object.entries(loaders)) if (load) registerLazyDialog(name, load);
 }
 
 /** While pending, every screen waits for it before it is built. */

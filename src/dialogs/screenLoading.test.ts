@@ -7,6 +7,9 @@ import DialogHost from './DialogHost.svelte';
 import { quietCancelledAnimations } from './fixtures/quietAnimations';
 import { holdScreensUntil, lookupDialog, registerLazyDialog, type DialogLoader } from './registry';
 
+// The tests open names and payloads of their own: the typed opener is loosened here.
+const openAny = openDialog as (name: string, open?: (() => void) | null, close?: (() => void) | null, payload?: unknown) => void;
+
 vi.mock('../platform/pageRestart', () => ({ restartPageWhenReachable: vi.fn(async () => false) }));
 
 const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
@@ -92,7 +95,7 @@ describe('a screen whose code cannot be loaded', () => {
     lang.set(code);
     const screen = flakyScreen('DialogInfoAccDec', 1);
     const host = mountHost();
-    openDialog('DialogInfoAccDec', null, null, { text: 'loaded at last' });
+    openAny('DialogInfoAccDec', null, null, { text: 'loaded at last' });
     await settled(() => expect(panel(host)).not.toBeNull());
     expect(panel(host)!.textContent).toContain(message);
     expect(host.querySelector('.unknown-dialog')).toBeNull();
@@ -111,7 +114,7 @@ describe('a screen whose code cannot be loaded', () => {
     flakyScreen('DialogInfoBearing', 9);
     flakyScreen('DialogInfoBearingSignal', 9);
     const host = mountHost();
-    openDialog('DialogInfoBearing');
+    openAny('DialogInfoBearing');
     await settled(() => expect(panel(host)).not.toBeNull());
     // The first failure only shows the message.
     expect(restartPageWhenReachable).not.toHaveBeenCalled();
@@ -120,7 +123,7 @@ describe('a screen whose code cannot be loaded', () => {
     // Not restarted (no connection): the message stays for the next try.
     await settled(() => expect(panel(host)).not.toBeNull());
 
-    openDialog('DialogInfoBearingSignal');
+    openAny('DialogInfoBearingSignal');
     await settled(() => expect(panel(host)).not.toBeNull());
     let fail!: (e: unknown) => void;
     registerLazyDialog('DialogInfoBearingSignal', () => new Promise((_resolve, reject) => (fail = reject)));
@@ -128,7 +131,7 @@ describe('a screen whose code cannot be loaded', () => {
     // The load the retry started, which the host hears of first.
     const retried = lookupDialog('DialogInfoBearingSignal');
     closeAllDialogs();
-    openDialog('DialogInfoBearing');
+    openAny('DialogInfoBearing');
     flushSync();
     fail(new TypeError('Failed to fetch dynamically imported module'));
     await expect(retried).rejects.toThrow(/Failed to fetch/);

@@ -1,6 +1,7 @@
 import { logger as appLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
 import type { TripCommands } from '../routes/tripCommands';
+import type { DialogName } from './registry';
 import { get } from '../state/observable';
 import type { Writable } from '../state/observable';
 
@@ -12,7 +13,8 @@ export type ShortcutToggle = (flip?: boolean) => boolean;
 export interface ShortcutDef {
   name: string;
   callback: ShortcutToggle | null;
-  dialog: string;
+  /** The dialog a shortcut opens; empty for a toggle. */
+  dialog: DialogName | '';
   /** For a dialog shortcut: runs in place of its dialog when the user has dismissed that dialog. */
   dismissedCallback: (() => void) | null;
   icon: string;
@@ -51,7 +53,7 @@ function toggleOf(value: Writable<boolean>): ShortcutToggle {
 }
 
 export interface ShortcutRunDeps {
-  openDialog(name: string): void;
+  openDialog(name: DialogName): void;
   isDismissed(name: string): boolean;
 }
 
@@ -75,7 +77,7 @@ export function createShortcuts(deps: ShortcutDeps): Shortcuts {
     label: string,
     icon: string,
     offIcon: string | null,
-    target: { callback: ShortcutToggle } | { dialog: string; dismissedCallback?: () => void },
+    target: { callback: ShortcutToggle } | { dialog: DialogName; dismissedCallback?: () => void },
   ): ShortcutDef => ({
     name,
     callback: 'callback' in target ? target.callback : null,

@@ -3,7 +3,13 @@ import { createFakeHost } from '../platform/fakeHost';
 import type { Logger } from '../platform/logger';
 import { DebouncedTrigger, get } from '../state/observable';
 import { createDialogStack } from './stack';
-import type { DialogEntry, StripAdapter } from './stack';
+import type { DialogEntry, DialogStack, StripAdapter } from './stack';
+
+/** The stack with names and payloads of the tests' own ('A', 'B', …): its opener loosened. */
+type TestStack = Omit<DialogStack, 'openDialog' | 'closeDialogsThrough'> & {
+  openDialog(name: string, openCallBack?: (() => void) | null, closeCallBack?: (() => void) | null, payload?: unknown): void;
+  closeDialogsThrough(name: string): void;
+};
 
 function fakeLogger() {
   const lines: string[] = [];
@@ -34,7 +40,7 @@ function setup(options: { dismissed?: string[]; apiLevel?: number } = {}) {
     scrollDispatcher,
     apiLevel: () => options.apiLevel ?? 23,
     logger,
-  });
+  }) as unknown as TestStack;
   const published: (string | null)[] = [];
   stack.currentDialog.subscribe((e) => published.push(e ? e.name : null));
   published.length = 0;

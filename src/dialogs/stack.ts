@@ -2,6 +2,7 @@ import type { HostApi } from '../platform/hostApi';
 import { logger as appLogger, runLogged } from '../platform/logger';
 import type { Logger } from '../platform/logger';
 import type { DismissedDialogs } from '../state/dismissedDialogs';
+import type { DialogName, DialogPayload } from './registry';
 import { ExternalSetStore } from '../state/observable';
 import type { ObservableValue } from '../state/observable';
 import { createActionBarScroll } from './actionBarSlide';
@@ -9,14 +10,21 @@ import type { ActionBarScroll } from './actionBarSlide';
 import { createToastLine } from './toastLine';
 import type { Readable } from '../state/observable';
 
-/** One open dialog. The payload is whatever record the opener hands to the dialog's screen. */
-export interface DialogEntry {
-  name: string;
+/** One open dialog, with what its opener handed to its screen. */
+export interface DialogEntry<N extends DialogName = DialogName> {
+  name: N;
   openCallBack?: (() => void) | null;
   closeCallBack?: (() => void) | null;
-  // Each screen knows the fields its openers put here (route, type, index, dateString, ...).
-  payload?: Record<string, any> | null;
+  payload?: DialogPayload<N> | null;
 }
+
+/** Opens a dialog by name, with the payload its screen takes. */
+export type OpenDialog = <N extends DialogName>(
+  name: N,
+  openCallBack?: (() => void) | null,
+  closeCallBack?: (() => void) | null,
+  payload?: DialogPayload<N> | null,
+) => void;
 
 export interface DialogStackDeps {
   host: Pick<HostApi, 'playClickSound'>;
@@ -30,19 +38,14 @@ export interface DialogStackDeps {
 }
 
 export interface DialogStack {
-  openDialog(
-    name: string,
-    openCallBack?: (() => void) | null,
-    closeCallBack?: (() => void) | null,
-    payload?: DialogEntry['payload'],
-  ): void;
+  openDialog: OpenDialog;
   closeTopDialog(closeAll?: boolean): void;
   /**
    * Closes the screens from the top down to and including the nearest one named `name`: a
    * confirmation and the screens it was reached through, as one step back. Only the top one where
    * `name` is not open.
    */
-  closeDialogsThrough(name: string): void;
+  closeDialogsThrough(name: DialogName): void;
   /**
    * Closes the top entry in the next event, once the caller's host call has returned. The entry
    * counts as closed from now on (`isActing` is false), so a second tap cannot act on it again.
@@ -162,7 +165,7 @@ export function createDialogStack(deps: DialogStackDeps): DialogStack {
     }
   };
 
-  const closeDialogsThrough = (name: string) => {
+  const closeDialogsThrough = (name: DialogName) => {
     const at = stack.map((entry) => entry.name).lastIndexOf(name);
     if (at < 0) log.warn('closing through a screen that is not open: ' + name);
     // One close after another, as the user going back would: each screen uncovered hears that it is on top.

@@ -1,3 +1,5 @@
+import type { DialogName, DialogPayload } from '../dialogs/registry';
+import type { OpenDialog } from '../dialogs/stack';
 import type { Readable, Writable } from '../state/observable';
 import { get } from '../state/observable';
 
@@ -18,7 +20,7 @@ export interface DisplayTapDeps {
     sDistanceDisplayMode: Writable<string>;
     sTimeMode: Readable<string>;
   };
-  openDialog(name: string, openCallBack?: null, closeCallBack?: null, payload?: Record<string, unknown>): void;
+  openDialog: OpenDialog;
   toast(text: string): void;
   i18n(id: string): string;
   userInteraction(): void;
@@ -42,7 +44,7 @@ function rowKind(label: string): string {
 export function createDisplayTapHandler(deps: DisplayTapDeps): DisplayTapHandler {
   const { settings } = deps;
 
-  const open = (name: string, payload?: Record<string, unknown>) => {
+  const open = <N extends DialogName>(name: N, payload?: DialogPayload<N>) => {
     deps.log.d('found dialog: ' + name);
     deps.openDialog(name, null, null, payload);
   };

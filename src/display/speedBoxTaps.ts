@@ -1,3 +1,4 @@
+import type { DialogName, DialogPayload } from '../dialogs/registry';
 /**
  * What a tap on a part of a speed box (the digital box or the analog gauge) does. Both boxes share
  * the lock rule and most of the actions; the components only report which part was tapped.
@@ -25,7 +26,7 @@ export interface SpeedBoxTapDeps {
   userInteraction(): void;
   locked(): boolean;
   toast(textId: string): void;
-  openDialog(name: string, payload?: unknown): void;
+  openDialog<N extends DialogName>(name: N, payload?: DialogPayload<N>): void;
   setSpeedDisplay(value: string): void;
   setSpeedStats(on: boolean): void;
   distanceDisplayMode(): string;
@@ -39,7 +40,7 @@ export function handleSpeedBoxTap(region: SpeedBoxRegion, deps: SpeedBoxTapDeps)
     deps.toast('m_lock_displays');
     return;
   }
-  const open = (name: string, payload?: unknown) => {
+  const open = <N extends DialogName>(name: N, payload?: DialogPayload<N>) => {
     deps.log.d('found dialog: ' + name);
     deps.openDialog(name, payload);
   };

@@ -49,7 +49,7 @@ export interface ImportResult {
 export interface BackupDeps {
   dataSetManager: BackupDataSetManager;
   host: Pick<HostApi, 'exportStringToFile'>;
-  openDialog(name: string, openCallBack?: undefined, closeCallBack?: undefined, payload?: ImportModePayload): unknown;
+  openDialog(name: 'DialogImportModeSelect' | 'DialogImportUnknown', openCallBack?: undefined, closeCallBack?: undefined, payload?: ImportModePayload): unknown;
   toast(textId: string): void;
   passphrase: () => string;
   logger?: Pick<Logger, 'warn' | 'error' | 'd'>;

@@ -12,6 +12,11 @@ import RouteConfirmPanel from './RouteConfirmPanel.svelte';
 import SubMenuItem from './SubMenuItem.svelte';
 import { quietCancelledAnimations } from '../fixtures/quietAnimations';
 
+// The tests open names and payloads of their own: the typed opener is loosened here.
+// The sub-menu row is generic over the dialog it opens; the tests hand it names as text.
+const SubMenu = SubMenuItem as unknown as Component<Record<string, unknown>>;
+const openAny = openDialog as (name: string, open?: (() => void) | null, close?: (() => void) | null, payload?: unknown) => void;
+
 let mounted: Record<string, unknown>[] = [];
 
 function render<P extends Record<string, unknown>>(component: Component<P>, props: P, frameOf?: string): HTMLElement {
@@ -86,7 +91,7 @@ describe('MenuItem', () => {
 });
 
 describe('rows of a screen that is closing', () => {
-  const open = (...names: string[]) => names.forEach((n) => openDialog(n));
+  const open = (...names: string[]) => names.forEach((n) => openAny(n));
   const topName = () => dialogStack.topDialog()?.name;
 
   test.each([
@@ -114,7 +119,7 @@ describe('rows of a screen that is closing', () => {
     open('DialogRoutes');
     const action = vi.fn();
     const [row] = rows(render(MenuItem, { label: 'x', action }, 'DialogRoutes'));
-    const [sub] = rows(render(SubMenuItem, { label: 'y', subMenu: 'DialogTripList' }, 'DialogRoutes'));
+    const [sub] = rows(render(SubMenu, { label: 'y', subMenu: 'DialogTripList' }, 'DialogRoutes'));
     const outside = vi.fn(() => closeTopDialog());
     const [bar] = rows(render(MenuItem, { label: 'z', action: outside }));
     tap(sub);
@@ -169,8 +174,8 @@ describe('SubMenuItem', () => {
   test('a dismissed dialog runs the dismissed-callback instead; without one nothing opens', () => {
     dismissedDialogs.add('DialogConfirmAddTrip');
     const instead = vi.fn();
-    const el = render(SubMenuItem, { label: 'd_new_trip', subMenu: 'DialogConfirmAddTrip', dismissedCallback: instead });
-    render(SubMenuItem, { label: 'd_new_trip', subMenu: 'DialogConfirmAddTrip' });
+    const el = render(SubMenu, { label: 'd_new_trip', subMenu: 'DialogConfirmAddTrip', dismissedCallback: instead });
+    render(SubMenu, { label: 'd_new_trip', subMenu: 'DialogConfirmAddTrip' });
     const [withCallback, without] = rows(document.body);
     tap(without);
     expect(isDialogOpen()).toBe(false);
@@ -205,10 +210,11 @@ describe('DismissLink', () => {
 describe('RouteConfirmPanel', () => {
   test('names the route by its translated custom name, the opener’s date and the distance; cancel closes', () => {
     settings.rSpeedUnits.set('kmh');
-    openDialog('DialogConfirmClearTrip', null, null, { dateString: 'Mon 3.4.' });
+    openAny('DialogConfirmClearTrip', null, null, { dateString: 'Mon 3.4.' });
     const action = vi.fn();
     const el = render(RouteConfirmPanel, {
       route: { customName: 'd_name_daily', distance: 5000 },
+      dateString: 'Mon 3.4.',
       text: 't_route_clear_confirm',
       label: 'd_btn_clear',
       icon: 'trash',

@@ -8,6 +8,7 @@ import { quietCancelledAnimations } from '../../dialogs/fixtures/quietAnimations
 import { get } from '../../state/observable';
 import { plainText } from '../../text/markup';
 import DialogImportModeSelect from './DialogImportModeSelect.svelte';
+import type { ImportMode, ReceivedRecord } from '../backup';
 import DialogImportSuccess from './DialogImportSuccess.svelte';
 
 let mounted: Record<string, unknown>[] = [];
@@ -50,7 +51,7 @@ afterEach(() => {
 });
 
 describe('DialogImportModeSelect', () => {
-  const modeDialog = (importedRoutes: unknown): DialogEntry => ({ name: 'DialogImportModeSelect', payload: { importedRoutes } });
+  const modeDialog = (importedRoutes: unknown): DialogEntry => ({ name: 'DialogImportModeSelect', payload: { importedRoutes: importedRoutes as ReceivedRecord[] } });
 
   test('the preview lists every route with its label; names stay inert; closing hides the list', () => {
     const el = render(DialogImportModeSelect, modeDialog(ROUTES));
@@ -115,7 +116,7 @@ describe('DialogImportSuccess', () => {
     ['import_add', ['t_import_success_equal_time', 't_import_success_equal_time_2_add']],
     ['import_replace', ['t_import_success_equal_time', 't_import_success_equal_time_2_replace', 't_import_success_equal_time_replace']],
   ])('%s shows the counts and its texts', (importMode, ids) => {
-    const el = render(DialogImportSuccess, { name: 'DialogImportSuccess', payload: { importMode, added: 12, replaced: 0 } });
+    const el = render(DialogImportSuccess, { name: 'DialogImportSuccess', payload: { importMode: importMode as ImportMode, added: 12, replaced: 0 } });
     expect(paragraphs(el)).toEqual(['Routes added: 12, replaced: 0.', ...ids.map((id) => plainText(lang.get(id), 'en'))]);
   });
 

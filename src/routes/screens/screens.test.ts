@@ -17,6 +17,7 @@ import {
 } from '../../app/services';
 import DialogHost from '../../dialogs/DialogHost.svelte';
 import { DialogRegistry, lookupDialog } from '../../dialogs/registry';
+import type { DialogName } from '../../dialogs/registry';
 import { endTransitions, quietCancelledAnimations } from '../../dialogs/fixtures/quietAnimations';
 import { registerExchangeScreens } from '../../exchange/screens';
 import { get } from '../../state/observable';
@@ -63,8 +64,8 @@ async function tap(label: string): Promise<void> {
   row.click();
   await settle();
 }
-async function open(name: string, payload?: Record<string, unknown>): Promise<void> {
-  openDialog(name, null, null, payload);
+async function open(name: DialogName, payload?: Record<string, unknown>): Promise<void> {
+  openDialog(name, null, null, payload as never);
   await settle();
 }
 const valueOf = (label: string) =>
