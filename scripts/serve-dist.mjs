@@ -24,12 +24,17 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmani
 // Vite names what it builds into assets/ by the content's hash, so a name never changes its bytes.
 const HASHED = /^\/assets\/.+-[\w-]{8}\.\w+$/;
 
+function send(res, status, headers, bytes) {
+  res.writeHead(status, headers).end(bytes);
+}
+
 /**
  * Serves `dir` on `host`:`port` (0: any free port). `encodings` lists the compressions offered, best
  * first ("br", "gzip"); each file is compressed once, at its first request, and kept while its
- * modification time stays. `onRequest` hears of every path served with its status.
+ * modification time stays. `onRequest` hears of every path served with its status and its size on the
+ * wire; `deliver(res, status, headers, bytes)` sends a response (a slow link for the benchmarks).
  */
-export function serveDist({ dir, port = 0, host = '127.0.0.1', encodings = ['br', 'gzip'], onRequest } = {}) {
+export function serveDist({ dir, port = 0, host = '127.0.0.1', encodings = ['br', 'gzip'], onRequest, deliver = send } = {}) {
   const root = resolve(dir);
   const cache = new Map();
   const body = (file, encoding) => {
@@ -59,8 +64,8 @@ export function serveDist({ dir, port = 0, host = '127.0.0.1', encodings = ['br'
       if (statSync(file).isDirectory()) file = join(file, 'index.html');
       if (!statSync(file).isFile()) throw new Error('not a file');
     } catch {
-      onRequest?.(path, 404);
-      return void res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found\n');
+      onRequest?.(path, 404, 0);
+      return void deliver(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, Buffer.from('not found\n'));
     }
     const ext = extname(file);
     const accepted = String(req.headers['accept-encoding'] ?? '').split(',').map((e) => e.trim().split(';')[0]);
@@ -73,9 +78,8 @@ export function serveDist({ dir, port = 0, host = '127.0.0.1', encodings = ['br'
       Vary: 'Accept-Encoding',
     };
     if (encoding) headers['Content-Encoding'] = encoding;
-    res.writeHead(200, headers);
-    onRequest?.(path, 200);
-    res.end(req.method === 'HEAD' ? undefined : bytes);
+    onRequest?.(path, 200, bytes.length);
+    deliver(res, 200, headers, req.method === 'HEAD' ? Buffer.alloc(0) : bytes);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
