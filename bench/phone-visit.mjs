@@ -64,7 +64,7 @@ async function visit(browser, origin, served) {
   const wait = (fn, arg, timeout = 90000) => page.waitForFunction(fn, arg, { polling: 'raf', timeout }).then((h) => h.jsonValue());
   try {
     await page.goto(`${origin}/index.html`, { waitUntil: 'commit' });
-    const figure = wait(figureShown);
+    const figure = wait(figureShown).catch(() => NaN);
     const safety = await wait(shownScreen, 'DialogSafetyNotesStartup');
     // A user taps on as soon as each control takes a tap (Playwright waits until it is visible,
     // still and not covered).
