@@ -13,14 +13,13 @@ import { cpus } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { benchSetup, runInBrowser } from './browser.mjs';
 import { serve } from './serve.mjs';
 import { installShell } from './shell.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = join(root, 'bench');
-const dist = resolve(root, process.env.BENCH_DIST || (existsSync(join(root, 'dist-bench', 'index.html')) ? 'dist-bench' : 'dist'));
+const { dist, executablePath } = benchSetup(root, 'display browser benchmark');
 const seconds = positive('BENCH_SECONDS', 60);
 const driveHours = positive('BENCH_DRIVE_HOURS', 24);
 const FIRST_FIGURE_RUNS = 11;
@@ -35,16 +34,6 @@ function positive(name, fallback) {
     process.exit(1);
   }
   return value;
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('display browser benchmark SKIPPED: no Chromium found (set CHROMIUM_PATH or install the Debian package "chromium")');
-  process.exit(0);
-}
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`display browser benchmark: ${join(dist, 'index.html')} is missing; build first (npm run bench does)`);
-  process.exit(1);
 }
 
 /** Goals, each printed beside its figure. */
@@ -360,13 +349,7 @@ const goalLine = (label, value, unit, goal, digits = 1) =>
 
 const server = await serve(dist, { '/__bench/': benchDir });
 const origin = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-let status = 0;
-try {
+await runInBrowser(executablePath, server, 'display browser benchmark', async (browser) => {
   const cpu = cpus();
   console.log(`\nthe built app in the browser (${relative(root, dist)}/), ${VIEWPORT.width} × ${VIEWPORT.height} window, default rows, fixes at 36 km/h`);
   console.log(`machine: ${cpu[0]?.model ?? 'unknown cpu'}, ${cpu.length} cores, node ${process.version}, Chromium ${browser.version()}`);
@@ -507,12 +490,4 @@ try {
     console.log(`JS heap: at the first figure ${d.heapStart.toFixed(2)} MiB, after 10 min ${d.heap10min.toFixed(2)} MiB${oneHour(d.heap1h?.toFixed(2), ' MiB')}, after ${driveHours} h ${d.heapEnd.toFixed(2)} MiB`);
     console.log(`host store: at the first figure ${d.storeStart} characters${oneHour(d.store1h, '')}, after ${driveHours} h ${d.storeEnd}`);
   }
-} catch (e) {
-  console.error(`display browser benchmark failed: ${e?.stack ?? e}`);
-  status = 1;
-} finally {
-  await browser.close().catch(() => {});
-  server.closeAllConnections();
-  server.close();
-}
-process.exit(status);
+});

@@ -31,6 +31,12 @@ let browserStatus = buildStatus;
 if (!chromium) {
   console.log('\ndisplay browser benchmark SKIPPED: no Chromium found (set CHROMIUM_PATH or install the Debian package "chromium")');
 } else if (buildStatus === 0) {
-  browserStatus = spawnSync(process.execPath, [join(root, 'bench', 'display-browser.mjs')], { cwd: root, stdio: 'inherit', env }).status ?? 1;
+  // BENCH_ONLY names the browser parts to run: those of display-browser.mjs, and "phone", a new
+  // user's first visit on a phone's processor and network.
+  const only = (process.env.BENCH_ONLY || '').split(',').map((p) => p.trim()).filter(Boolean);
+  const run = (script) => spawnSync(process.execPath, [join(root, 'bench', script)], { cwd: root, stdio: 'inherit', env }).status ?? 1;
+  const display = only.length === 0 || only.some((p) => p !== 'phone') ? run('display-browser.mjs') : 0;
+  const phone = only.length === 0 || only.includes('phone') ? run('phone-visit.mjs') : 0;
+  browserStatus = display || phone;
 }
 process.exit((r.status ?? 1) || browserStatus);
