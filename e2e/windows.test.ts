@@ -238,6 +238,7 @@ describe('continuing in the other tab', () => {
     const b = await openBeside(a, 'gps&test');
     await waitForNotice(b.page, 'Velomira is open in another window');
     const setOut = Date.now();
+    let lastLatitude = START.latitude;
     /**
      * Rides on at 10 m/s for `fixes` fixes of the writing window: each position lies where the ride
      * is when it is set, and is held until the writer has been handed it.
@@ -247,6 +248,7 @@ describe('continuing in the other tab', () => {
       for (let i = 0; i < fixes; i++) {
         const before = await fed(writer);
         const latitude = START.latitude + (TEN_METRES * Math.max(1, Date.now() - setOut)) / 1000;
+        lastLatitude = latitude;
         for (const page of [a.page, b.page]) await setPosition(a.context, page, latitude);
         await writer.waitForFunction((n) => ((window as unknown as Fed).__fed ?? 0) > n, before, { timeout: 5000 });
       }
@@ -269,14 +271,14 @@ describe('continuing in the other tab', () => {
       if (i % 2 === 1) await ride(to.page, 1);
     }
     await ride(b.page, 3);
-    const ridden = (10 * (Date.now() - setOut)) / 1000;
+    // The ride up to its last position: what any window could have been handed.
+    const ridden = ((lastLatitude - START.latitude) / TEN_METRES) * 10;
     await routes(b.page, (m) => m.finishSave());
     const [overall, trip] = currentRecords(await localStore(b.page));
-    // Never more than the ride itself: no stretch is counted by both windows; and hardly less: the
-    // window that takes over counts on from the other one's last fix, so no switch is lost either.
-    // (The ride is measured up to now, a little past the last fix.)
-    expect(trip!.distance).toBeLessThanOrEqual(ridden + 10);
-    expect(trip!.distance).toBeGreaterThan(ridden - 25);
+    // Never more than the ride itself: no stretch is counted by both windows; and less by one fix at
+    // most: the window that takes over counts on from the other one's last fix, so no switch is lost.
+    expect(trip!.distance).toBeLessThanOrEqual(ridden + 1);
+    expect(trip!.distance).toBeGreaterThan(ridden - 10);
     expect(overall!.distance).toBe(trip!.distance);
     expect(trip!.maxSpeed).toBeCloseTo(10, 5);
 
