@@ -2,13 +2,12 @@
  * The spoken alarms and announcements, wired to the running app. Loaded only once a voice setting
  * is on or the voice screen opens, and only where the page can speak.
  */
-import { createAnnouncer, createSpeechQueue } from '../location/announcer';
+import { createAnnouncer, createSpeechQueue, spokenSeparator } from '../location/announcer';
 import type { AnnounceChoice, RideState } from '../location/announcer';
 import { getWindow } from '../platform/globalWindow';
 import { createSpeaker } from '../platform/speech';
 import { get } from '../state/observable';
 import type { Readable } from '../state/observable';
-import { decimalSeparatorOf } from '../text/format';
 import { alarms, dataSetManager, displayLoop, getGeoData, lang, lifecycle, logger, settings, units } from './services';
 
 export const speaker = createSpeaker(getWindow(), logger);
@@ -34,7 +33,7 @@ const choice = (): AnnounceChoice => ({
 
 const announcer = createAnnouncer({
   queue,
-  texts: { get: (id) => lang.get(id), plural: (id, n) => lang.plural(id, n), separator: () => decimalSeparatorOf(lang.getCurrent()) },
+  texts: { get: (id) => lang.get(id), plural: (id, n) => lang.plural(id, n), separator: () => spokenSeparator(lang.getCurrent()) },
   choice,
 });
 
@@ -48,11 +47,15 @@ function ride(): RideState {
   };
 }
 
-const quiet = (): boolean => get(lifecycle.appPaused) || speaker?.hidden() === true || !hasVoice();
+// The spoken words are in the screens' table, which loads right after the start: until it is here
+// a text would be read out as its id.
+const wordsHere = (): boolean => lang.get('v_distance') !== 'v_distance';
+
+const quiet = (): boolean => get(lifecycle.appPaused) || speaker?.hidden() === true || !hasVoice() || !wordsHere();
 
 /** The announcement of the figures as they are now: the voice screen's test. */
 export function speakSample(): void {
-  if (hasVoice()) announcer.sample(ride());
+  if (hasVoice() && wordsHere()) announcer.sample(ride());
 }
 
 /** Says the limit when an alarm engages, once per engagement (the alarm's own hysteresis). */

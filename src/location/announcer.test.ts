@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { RouteValues } from '../routes/types';
-import { AFTER_TONE_MS, UTTERANCE_LIMIT_MS, announcementText, createAnnouncer, createSpeechQueue, spokenFigure, stepOf } from './announcer';
+import { LONG_TEXTS } from '../assets/texts/long';
+import FR from '../assets/texts/lang/fr.screens';
+import PL from '../assets/texts/lang/pl.screens';
+import { createLang } from '../text/lang';
+import { AFTER_TONE_MS, UTTERANCE_LIMIT_MS, alarmText, announcementText, spokenSeparator, createAnnouncer, createSpeechQueue, spokenFigure, stepOf } from './announcer';
 import type { AnnounceChoice, RideState, SpokenTexts, VoicePort } from './announcer';
 
 /** English words with English counting: enough to read what would be said. */
@@ -226,5 +230,39 @@ describe('spoken alarms', () => {
     announcer.tick(ride({ distance: 1000 }), false);
     announcer.tick(ride({ distance: 1001 }), true);
     expect(voice.cancels()).toBe(1);
+  });
+});
+
+describe('in the languages of the table', () => {
+  /** The real table in a language, with its own plural rules and decimal separator. */
+  async function spokenIn(code: 'en' | 'de' | 'fr' | 'pl'): Promise<SpokenTexts> {
+    const screens: Record<string, Record<string, string>> = { fr: FR, pl: PL };
+    const lang = createLang({
+      host: { setNotificationText() {} },
+      table: LONG_TEXTS,
+      deviceLanguage: () => code,
+      loader: { start: () => Promise.resolve({}), screens: (c) => Promise.resolve(screens[c]) },
+    });
+    await lang.load(code);
+    lang.set(code);
+    return { get: (id) => lang.get(id), plural: (id, n) => lang.plural(id, n), separator: () => spokenSeparator(code) };
+  }
+  const ALL: AnnounceChoice = { every: 'min5', distance: true, time: true, avg: true, speed: false };
+
+  test.each<['en' | 'de' | 'fr' | 'pl', number, number, string]>([
+    ['en', 1000, 60000, 'Distance 1 kilometre. Time 1 minute. Average 18.'],
+    ['de', 2500, 3900000, 'Distanz 2,5 Kilometer. Zeit 1 Stunde 5 Minuten. Durchschnitt 18.'],
+    ['fr', 1500, 120000, 'Distance 1,5 kilomètre. Temps 2 minutes. Moyenne 18.'],
+    ['pl', 1000, 60000, 'Dystans 1 kilometr. Czas 1 minuta. Średnia 18.'],
+    ['pl', 3000, 120000, 'Dystans 3 kilometry. Czas 2 minuty. Średnia 18.'],
+    ['pl', 5000, 300000, 'Dystans 5 kilometrów. Czas 5 minut. Średnia 18.'],
+    ['pl', 2500, 7200000, 'Dystans 2,5 kilometra. Czas 2 godziny. Średnia 18.'],
+  ])('%s: %s m in %s ms', async (code, distance, deltaTime, expected) => {
+    expect(announcementText(ride({ distance, deltaTime }), ALL, await spokenIn(code))).toBe(expected);
+  });
+
+  test('the alarms', async () => {
+    const de = await spokenIn('de');
+    expect([alarmText('upper', '50', de), alarmText('lower', '15', de)]).toEqual(['Tempolimit 50.', 'Mindestgeschwindigkeit 15.']);
   });
 });

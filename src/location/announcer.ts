@@ -1,5 +1,5 @@
 import type { RouteValues } from '../routes/types';
-import { formatFixed } from '../text/format';
+import { decimalSeparatorOf, formatFixed } from '../text/format';
 
 /**
  * Spoken announcements: when to speak and what to say. Nothing here touches the platform: the
@@ -24,11 +24,11 @@ export interface AnnounceChoice {
 }
 
 /** The distance a step counts in, by speed unit: a mile for mph, a nautical mile for knots, else a kilometre. */
-export const STEP_DISTANCE: Readonly<Record<string, { metres: number; word: string }>> = {
-  kmh: { metres: 1000, word: 'v_km' },
-  ms: { metres: 1000, word: 'v_km' },
-  mph: { metres: 1609.344, word: 'v_mi' },
-  kn: { metres: 1852, word: 'v_nm' },
+export const STEP_DISTANCE: Readonly<Record<string, { metres: number; word: string; symbol: string }>> = {
+  kmh: { metres: 1000, word: 'v_km', symbol: 'km' },
+  ms: { metres: 1000, word: 'v_km', symbol: 'km' },
+  mph: { metres: 1609.344, word: 'v_mi', symbol: 'mi' },
+  kn: { metres: 1852, word: 'v_nm', symbol: 'nm' },
 };
 const distanceOf = (speedUnit: string) => STEP_DISTANCE[speedUnit] ?? STEP_DISTANCE.kmh;
 
@@ -50,6 +50,14 @@ export interface SpokenTexts {
   plural(id: string, count: number): string;
   /** The decimal separator of the language in force. */
   separator(): string;
+}
+
+/**
+ * The decimal mark a voice of the language reads right. The German display keeps the point it has
+ * always shown, but a German voice reads "2.5" as a date or an ordinal: said, it is "2,5".
+ */
+export function spokenSeparator(language: string): string {
+  return String(language ?? '').slice(0, 2) === 'de' ? ',' : decimalSeparatorOf(language);
 }
 
 /** The ride as the display loop saw it in its last tick. */
