@@ -94,6 +94,8 @@ export function createLifecycle(deps: LifecycleDeps) {
   const startOverlay = new ObservableValue<boolean>(true);
   const versionNews = new ObservableValue<boolean>(false);
   const mounted = new ObservableValue<boolean>(false);
+  /** True from the host's pause until its resume: the app is not in front, so it must not speak. */
+  const appPaused = new ObservableValue<boolean>(false);
   /** The distance display's name label flashes once in debug runs, to show that it exists. */
   const distanceShowName = new ObservableValue<boolean>(false);
   let fontZoom = 1;
@@ -156,6 +158,7 @@ export function createLifecycle(deps: LifecycleDeps) {
    */
   function pause(isFinishing?: unknown): void {
     logger.d('on pause handler');
+    appPaused.set(true);
     if (isFinishing === true || isFinishing === 'true') {
       logger.d('on pause + isFinishing');
       if (exiting) return;
@@ -257,7 +260,10 @@ export function createLifecycle(deps: LifecycleDeps) {
       OnBack: back,
       OnMenu: menu,
       OnPause: pause,
-      OnResume: checkPermission,
+      OnResume: () => {
+        appPaused.set(false);
+        checkPermission();
+      },
       OnScreenOrientationSet: (rotation) => {
         const n = Number(rotation);
         settings.vLastScreenOrientation.set(Number.isFinite(n) ? n : 0);
@@ -418,6 +424,7 @@ export function createLifecycle(deps: LifecycleDeps) {
     startOverlay,
     versionNews,
     mounted,
+    appPaused,
     distanceShowName,
   };
 }

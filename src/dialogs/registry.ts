@@ -95,6 +95,7 @@ export const DIALOG_NAMES = [
   'DialogUnitsDistanceInfo',
   'DialogUnitsLocation',
   'DialogUnitsSpeed',
+  'DialogVoice',
   // information, help, about, debug
   'DialogAbout',
   'DialogHelp',

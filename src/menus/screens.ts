@@ -20,6 +20,7 @@ const menuScreens: Partial<Record<DialogName, DialogLoader>> = {
   DialogUnitsLocation: () => import('./DialogUnitsLocation.svelte'),
   DialogUnitsAltitude: () => import('./DialogUnitsAltitude.svelte'),
   DialogUnitsBearing: () => import('./DialogUnitsBearing.svelte'),
+  DialogVoice: () => import('./DialogVoice.svelte'),
   DialogAbout: () => import('./DialogAbout.svelte'),
   DialogNews: () => import('./DialogNews.svelte'),
   DialogNewsFromAbout: () => import('./DialogNewsFromAbout.svelte'),

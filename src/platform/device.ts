@@ -10,3 +10,12 @@ export function hasTouch(win: { navigator?: { maxTouchPoints?: number } } | unde
 export function viewportSize(win: { innerWidth: number; innerHeight: number } | undefined = getWindow()): { width: number; height: number } {
   return { width: win?.innerWidth ?? 0, height: win?.innerHeight ?? 0 };
 }
+
+/**
+ * Whether the page can speak: the browser's speech synthesis. The shell's web view often has none,
+ * and then nothing about speech is offered or scheduled.
+ */
+export function canSpeak(win: { speechSynthesis?: unknown; SpeechSynthesisUtterance?: unknown } | undefined): boolean {
+  const synth = win?.speechSynthesis as { speak?: unknown } | undefined;
+  return typeof synth?.speak === 'function' && typeof win?.SpeechSynthesisUtterance === 'function';
+}

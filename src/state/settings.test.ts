@@ -24,7 +24,7 @@ describe('loading', () => {
   test('first start on an empty store writes every key once with its default, in table order', () => {
     const { writes, settingsRegistry } = build();
     const keys = Object.keys(SETTING_DEFAULTS);
-    expect(keys).toHaveLength(38);
+    expect(keys).toHaveLength(45);
     expect(writes).toEqual(keys.map((k) => [k, String(SETTING_DEFAULTS[k as keyof typeof SETTING_DEFAULTS])]));
     expect(settingsRegistry.map((e) => e.name)).toEqual(keys);
   });

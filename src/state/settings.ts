@@ -55,6 +55,14 @@ export const SETTING_DEFAULTS = {
   vUpperSpeedLimitIndex: 0,
   vLowerSpeedLimitIndex: 0,
   aShortCuts: '[]',
+  // spoken alarms and announcements, all off until chosen
+  sVoiceAlarm: false,
+  sVoiceEvery: 'off',
+  sVoiceRoute: 'trip',
+  sVoiceDistance: true,
+  sVoiceTime: true,
+  sVoiceAvg: true,
+  sVoiceSpeed: false,
 } as const;
 
 type Widen<T> = T extends string ? string : T extends number ? number : T extends boolean ? boolean : never;

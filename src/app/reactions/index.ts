@@ -7,6 +7,8 @@ import { registerFullScreen } from './fullScreen';
 import { registerRotationLock } from './rotationLock';
 import { registerSkin } from './skin';
 import { registerUpdateHint } from './updateHint';
+import { registerVoice } from './voice';
+import { getWindow } from '../../platform/globalWindow';
 
 /**
  * Every program-wide reaction to a setting or a state, in one visible list. The main screen
@@ -25,6 +27,7 @@ export function registerReactions(): void {
   registerRotationLock({ settings, host: api });
   registerAlarmSounds({ alarms, settings, host: api });
   registerAnalogRange({ settings, scale });
+  registerVoice({ settings, win: getWindow(), load: () => import('../voice') });
   if (offlineUpdate) {
     let signal = false;
     geodata.noSignal.store().subscribe((none) => (signal = !none));

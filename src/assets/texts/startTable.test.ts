@@ -59,6 +59,9 @@ function namedIds(text: string): string[] {
 const READ_BY_SCREENS: readonly [string, RegExp][] = [
   // A shortcut's explanation shows only inside the shortcut screen; its label is the button's name.
   ['dialogs/shortcuts.ts', /^t_shortcut_info_/],
+  // The voice keeps silent until the screens' table is there (the app's voice module waits for it).
+  ['location/announcer.ts', /^v_/],
+  ['app/voice.ts', /^v_/],
 ];
 const readByScreens = (file: string, id: string): boolean =>
   READ_BY_SCREENS.some(([name, ids]) => file === join(srcDir, name) && ids.test(id));

@@ -22,7 +22,9 @@ export type CountForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 /**
  * The forms each language writes out beside the plain text of a counted text. Polish says
  * 1 trasa, 2–4 (22–24, …) trasy, 5–21 (0, 25–31, …) tras: the plain text is the last, its "many";
- * the other languages have a singular beside their plural, and French and Portuguese take it for 0 too.
+ * and a figure with decimals takes a form of its own ("12,5 kilometra", its "other"), which the
+ * spoken distances need. The other languages have a singular beside their plural, and French and
+ * Portuguese take it for 0 and for figures below 2 too ("1,5 kilomètre").
  */
 export const COUNT_FORMS: Readonly<Record<LanguageCode, readonly CountForm[]>> = {
   en: ['one'],
@@ -32,7 +34,7 @@ export const COUNT_FORMS: Readonly<Record<LanguageCode, readonly CountForm[]>> =
   it: ['one'],
   nl: ['one'],
   pt: ['one'],
-  pl: ['one', 'few'],
+  pl: ['one', 'few', 'other'],
 };
 
 /** The id of one form of a counted text. */

@@ -147,10 +147,11 @@ describe('counted texts', () => {
     expect(counted.filter((id) => !COUNTED.has(id))).toEqual([]);
   });
 
-  test.each(ALL_LANGUAGES)('the forms written out in %s are those its plural rules give whole numbers, but one', (code) => {
-    // The plain text stands for exactly one form: the one most counts take.
+  test.each(ALL_LANGUAGES)('the forms written out in %s are those its plural rules give counts with up to one decimal, but one', (code) => {
+    // The plain text stands for exactly one form: the one most counts take. Spoken distances are
+    // counted with a decimal ("2,5 kilometres").
     const rules = new Intl.PluralRules(code);
-    const forms = new Set(Array.from({ length: 1001 }, (_, n) => rules.select(n)));
+    const forms = new Set(Array.from({ length: 2001 }, (_, n) => rules.select(n / 2)));
     const plain = [...forms].filter((form) => !(COUNT_FORMS[code] as readonly string[]).includes(form));
     expect({ plain: plain.length, extra: COUNT_FORMS[code].filter((form) => !forms.has(form)) }).toEqual({ plain: 1, extra: [] });
   });

@@ -10,8 +10,8 @@ import type { LanguageTexts } from '../types';
 // is an "odczyt lokalizacji", a value display on the main screen a "wskaźnik", the altitude offset a
 // "korekta"; a route is set back to zero with "wyzeruj", settings and dialogs with "resetuj". Where a
 // case ending would have to bend the product name, the text says "aplikacja Velomira" instead.
-// A counted text has three forms: "#one" for 1 (trasę), "#few" for 2–4, 22–24, … (trasy) and the plain
-// id for the rest, 0 and 5–21 among them (tras).
+// A counted text has four forms: "#one" for 1 (trasę), "#few" for 2–4, 22–24, … (trasy), "#other"
+// for a figure with decimals (2,5 kilometra) and the plain id for the rest, 0 and 5–21 among them (tras).
 // Compass points keep the international letters (N, NE, SSW), as Polish compasses and weather
 // services print them. Figures write their decimals after a comma (3,6 km/h): to a Polish reader
 // 0.537 is a thousands group.
@@ -159,10 +159,12 @@ const texts: LanguageTexts = {
   "d_route_name_chars": "Zostanie obcięta po % znakach.",
   "d_route_name_chars#one": "Zostanie obcięta po % znaku.",
   "d_route_name_chars#few": "Zostanie obcięta po % znakach.",
+  "d_route_name_chars#other": "Zostanie obcięta po % znaku.",
   "d_route_name_count": "Liczba znaków: %1/%2",
   "d_route_name_pasted_cut": "Wklejony tekst został obcięty po % znakach.",
   "d_route_name_pasted_cut#one": "Wklejony tekst został obcięty po % znaku.",
   "d_route_name_pasted_cut#few": "Wklejony tekst został obcięty po % znakach.",
+  "d_route_name_pasted_cut#other": "Wklejony tekst został obcięty po % znaku.",
   "d_route_displayed": "Wyświetlana trasa",
   "d_route_change_displayed": "Zmień wyświetlaną trasę",
   "d_route_current_values": "Bieżące wartości –",
@@ -389,10 +391,55 @@ const texts: LanguageTexts = {
   "t_triplist_selected_confirm": "Zamierzasz usunąć %s tras.",
   "t_triplist_selected_confirm#one": "Zamierzasz usunąć %s trasę.",
   "t_triplist_selected_confirm#few": "Zamierzasz usunąć %s trasy.",
+  "t_triplist_selected_confirm#other": "Zamierzasz usunąć %s trasy.",
   "t_routes_share_selected_confirm": "Zamierzasz udostępnić %s tras.",
   "t_routes_share_selected_confirm#one": "Zamierzasz udostępnić %s trasę.",
   "t_routes_share_selected_confirm#few": "Zamierzasz udostępnić %s trasy.",
+  "t_routes_share_selected_confirm#other": "Zamierzasz udostępnić %s trasy.",
   "t_triplist_confirm_undo": "Tej operacji nie można cofnąć.",
+  // the voice screen and what the voice says
+  "d_voice_h": "Głos",
+  "d_voice_cannot": "To urządzenie nie potrafi mówić.",
+  "t_voice_no_voice": "To urządzenie nie ma głosu w języku aplikacji, więc nic nie może zostać odczytane.",
+  "d_voice_alarm": "Odczytuj alarm prędkości",
+  "d_voice_announce": "Komunikaty",
+  "d_voice_never": "Bez komunikatów",
+  "d_voice_every": "Co %s",
+  "d_voice_says": "Odczytywane wartości",
+  "d_voice_distance": "Dystans",
+  "d_voice_time": "Czas aktywny",
+  "d_voice_avg": "Średnia prędkość",
+  "d_voice_speed": "Bieżąca prędkość",
+  "d_voice_route": "Ogłaszana trasa",
+  "d_voice_test": "Odczytaj teraz przykład",
+  "t_voice_rules": "Jeden komunikat naraz, a alarm ma pierwszeństwo. Wstrzymana trasa niczego nie ogłasza, a w tle aplikacja Velomira milczy.",
+  "u_symbol_min": "min",
+  "v_distance": "Dystans %s.",
+  "v_time": "Czas %s.",
+  "v_avg": "Średnia %s.",
+  "v_speed": "Prędkość %s.",
+  "v_limit_upper": "Limit prędkości %s.",
+  "v_limit_lower": "Prędkość minimalna %s.",
+  "v_km": "%s kilometrów",
+  "v_km#one": "%s kilometr",
+  "v_km#few": "%s kilometry",
+  "v_km#other": "%s kilometra",
+  "v_mi": "%s mil",
+  "v_mi#one": "%s mila",
+  "v_mi#few": "%s mile",
+  "v_mi#other": "%s mili",
+  "v_nm": "%s mil morskich",
+  "v_nm#one": "%s mila morska",
+  "v_nm#few": "%s mile morskie",
+  "v_nm#other": "%s mili morskiej",
+  "v_hours": "%s godzin",
+  "v_hours#one": "%s godzina",
+  "v_hours#few": "%s godziny",
+  "v_hours#other": "%s godziny",
+  "v_minutes": "%s minut",
+  "v_minutes#one": "%s minuta",
+  "v_minutes#few": "%s minuty",
+  "v_minutes#other": "%s minuty",
 };
 
 export default texts;
