@@ -498,7 +498,6 @@ export const TEXT_IDS: readonly string[] = [
   'd_voice_alarm',
   'd_voice_announce',
   'd_voice_never',
-  'd_voice_every',
   'd_voice_says',
   'd_voice_distance',
   'd_voice_time',
