@@ -8,7 +8,7 @@
 //   BENCH_SECONDS=10 BENCH_DRIVE_HOURS=2 node bench/display-browser.mjs
 //   BENCH_DIST=dist-bench                              the build folder (default dist-bench, else dist)
 //   BENCH_ONLY=start                                   only some parts: tick, paused, start (first figure, download), visit, drive
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

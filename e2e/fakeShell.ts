@@ -75,6 +75,8 @@ export function installFakeShell(setup: FakeShellSetup): void {
     return true;
   };
   const toRad = Math.PI / 180;
+  // Each stand-in takes the arguments of its own host call.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const behaviour: Record<string, (...args: any[]) => unknown> = {
     loadText: (key: string) => {
       const failing = options.failingReads ?? {};

@@ -414,7 +414,7 @@ export async function startHarness(root: string = DIST_DIR): Promise<Harness> {
     browser = await launchChromium();
   } catch (e) {
     await server.close();
-    throw new Error(`cannot start Chromium at ${chromiumPath()} (set CHROMIUM_PATH): ${String(e)}`);
+    throw new Error(`cannot start Chromium at ${chromiumPath()} (set CHROMIUM_PATH): ${String(e)}`, { cause: e });
   }
   const opened: AppPage[] = [];
   return {

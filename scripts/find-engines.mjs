@@ -24,7 +24,7 @@ function onPath(...names) {
 function miniBrowser() {
   // The package installs it beside the library, under the machine's multiarch folder.
   for (const lib of ['/usr/lib', '/usr/libexec']) {
-    let dirs = [];
+    let dirs;
     try {
       dirs = readdirSync(lib);
     } catch {

@@ -109,7 +109,9 @@ const outDir = process.env.VELOMIRA_DIST ? ['--outDir', process.env.VELOMIRA_DIS
 const browsers = Boolean(chromium || ready.length);
 
 // Round one: nothing here depends on another.
-const [, , built] = await Promise.all([
+const [, , , , built] = await Promise.all([
+  step({ name: 'lint', label: 'lint (eslint)', args: [bin('eslint', 'bin/eslint.js'), '.'] }),
+  step({ name: 'format', label: 'format (prettier --check)', args: [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.'] }),
   step({ name: 'typecheck', label: 'typecheck (svelte-check)', args: [bin('svelte-check', 'bin/svelte-check'), '--tsconfig', './tsconfig.json', '--threshold', 'error'] }),
   vitestStep('unit', 'unit tests'),
   browsers ? step({ name: 'build', label: 'build', args: [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn', ...outDir] }) : Promise.resolve(false),

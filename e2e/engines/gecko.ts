@@ -61,7 +61,7 @@ export async function startGecko(): Promise<EngineHarness> {
     });
   } catch (e) {
     await server.close();
-    throw new Error(`cannot start Firefox at ${firefoxPath()} (set FIREFOX_PATH): ${String(e)}`);
+    throw new Error(`cannot start Firefox at ${firefoxPath()} (set FIREFOX_PATH): ${String(e)}`, { cause: e });
   }
   const version = await browser.version();
   const opened = new Set<EngineApp>();

@@ -49,7 +49,7 @@ export async function tap(app: EngineApp, target: Target | string, timeout = 800
   const t = typeof target === 'string' ? { selector: target } : target;
   const until = Date.now() + timeout;
   let last: string | undefined;
-  let why = '';
+  let why: string;
   for (;;) {
     const spot = await app.page.evaluate(spotOf, { ...t, last });
     if (spot.x !== undefined && spot.y !== undefined) {

@@ -137,7 +137,7 @@ export async function startWebKit(): Promise<EngineHarness> {
     await waitForDriver(driverUrl, driverProcess);
   } catch (e) {
     await stop();
-    throw new Error(`cannot start WebKitWebDriver at ${paths.driver} in Xvfb (${paths.xvfb}): ${String(e)}`);
+    throw new Error(`cannot start WebKitWebDriver at ${paths.driver} in Xvfb (${paths.xvfb}): ${String(e)}`, { cause: e });
   }
 
   const capabilities = () =>

@@ -344,8 +344,7 @@ export function createLifecycle(deps: LifecycleDeps) {
   function showNewsBesideScreens(): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let over = false;
-    let stop: (() => void) | undefined;
-    stop = dialogs.currentDialog.subscribe((entry) => {
+    const stop: (() => void) | undefined = dialogs.currentDialog.subscribe((entry) => {
       if (over) return;
       const open = entry !== null && entry !== undefined;
       if (!open && timer === undefined) {

@@ -14,6 +14,7 @@ export interface DialogScreenProps<N extends DialogName = DialogName> {
 
 // Screens export nothing that the host uses, so their exports are left open. A screen of any one
 // dialog fits here: the host hands each screen only the entries of its own name.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type DialogScreen = Component<DialogScreenProps<never>, any, 'title'>;
 export type DialogLoader = () => Promise<{ default: DialogScreen }>;
 

@@ -1,6 +1,8 @@
 import type { Component } from 'svelte';
 import { logger } from '../platform/logger';
 
+// The two boxes take props of their own; the loader only hands them over.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loader = () => Promise<{ default: Component<any> }>;
 
 /** Loads a component once; a failed load is logged and tried again at the next call. */

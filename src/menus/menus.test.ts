@@ -7,8 +7,6 @@ import { MOCKED_ROUTES, mockedExportText } from './mockedData';
 import { offsetLabel } from './unitLabels';
 import { get } from '../state/observable';
 
-const H = 3_600_000;
-const M = 60_000;
 const S = 1000;
 
 describe('log screen lines', () => {

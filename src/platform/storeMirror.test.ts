@@ -74,6 +74,7 @@ class FakeIdb implements IdbFactoryLike {
 
   private database() {
     const disk = this.disk!;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the fake database's callbacks reach the fake itself
     const fake = this;
     return {
       objectStoreNames: { contains: (n: string) => disk.has(n) },

@@ -24,6 +24,7 @@ export function closeShown(): void {
 }
 
 /** Mounts a screen as the dialog host does, with its entry and a title the test can read. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen, whatever its props
 export function show(component: Component<any>, name: string, payload: DialogEntry['payload'] = null): Shown {
   const el = document.createElement('div');
   document.body.appendChild(el);

@@ -13,6 +13,7 @@ import DialogImportSuccess from './DialogImportSuccess.svelte';
 
 let mounted: Record<string, unknown>[] = [];
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen, whatever its props
 function render(component: Component<any>, dialog: DialogEntry): HTMLElement {
   const target = document.createElement('div');
   document.body.appendChild(target);

@@ -8,7 +8,7 @@ import type { LanguageTexts } from '../types';
 // Route kinds, fixed in every text: a route is a "parcours" (plural the same); "Parcours global",
 // "Trajet en cours" / "trajet" (the trip list is "Autres trajets"), "Sprint rallye". A location
 // fix is a "relevé de position", the bearing of movement is the "direction", the altitude offset
-// a "correction". Figures write their decimals after a comma (3,6 km/h), as French does.
+// a "correction". Figures write their decimals after a comma (3,6 km/h), as French does.
 // Typography: a no-break space (U+00A0) before : ; ! ? and between a figure and its unit, and the
 // typographic apostrophe ’, so that no text needs an escaped quote. A quoted phrase ([q]) gets its
 // « » from the code, set off by the narrow no-break space (U+202F).
