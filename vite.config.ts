@@ -29,33 +29,32 @@ function checkPassphrase(mode: string): void {
  */
 function webApp(): Plugin[] {
   return [
-    installableWebApp({
-      name: 'Velomira',
-      short_name: 'Velomira',
-      description: 'Speedometer and trip computer on your phone: speed, distance, times and alarms.',
-      start_url: './index.html?gps',
-      display: 'standalone',
-      background_color: '#000000',
-      theme_color: '#000000',
-      lang: 'en',
-      scope: './',
-      id: './?gps',
-      orientation: 'any',
-      icons: [
-        { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-        { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-      ],
-    }, {
-      // Kept once asked for, not at the first visit: the icons only an install fetches (the
-      // browser's, or the home screen's), and the texts and policy pages of the languages beyond
-      // English and German, which a phone needs only once one of them is chosen.
-      onDemand: [
-        /^(icon-[^/]+|apple-touch-icon)\.png$/,
-        /^assets\/[a-z]{2}\.(start|screens)-[^/]+\.js$/,
-        /^privacy\/(?!(en|de)\.html$)[a-z]{2}\.html$/,
-      ],
-    }),
+    installableWebApp(
+      {
+        name: 'Velomira',
+        short_name: 'Velomira',
+        description: 'Speedometer and trip computer on your phone: speed, distance, times and alarms.',
+        start_url: './index.html?gps',
+        display: 'standalone',
+        background_color: '#000000',
+        theme_color: '#000000',
+        lang: 'en',
+        scope: './',
+        id: './?gps',
+        orientation: 'any',
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      {
+        // Kept once asked for, not at the first visit: the icons only an install fetches (the
+        // browser's, or the home screen's), and the texts and policy pages of the languages beyond
+        // English and German, which a phone needs only once one of them is chosen.
+        onDemand: [/^(icon-[^/]+|apple-touch-icon)\.png$/, /^assets\/[a-z]{2}\.(start|screens)-[^/]+\.js$/, /^privacy\/(?!(en|de)\.html$)[a-z]{2}\.html$/],
+      },
+    ),
     {
       // The dev server injects its styles as inline elements, which the page's policy refuses.
       name: 'velomira-dev-without-csp',

@@ -24,7 +24,10 @@ const seconds = positive('BENCH_SECONDS', 60);
 const driveHours = positive('BENCH_DRIVE_HOURS', 24);
 const FIRST_FIGURE_RUNS = 11;
 // BENCH_ONLY=tick,paused,start,visit,drive runs only those parts (start: first figure and its download).
-const only = (process.env.BENCH_ONLY || '').split(',').map((p) => p.trim()).filter(Boolean);
+const only = (process.env.BENCH_ONLY || '')
+  .split(',')
+  .map((p) => p.trim())
+  .filter(Boolean);
 const wanted = (part) => only.length === 0 || only.includes(part);
 
 function positive(name, fallback) {
@@ -88,10 +91,13 @@ async function openApp(browser, origin, display, beforeLoad) {
 
 async function openBare(browser, origin, figures, fonts) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(({ figures, fonts }) => {
-    window.__bareFigures = figures;
-    window.__bareFonts = fonts;
-  }, { figures, fonts });
+  await context.addInitScript(
+    ({ figures, fonts }) => {
+      window.__bareFigures = figures;
+      window.__bareFonts = fonts;
+    },
+    { figures, fonts },
+  );
   await context.addInitScript(watchBarePage);
   const page = await context.newPage();
   const errors = [];
@@ -105,19 +111,24 @@ async function openBare(browser, origin, figures, fonts) {
 async function readFigures(page, samples) {
   const reads = [];
   for (let i = 0; i < samples; i++) {
-    reads.push(await page.evaluate(() => {
-      const out = [];
-      for (const el of document.querySelectorAll('body *')) {
-        const text = [...el.childNodes].filter((n) => n.nodeType === 3 && n.data.trim()).map((n) => n.data).join('');
-        if (!text) continue;
-        const r = el.getBoundingClientRect();
-        if (!r.width || r.bottom < 0 || r.top > innerHeight) continue;
-        const cs = getComputedStyle(el);
-        if (cs.visibility === 'hidden' || cs.opacity === '0' || cs.display === 'none') continue;
-        out.push({ x: Math.round(r.x), y: Math.round(r.y), size: parseFloat(cs.fontSize), weight: Number(cs.fontWeight) || 400, color: cs.color, text });
-      }
-      return out;
-    }));
+    reads.push(
+      await page.evaluate(() => {
+        const out = [];
+        for (const el of document.querySelectorAll('body *')) {
+          const text = [...el.childNodes]
+            .filter((n) => n.nodeType === 3 && n.data.trim())
+            .map((n) => n.data)
+            .join('');
+          if (!text) continue;
+          const r = el.getBoundingClientRect();
+          if (!r.width || r.bottom < 0 || r.top > innerHeight) continue;
+          const cs = getComputedStyle(el);
+          if (cs.visibility === 'hidden' || cs.opacity === '0' || cs.display === 'none') continue;
+          out.push({ x: Math.round(r.x), y: Math.round(r.y), size: parseFloat(cs.fontSize), weight: Number(cs.fontWeight) || 400, color: cs.color, text });
+        }
+        return out;
+      }),
+    );
     await page.waitForTimeout(1000);
   }
   // Figures are matched by place; a text that moves counts as its own figure.
@@ -195,7 +206,8 @@ async function firstFigure(browser, origin, display) {
     await page.waitForFunction(() => window.__bench.firstFigure > 0, null, { timeout: 20000 });
     const { time, js } = await page.evaluate(() => {
       const time = window.__bench.firstFigure;
-      const js = performance.getEntriesByType('resource')
+      const js = performance
+        .getEntriesByType('resource')
         .filter((e) => e.startTime <= time && /\.m?js$/.test(new URL(e.name).pathname))
         .map((e) => new URL(e.name).pathname);
       return { time, js };
@@ -211,10 +223,18 @@ async function firstFigure(browser, origin, display) {
   for (const script of scripts) {
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(installShell, { store: shellStore(display), figureIds: ALL_SPEED_IDS });
-    await context.route((url) => url.pathname === script, (route) => route.abort());
+    await context.route(
+      (url) => url.pathname === script,
+      (route) => route.abort(),
+    );
     const page = await context.newPage();
     await page.goto(`${origin}/index.html?test`);
-    const drawn = await page.waitForFunction(() => window.__bench.firstFigure > 0, null, { timeout: 5000 }).then(() => true, () => false);
+    const drawn = await page
+      .waitForFunction(() => window.__bench.firstFigure > 0, null, { timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      );
     await context.close();
     if (!drawn) needed.push(script);
   }
@@ -390,25 +410,60 @@ await runInBrowser(executablePath, server, 'display browser benchmark', async (b
       await bareAlone.page.waitForTimeout(2000);
       const bareFrames = await framesPerSecond(bareAlone.context, bareAlone.page, Math.min(seconds, 10));
       await bareAlone.context.close();
-      rows.push({ display: display.name, ours, floor, measurements, frames, bareFrames, figures: figures.length, changing: figures.filter((f) => f.texts.length > 1).length });
+      rows.push({
+        display: display.name,
+        ours,
+        floor,
+        measurements,
+        frames,
+        bareFrames,
+        figures: figures.length,
+        changing: figures.filter((f) => f.texts.length > 1).length,
+      });
     }
     table(
       ['page', 'ticks', 'script ms', 'layout ms', 'style ms', 'total ms', 'layouts', 'style recalcs', 'measurements', 'frames/s', 'paints/s', 'JS heap MiB'],
       rows.flatMap((r) => [
-        [`${r.display} app`, String(r.ours.ticks), r.ours.scriptMs.toFixed(3), r.ours.layoutMs.toFixed(3), r.ours.styleMs.toFixed(3), r.ours.totalMs.toFixed(3),
-          r.ours.layouts.toFixed(2), r.ours.styles.toFixed(2), r.measurements.toFixed(2), r.frames.frames.toFixed(2), r.frames.paints.toFixed(2), r.ours.heapMiB.toFixed(1)],
-        [`${r.display} bare (${r.figures} texts, ${r.changing} changing)`, String(r.floor.ticks), r.floor.scriptMs.toFixed(3), r.floor.layoutMs.toFixed(3), r.floor.styleMs.toFixed(3), r.floor.totalMs.toFixed(3),
-          r.floor.layouts.toFixed(2), r.floor.styles.toFixed(2), '', r.bareFrames.frames.toFixed(2), r.bareFrames.paints.toFixed(2), r.floor.heapMiB.toFixed(1)],
+        [
+          `${r.display} app`,
+          String(r.ours.ticks),
+          r.ours.scriptMs.toFixed(3),
+          r.ours.layoutMs.toFixed(3),
+          r.ours.styleMs.toFixed(3),
+          r.ours.totalMs.toFixed(3),
+          r.ours.layouts.toFixed(2),
+          r.ours.styles.toFixed(2),
+          r.measurements.toFixed(2),
+          r.frames.frames.toFixed(2),
+          r.frames.paints.toFixed(2),
+          r.ours.heapMiB.toFixed(1),
+        ],
+        [
+          `${r.display} bare (${r.figures} texts, ${r.changing} changing)`,
+          String(r.floor.ticks),
+          r.floor.scriptMs.toFixed(3),
+          r.floor.layoutMs.toFixed(3),
+          r.floor.styleMs.toFixed(3),
+          r.floor.totalMs.toFixed(3),
+          r.floor.layouts.toFixed(2),
+          r.floor.styles.toFixed(2),
+          '',
+          r.bareFrames.frames.toFixed(2),
+          r.bareFrames.paints.toFixed(2),
+          r.floor.heapMiB.toFixed(1),
+        ],
       ]),
     );
     for (const r of rows) goalLine(`tick cost ${r.display}, app / bare`, r.ours.totalMs / r.floor.totalMs, '', GOALS.tickRatio, 2);
-    for (const r of rows) goalLine(`frames drawn per second at steady speed, ${r.display} (trace over ${Math.min(seconds, 10)} s)`, r.frames.frames, '', GOALS.framesPerSecond, 2);
-
+    for (const r of rows)
+      goalLine(`frames drawn per second at steady speed, ${r.display} (trace over ${Math.min(seconds, 10)} s)`, r.frames.frames, '', GOALS.framesPerSecond, 2);
   }
   if (wanted('paused')) {
     // The same display twice side by side, one with its current route paused: its state labels and
     // the pause mark flash once a second, the other only ticks. The metrics are per page.
-    console.log(`\npaused: the display with its current route paused beside the same display at a steady speed, side by side for ${seconds} s; per one-second tick`);
+    console.log(
+      `\npaused: the display with its current route paused beside the same display at a steady speed, side by side for ${seconds} s; per one-second tick`,
+    );
     const rows = [];
     for (const display of DISPLAYS) {
       const steady = await openApp(browser, origin, display);
@@ -432,10 +487,22 @@ await runInBrowser(executablePath, server, 'display browser benchmark', async (b
     }
     table(
       ['page', 'ticks', 'script ms', 'layout ms', 'style ms', 'total ms', 'main thread ms', 'layouts', 'style recalcs'],
-      rows.flatMap((r) => [['steady', r.steady], ['paused', r.paused]].map(([name, m]) => [
-        `${r.display} ${name}`, String(m.ticks), m.scriptMs.toFixed(3), m.layoutMs.toFixed(3), m.styleMs.toFixed(3), m.totalMs.toFixed(3),
-        m.taskMs.toFixed(3), m.layouts.toFixed(2), m.styles.toFixed(2),
-      ])),
+      rows.flatMap((r) =>
+        [
+          ['steady', r.steady],
+          ['paused', r.paused],
+        ].map(([name, m]) => [
+          `${r.display} ${name}`,
+          String(m.ticks),
+          m.scriptMs.toFixed(3),
+          m.layoutMs.toFixed(3),
+          m.styleMs.toFixed(3),
+          m.totalMs.toFixed(3),
+          m.taskMs.toFixed(3),
+          m.layouts.toFixed(2),
+          m.styles.toFixed(2),
+        ]),
+      ),
     );
     for (const r of rows) goalLine(`paused / steady, ${r.display} (script + layout + style)`, r.paused.totalMs / r.steady.totalMs, '', GOALS.pausedRatio, 2);
   }
@@ -443,13 +510,13 @@ await runInBrowser(executablePath, server, 'display browser benchmark', async (b
     // First figure on the fake shell, beside the bare page's first paint.
     const firsts = [];
     for (const display of DISPLAYS) firsts.push({ display, ...(await firstFigure(browser, origin, display)) });
-    const bareFigures = (await (async () => {
+    const bareFigures = await (async () => {
       const app = await openApp(browser, origin, DISPLAYS[0]);
       await app.page.waitForFunction((id) => document.getElementById(id)?.textContent?.trim() === '36', DISPLAYS[0].speedId, { timeout: 20000 });
       const f = await readFigures(app.page, 1);
       await app.context.close();
       return f;
-    })());
+    })();
     const bareFirst = await bareFirstPaint(browser, origin, bareFigures, fonts);
     console.log(`\nstart: median of ${FIRST_FIGURE_RUNS} loads, times from navigation`);
     for (const f of firsts) {
@@ -462,22 +529,34 @@ await runInBrowser(executablePath, server, 'display browser benchmark', async (b
     for (const f of firsts) {
       const js = f.needed.map((p) => ({ path: p.replace(/^\/+/, ''), gzip: gz(p.replace(/^\/+/, '')) }));
       const besides = f.scripts.filter((p) => !f.needed.includes(p)).map((p) => p.replace(/^\/+/, ''));
-      console.log(`  ${f.display.name}: ${js.map((j) => `${j.path} ${kib(j.gzip).toFixed(1)} KiB`).join(', ')}` +
-        (besides.length ? `; also loaded by then, but the figure is drawn without it: ${besides.join(', ')}` : ''));
+      console.log(
+        `  ${f.display.name}: ${js.map((j) => `${j.path} ${kib(j.gzip).toFixed(1)} KiB`).join(', ')}` +
+          (besides.length ? `; also loaded by then, but the figure is drawn without it: ${besides.join(', ')}` : ''),
+      );
       goalLine(`JavaScript for the first figure, ${f.display.name}`, kib(js.reduce((n, j) => n + j.gzip, 0)), ' KiB', GOALS.firstFigureJsKiB);
     }
     const total = files.reduce((n, f) => n + f.bytes, 0);
     const allJs = files.filter((f) => /\.m?js$/.test(f.path));
-    console.log(`build: ${files.length} files, ${kib(total).toFixed(0)} KiB in all (uncompressed), ` +
-      `${allJs.length} JavaScript files ${kib(allJs.reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB, fonts ${kib(files.filter((f) => /\.woff2?$/.test(f.path)).reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB`);
+    console.log(
+      `build: ${files.length} files, ${kib(total).toFixed(0)} KiB in all (uncompressed), ` +
+        `${allJs.length} JavaScript files ${kib(allJs.reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB, fonts ${kib(files.filter((f) => /\.woff2?$/.test(f.path)).reduce((n, f) => n + f.bytes, 0)).toFixed(0)} KiB`,
+    );
   }
   if (wanted('visit')) {
     const { files: visited, kept } = await firstVisit(browser);
     const sum = (list) => list.reduce((n, f) => n + f.gzip, 0);
     const kinds = new Map();
     for (const f of visited) kinds.set(kindOf(f.path), [...(kinds.get(kindOf(f.path)) ?? []), f]);
-    console.log(`\nfirst visit on the web host, fresh profile, until the offline worker is active: ${visited.length} files served (${kept} kept by the worker), gzip -9`);
-    console.log('  ' + [...kinds].sort((a, b) => sum(b[1]) - sum(a[1])).map(([k, list]) => `${k} ${list.length} files ${kib(sum(list)).toFixed(1)} KiB`).join(', '));
+    console.log(
+      `\nfirst visit on the web host, fresh profile, until the offline worker is active: ${visited.length} files served (${kept} kept by the worker), gzip -9`,
+    );
+    console.log(
+      '  ' +
+        [...kinds]
+          .sort((a, b) => sum(b[1]) - sum(a[1]))
+          .map(([k, list]) => `${k} ${list.length} files ${kib(sum(list)).toFixed(1)} KiB`)
+          .join(', '),
+    );
     const largest = [...visited].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
     console.log('  largest: ' + largest.map((f) => `${f.path} ${kib(f.gzip).toFixed(1)} KiB`).join(', '));
     goalLine('first visit, the page and everything its offline worker keeps', kib(sum(visited)), ' KiB', GOALS.firstVisitKiB);
@@ -485,9 +564,13 @@ await runInBrowser(executablePath, server, 'display browser benchmark', async (b
   if (wanted('drive')) {
     // Endurance on a fake clock.
     const d = await drive(browser, origin);
-    console.log(`\ndrive on a fake page clock (${driveHours} h of fixes at 1 Hz, ${d.fixes} fixes, ${d.wallSeconds.toFixed(0)} s of wall time); heap after a forced collection`);
+    console.log(
+      `\ndrive on a fake page clock (${driveHours} h of fixes at 1 Hz, ${d.fixes} fixes, ${d.wallSeconds.toFixed(0)} s of wall time); heap after a forced collection`,
+    );
     const oneHour = (v, unit) => (v === undefined ? '' : `, after 1 h ${v}${unit}`);
-    console.log(`JS heap: at the first figure ${d.heapStart.toFixed(2)} MiB, after 10 min ${d.heap10min.toFixed(2)} MiB${oneHour(d.heap1h?.toFixed(2), ' MiB')}, after ${driveHours} h ${d.heapEnd.toFixed(2)} MiB`);
+    console.log(
+      `JS heap: at the first figure ${d.heapStart.toFixed(2)} MiB, after 10 min ${d.heap10min.toFixed(2)} MiB${oneHour(d.heap1h?.toFixed(2), ' MiB')}, after ${driveHours} h ${d.heapEnd.toFixed(2)} MiB`,
+    );
     console.log(`host store: at the first figure ${d.storeStart} characters${oneHour(d.store1h, '')}, after ${driveHours} h ${d.storeEnd}`);
   }
 });

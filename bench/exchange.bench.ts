@@ -85,7 +85,11 @@ for (const count of [1_000, 10_000]) {
     const ours: number[] = [];
     const theirs: number[] = [];
     bench('exportData: serialise + encrypt', () => backup.exportData());
-    bench('encryptText', timed(ours, () => encryptText(json, PASS)), measuredOnly(ours));
+    bench(
+      'encryptText',
+      timed(ours, () => encryptText(json, PASS)),
+      measuredOnly(ours),
+    );
     bench.skipIf(!opensslFound)(
       'openssl enc',
       timed(theirs, () => openssl(false, json)),
@@ -97,7 +101,11 @@ for (const count of [1_000, 10_000]) {
     const ours: number[] = [];
     const theirs: number[] = [];
     bench('onImportData: decrypt + parse + filter', () => backup.onImportData(text));
-    bench('decryptText', timed(ours, () => decryptText(text, PASS)), measuredOnly(ours));
+    bench(
+      'decryptText',
+      timed(ours, () => decryptText(text, PASS)),
+      measuredOnly(ours),
+    );
     bench.skipIf(!opensslFound)(
       'openssl enc -d',
       timed(theirs, () => openssl(true, text)),

@@ -19,9 +19,7 @@ import { createCoordinateFormatter } from '../src/text/coordinates';
 import { createLang } from '../src/text/lang';
 import { createUnitFormatter } from '../src/text/units';
 
-console.log(
-  `machine: ${cpus()[0]?.model ?? 'unknown cpu'}, ${cpus().length} cores, node ${process.version}, ${process.platform}/${process.arch}`,
-);
+console.log(`machine: ${cpus()[0]?.model ?? 'unknown cpu'}, ${cpus().length} cores, node ${process.version}, ${process.platform}/${process.arch}`);
 
 function benchHost(): HostApi {
   const store = new Map<string, string>([

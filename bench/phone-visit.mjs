@@ -75,9 +75,12 @@ async function visit(browser, origin, served) {
     const atMenu = { requests: served.length, bytes: served.reduce((n, s) => n + s.bytes, 0) };
     const active = await page
       .waitForFunction(async () => (await navigator.serviceWorker?.getRegistration())?.active?.state === 'activated', null, { polling: 500, timeout: 90000 })
-      .then(() => page.evaluate(() => performance.now()), () => NaN);
+      .then(
+        () => page.evaluate(() => performance.now()),
+        () => NaN,
+      );
     // The worker may still be filling its cache: the visit ends once nothing has been asked for 3 s.
-    for (let seen = -1; seen !== served.length; ) {
+    for (let seen = -1; seen !== served.length;) {
       seen = served.length;
       await new Promise((ok) => setTimeout(ok, 3000));
     }
@@ -99,9 +102,11 @@ const server = await serveDist({
 const origin = `http://127.0.0.1:${server.address().port}`;
 await runInBrowser(executablePath, server, 'phone visit benchmark', async (browser) => {
   const cpu = cpus();
-  console.log(`\nfirst visit on a phone (${relative(root, dist)}/ from a gzip static server): ${PHONE.viewport.width} × ${PHONE.viewport.height}, touch, ` +
-    `${PHONE.deviceScaleFactor}× pixels, processor ${CPU_SLOWDOWN}× slower, ${LINK.latencyMs} ms latency and ${(LINK.bytesPerSecond * 8 / 1e6).toFixed(2)} Mbit/s ` +
-    `shared by every response, cold cache, location granted; ${runs} visits, times from the navigation`);
+  console.log(
+    `\nfirst visit on a phone (${relative(root, dist)}/ from a gzip static server): ${PHONE.viewport.width} × ${PHONE.viewport.height}, touch, ` +
+      `${PHONE.deviceScaleFactor}× pixels, processor ${CPU_SLOWDOWN}× slower, ${LINK.latencyMs} ms latency and ${((LINK.bytesPerSecond * 8) / 1e6).toFixed(2)} Mbit/s ` +
+      `shared by every response, cold cache, location granted; ${runs} visits, times from the navigation`,
+  );
   console.log(`machine: ${cpu[0]?.model ?? 'unknown cpu'}, ${cpu.length} cores, Chromium ${browser.version()}`);
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await visit(browser, origin, served));
@@ -116,6 +121,8 @@ await runInBrowser(executablePath, server, 'phone visit benchmark', async (brows
   line('phone, main menu open (tapped through as soon as possible)', 'menu', GOALS.menu);
   const r = results[Math.floor(results.length / 2)];
   const kib = (b) => (b / 1024).toFixed(1);
-  console.log(`  by the open menu: ${r.atMenu.requests} requests, ${kib(r.atMenu.bytes)} KiB on the wire; ` +
-    `offline worker active at ${results.map((x) => (x.active / 1000).toFixed(1)).join(', ')} s; the whole visit ${r.all.requests} requests, ${kib(r.all.bytes)} KiB`);
+  console.log(
+    `  by the open menu: ${r.atMenu.requests} requests, ${kib(r.atMenu.bytes)} KiB on the wire; ` +
+      `offline worker active at ${results.map((x) => (x.active / 1000).toFixed(1)).join(', ')} s; the whole visit ${r.all.requests} requests, ${kib(r.all.bytes)} KiB`,
+  );
 });

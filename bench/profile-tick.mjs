@@ -54,7 +54,10 @@ const server = await serve(dist);
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--headless', '--disable-gpu', '--no-first-run'] });
 try {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  await context.addInitScript(installShell, { store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), speedDisplay: display }, figureIds: [] });
+  await context.addInitScript(installShell, {
+    store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), speedDisplay: display },
+    figureIds: [],
+  });
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${server.address().port}/index.html?test`);
   await page.waitForTimeout(5000);

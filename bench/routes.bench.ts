@@ -54,9 +54,7 @@ for (const count of [1_000, 10_000]) {
     tripList: readsOf(store, () => manager.getStoredRouteValues('trip')),
     merge: readsOf(store, () => manager.mergeReceivedData(JSON.parse(backup), 'import_add')),
   };
-  console.log(
-    `${count} stored routes, host reads: start-up ${reads.startUp}, trip list ${reads.tripList}, merge ${reads.merge}`,
-  );
+  console.log(`${count} stored routes, host reads: start-up ${reads.startUp}, trip list ${reads.tripList}, merge ${reads.merge}`);
 
   describe(`${count} stored routes`, () => {
     bench('start-up: updateAndCleanupRoutes + initDataSets', () => {

@@ -24,8 +24,16 @@ export function installShell({ store, figureIds }) {
     longitude += degrees;
     bench.fixes++;
     fire('loc_OnChange', {
-      time, latitude, longitude, altitude: 512, accuracy: 4, hasSpeed: true,
-      speed: 10, speedAccuracy: 0.5, bearing: 45, bearingAccuracy: 5,
+      time,
+      latitude,
+      longitude,
+      altitude: 512,
+      accuracy: 4,
+      hasSpeed: true,
+      speed: 10,
+      speedAccuracy: 0.5,
+      bearing: 45,
+      bearingAccuracy: 5,
     });
   };
   const rad = Math.PI / 180;
@@ -37,17 +45,19 @@ export function installShell({ store, figureIds }) {
     requestLocationPermission: () => void setTimeout(() => fire('OnCheckLocationPermission', 'granted'), 1),
     requestLocation: () => deliver(),
     getDistanceBetween: (lat1, lon1, lat2, lon2) => {
-      const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-        Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+      const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
       return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(a)));
     },
     is24HourFormat: () => true,
   };
   // Every other operation of the bridge is a no-op.
-  w.Android = new Proxy({}, {
-    get: (_t, op) => (typeof op === 'string' ? (own[op] ?? (() => undefined)) : undefined),
-    has: () => true,
-  });
+  w.Android = new Proxy(
+    {},
+    {
+      get: (_t, op) => (typeof op === 'string' ? (own[op] ?? (() => undefined)) : undefined),
+      has: () => true,
+    },
+  );
   bench.storeChars = () => Object.entries(store).reduce((n, [k, v]) => n + k.length + String(v).length, 0);
 
   // Element timing reports the first paint of any text under a marked element; the mark goes on

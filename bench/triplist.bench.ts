@@ -18,7 +18,8 @@ const root = resolve(__dirname, '..');
 const dist = resolve(root, process.env.BENCH_DIST || (existsSync(join(root, 'dist-bench', 'index.html')) ? 'dist-bench' : 'dist'));
 const chromium = existsSync(chromiumPath());
 const ready = chromium && existsSync(join(dist, 'index.html'));
-if (!ready) console.log(`trip list browser benchmark SKIPPED: ${chromium ? 'no build in ' + dist : 'no Chromium at ' + chromiumPath() + ' (set CHROMIUM_PATH)'}`);
+if (!ready)
+  console.log(`trip list browser benchmark SKIPPED: ${chromium ? 'no build in ' + dist : 'no Chromium at ' + chromiumPath() + ' (set CHROMIUM_PATH)'}`);
 
 const SCROLL_FRAMES = 60;
 

@@ -31,7 +31,10 @@ function staticClosure(from: Iterable<string>, links: (id: string) => ModuleLink
  */
 export function screensChunkModules(ids: Iterable<string>, links: (id: string) => ModuleLinks | null, isScreen: (id: string) => boolean): Set<string> {
   const all = [...ids];
-  const initial = staticClosure(all.filter((id) => links(id)?.isEntry), links);
+  const initial = staticClosure(
+    all.filter((id) => links(id)?.isEntry),
+    links,
+  );
   const loadedAlone = all.flatMap((id) => links(id)?.dynamicallyImportedIds ?? []).filter((id) => !isScreen(id));
   // What code loaded on its own uses (the page host, loaded while the start waits for it) must not
   // pull in the screens, which import the start back: the start would wait for itself.

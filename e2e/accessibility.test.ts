@@ -25,7 +25,11 @@ const PHONE = { width: 360, height: 640 };
 /** Taps the row of the open screen whose label is exactly the text, and waits for the next screen. */
 async function row(page: Page, label: string | RegExp, next: string): Promise<void> {
   const text = typeof label === 'string' ? new RegExp('^' + label + '$') : label;
-  await page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: text }) }).first().click();
+  await page
+    .locator('.dialog-frame button.row')
+    .filter({ has: page.locator('.row-label', { hasText: text }) })
+    .first()
+    .click();
   await waitForDialog(page, next);
 }
 
@@ -54,7 +58,11 @@ const SCREENS: Screen[] = [
   { name: 'display, digital', store: { speedDisplay: 'digital' } },
   { name: 'display, analog', store: { speedDisplay: 'analog' } },
   // 36 km/h against a limit of 30: the limit badge in its alarm colour.
-  { name: 'display, bright skin, upper alarm', store: { speedDisplay: 'digital', rSkin: 'bright', sUpperSpeedLimit: 'true', orqupperspeedalarm: `${30 / 3.6},0,0` }, speed: 10 },
+  {
+    name: 'display, bright skin, upper alarm',
+    store: { speedDisplay: 'digital', rSkin: 'bright', sUpperSpeedLimit: 'true', orqupperspeedalarm: `${30 / 3.6},0,0` },
+    speed: 10,
+  },
   { name: 'main menu', reach: menu },
   { name: 'settings', reach: async (p) => (await menu(p), row(p, 'Settings', 'DialogSettings')) },
   {
@@ -127,8 +135,7 @@ async function audit(page: Page): Promise<AxeResults> {
   return page.evaluate(() => (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] }));
 }
 
-const summary = (results: AxeResults) =>
-  results.violations.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+const summary = (results: AxeResults) => results.violations.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 
 describe('axe-core finds no serious or critical violation', () => {
   test.each(SCREENS.map((s) => [s.name, s] as const))('%s', async (_name, screen) => {
@@ -146,7 +153,11 @@ describe('screens as dialogs', () => {
   const focused = (page: Page) =>
     page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
-      return { dialog: el?.closest('[role="dialog"]')?.getAttribute('data-dialog') ?? null, text: el?.innerText.trim() ?? '', bar: !!el?.closest('.actionbar') };
+      return {
+        dialog: el?.closest('[role="dialog"]')?.getAttribute('data-dialog') ?? null,
+        text: el?.innerText.trim() ?? '',
+        bar: !!el?.closest('.actionbar'),
+      };
     });
 
   test('named by their titles; the focus goes in, comes back to the row that opened a screen, and ends on the menu button', async () => {

@@ -13,7 +13,11 @@ afterAll(async () => {
 });
 
 async function tapRow(page: Page, label: string, opens?: string): Promise<void> {
-  await page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: label }) }).first().click();
+  await page
+    .locator('.dialog-frame button.row')
+    .filter({ has: page.locator('.row-label', { hasText: label }) })
+    .first()
+    .click();
   if (opens) await waitForDialog(page, opens);
 }
 
@@ -89,7 +93,10 @@ describe('a speed limit typed with a decimal separator', () => {
     // The line of the selected upper limit, below its switch.
     await rows.nth(1).click();
     await waitForDialog(page, 'DialogSpeedLimitList');
-    await rows.filter({ hasText: language === 'de' ? 'Bearbeiten' : 'Edit' }).first().click();
+    await rows
+      .filter({ hasText: language === 'de' ? 'Bearbeiten' : 'Edit' })
+      .first()
+      .click();
     await waitForDialog(page, 'DialogInputSpeedLimit');
 
     const field = page.locator('#speed-limit-input');

@@ -43,9 +43,63 @@ function opensslBackup(plain: string): string {
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 0, 10, 8, 0, 0);
 const FILE_ROUTES = [
-  { id: 3, name: 'trip__default__' + HOSTILE_NAME, customName: HOSTILE_NAME, type: 'trip', subType: 'default', isActive: false, distance: 12345.6, maxSpeed: 9.1, avgSpeedSum: 100, avgSpeedN: 20, tripAvgSpeedSum: 90, tripAvgSpeedN: 25, startTime: START + 2 * DAY, elapsedTime: 3_600_000, initTime: 0, maxAccel: 1.2, maxDecel: -2.1 },
-  { id: 2, name: 'trip__current__', customName: '', type: 'trip', subType: 'current', isActive: true, distance: 4200, maxSpeed: 7.5, avgSpeedSum: 50, avgSpeedN: 10, tripAvgSpeedSum: 45, tripAvgSpeedN: 12, startTime: START + DAY, elapsedTime: 1_200_000, initTime: 0, maxAccel: 1, maxDecel: -1.5 },
-  { id: 1, name: 'overall__current__', customName: '', type: 'overall', subType: 'current', isActive: true, distance: 500_000, maxSpeed: 14, avgSpeedSum: 5000, avgSpeedN: 1000, tripAvgSpeedSum: 4800, tripAvgSpeedN: 1100, startTime: START, elapsedTime: 90_000_000, initTime: 0, maxAccel: 2, maxDecel: -3 },
+  {
+    id: 3,
+    name: 'trip__default__' + HOSTILE_NAME,
+    customName: HOSTILE_NAME,
+    type: 'trip',
+    subType: 'default',
+    isActive: false,
+    distance: 12345.6,
+    maxSpeed: 9.1,
+    avgSpeedSum: 100,
+    avgSpeedN: 20,
+    tripAvgSpeedSum: 90,
+    tripAvgSpeedN: 25,
+    startTime: START + 2 * DAY,
+    elapsedTime: 3_600_000,
+    initTime: 0,
+    maxAccel: 1.2,
+    maxDecel: -2.1,
+  },
+  {
+    id: 2,
+    name: 'trip__current__',
+    customName: '',
+    type: 'trip',
+    subType: 'current',
+    isActive: true,
+    distance: 4200,
+    maxSpeed: 7.5,
+    avgSpeedSum: 50,
+    avgSpeedN: 10,
+    tripAvgSpeedSum: 45,
+    tripAvgSpeedN: 12,
+    startTime: START + DAY,
+    elapsedTime: 1_200_000,
+    initTime: 0,
+    maxAccel: 1,
+    maxDecel: -1.5,
+  },
+  {
+    id: 1,
+    name: 'overall__current__',
+    customName: '',
+    type: 'overall',
+    subType: 'current',
+    isActive: true,
+    distance: 500_000,
+    maxSpeed: 14,
+    avgSpeedSum: 5000,
+    avgSpeedN: 1000,
+    tripAvgSpeedSum: 4800,
+    tripAvgSpeedN: 1100,
+    startTime: START,
+    elapsedTime: 90_000_000,
+    initTime: 0,
+    maxAccel: 2,
+    maxDecel: -3,
+  },
 ];
 
 let h: Harness;
@@ -177,14 +231,16 @@ describe('on the emulation in mock mode', () => {
     await topDialog(page, 'DialogImportModeSelect', 'Backup import');
     await row(page, 'Preview').click();
     const frame = page.locator('.dialog-frame');
-    await expect.poll(() => frame.locator('p').allTextContents()).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^1\. \u201CLake tour\u201D/),
-        expect.stringMatching(/^2\. \u201CMorning commute\u201D/),
-        expect.stringMatching(/^3\. Trip route/),
-        expect.stringMatching(/^4\. Overall route/),
-      ]),
-    );
+    await expect
+      .poll(() => frame.locator('p').allTextContents())
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^1\. \u201CLake tour\u201D/),
+          expect.stringMatching(/^2\. \u201CMorning commute\u201D/),
+          expect.stringMatching(/^3\. Trip route/),
+          expect.stringMatching(/^4\. Overall route/),
+        ]),
+      );
     await row(page, 'More information about import').click();
     await topDialog(page, 'DialogInfoExport', 'Export and Import');
     await expect.poll(() => frame.locator('p strong').allTextContents()).toEqual(expect.arrayContaining(['Import', 'Add', 'Replace']));

@@ -61,11 +61,9 @@ function text(page: Page, selector: string): Promise<string | null> {
 /** Waits until the element shows the text; a failure names what was on screen instead. */
 async function waitForText(page: Page, selector: string, expected: string, timeout = 8000): Promise<void> {
   try {
-    await page.waitForFunction(
-      ([s, t]) => (document.querySelector(s) as HTMLElement | null)?.innerText.trim() === t,
-      [selector, expected] as const,
-      { timeout },
-    );
+    await page.waitForFunction(([s, t]) => (document.querySelector(s) as HTMLElement | null)?.innerText.trim() === t, [selector, expected] as const, {
+      timeout,
+    });
   } catch {
     expect(await text(page, selector), selector).toBe(expected);
   }
@@ -103,8 +101,20 @@ function rows(page: Page): Promise<{ id: string; box: Box }[]> {
 
 describe('the display while driving at 10 m/s north-east', () => {
   test.each([
-    { display: 'digital', speedBox: '.digital-speed-box', speedValue: '#digital-speed-display-value', speed: { x: 8, y: 8, width: 384, height: 336 }, others: { x: 8, y: 360, width: 384, height: 432 } },
-    { display: 'digitalanalog', speedBox: '.analog-gauge', speedValue: '#digital-on-analog', speed: { x: 8, y: 8, width: 384, height: 384 }, others: { x: 8, y: 408, width: 384, height: 384 } },
+    {
+      display: 'digital',
+      speedBox: '.digital-speed-box',
+      speedValue: '#digital-speed-display-value',
+      speed: { x: 8, y: 8, width: 384, height: 336 },
+      others: { x: 8, y: 360, width: 384, height: 432 },
+    },
+    {
+      display: 'digitalanalog',
+      speedBox: '.analog-gauge',
+      speedValue: '#digital-on-analog',
+      speed: { x: 8, y: 8, width: 384, height: 384 },
+      others: { x: 8, y: 408, width: 384, height: 384 },
+    },
   ])('$display in a 400 × 800 window: live values and the dual portrait layout', async ({ display, speedBox, speedValue, speed, others }) => {
     const app = await openDriving(display === 'digital' ? { speedDisplay: 'digital' } : {});
     const { page } = app;
@@ -184,8 +194,7 @@ describe('frame widths of the skins follow the shorter window side', () => {
   ])('$skin: digital box frames $frames px', async ({ skin, frames }) => {
     const app = await openDriving({ rSkin: skin, speedDisplay: 'digital' }, WINDOWS[0]);
     const { page } = app;
-    const frame = () =>
-      page.evaluate(() => parseFloat(getComputedStyle(document.querySelector('.digital-speed-box')!).borderTopWidth));
+    const frame = () => page.evaluate(() => parseFloat(getComputedStyle(document.querySelector('.digital-speed-box')!).borderTopWidth));
     const seen: number[] = [];
     for (const size of WINDOWS) {
       await page.setViewportSize(size);

@@ -31,7 +31,10 @@ async function openDriving(store: Record<string, string> = {}): Promise<AppPage>
 /** Taps the dialog row with this label (a text is matched whole) and waits for the dialog it opens, if any. */
 async function tapRow(page: Page, label: string | RegExp, opens?: string): Promise<void> {
   const name = typeof label === 'string' ? new RegExp('^' + label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') : label;
-  await page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: name }) }).click();
+  await page
+    .locator('.dialog-frame button.row')
+    .filter({ has: page.locator('.row-label', { hasText: name }) })
+    .click();
   if (opens) await waitForDialog(page, opens);
 }
 
@@ -41,8 +44,7 @@ async function openMenu(page: Page, ...path: [label: string, dialog: string][]):
   for (const [label, dialog] of path) await tapRow(page, label, dialog);
 }
 
-const text = (page: Page, selector: string) =>
-  page.evaluate((s) => (document.querySelector(s) as HTMLElement | null)?.innerText.trim() ?? null, selector);
+const text = (page: Page, selector: string) => page.evaluate((s) => (document.querySelector(s) as HTMLElement | null)?.innerText.trim() ?? null, selector);
 
 async function waitForText(page: Page, selector: string, expected: string | RegExp, timeout = 6000): Promise<void> {
   try {
@@ -203,7 +205,8 @@ describe('resetting all settings', () => {
   test('leaves the shortcut bar empty, as the stored selection is', async () => {
     const app = await openDriving({ aShortCuts: JSON.stringify(['hud', 'views']) });
     const { page } = app;
-    const buttons = () => page.locator('.actionbar .shortcut-bar button.shortcut').evaluateAll((all) => all.map((b) => b.getAttribute('data-shortcut') ?? b.className));
+    const buttons = () =>
+      page.locator('.actionbar .shortcut-bar button.shortcut').evaluateAll((all) => all.map((b) => b.getAttribute('data-shortcut') ?? b.className));
     expect((await buttons()).length).toBe(2);
     await openMenu(page, ['Settings', 'DialogSettings'], ['Advanced', 'DialogSettingsAdvanced'], ['Reset all', 'DialogResetSettings']);
     await tapRow(page, 'Reset now');

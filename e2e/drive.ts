@@ -153,9 +153,7 @@ export function localStore(page: PageLike): Promise<Record<string, string>> {
 
 /** The names of the dialogs on screen (the dialog host shows only the top one). */
 export function shownDialogs(page: PageLike): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('.dialog-frame[data-dialog]')].map((e) => e.getAttribute('data-dialog') ?? ''),
-  );
+  return page.evaluate(() => [...document.querySelectorAll('.dialog-frame[data-dialog]')].map((e) => e.getAttribute('data-dialog') ?? ''));
 }
 
 /** Waits until the dialog host shows the named dialog, and only it. */
@@ -238,9 +236,5 @@ export async function scrollBarOut(page: PageLike, timeout = 5000): Promise<void
     const height = document.querySelector<HTMLElement>('.actionbar')!.offsetHeight;
     window.scrollTo({ top: height - 5, behavior: 'instant' });
   });
-  await page.waitForFunction(
-    () => Math.abs(window.scrollY - document.querySelector<HTMLElement>('.actionbar')!.offsetHeight) < 1,
-    undefined,
-    { timeout },
-  );
+  await page.waitForFunction(() => Math.abs(window.scrollY - document.querySelector<HTMLElement>('.actionbar')!.offsetHeight) < 1, undefined, { timeout });
 }

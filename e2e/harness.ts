@@ -169,8 +169,7 @@ export class FakeShell {
   /** Waits until the operation has been called (at least `count` times) and returns its calls. */
   async waitForCall(op: string, count = 1, timeout = 10000): Promise<ShellCall[]> {
     await this.page.waitForFunction(
-      ([name, n]) =>
-        (window as unknown as { __fakeShell: FakeShellState }).__fakeShell.calls.filter((c) => c.op === name).length >= n,
+      ([name, n]) => (window as unknown as { __fakeShell: FakeShellState }).__fakeShell.calls.filter((c) => c.op === name).length >= n,
       [op, count] as const,
       { timeout },
     );
@@ -204,10 +203,7 @@ export class FakeShell {
    * an exception thrown by the callback rejects the promise.
    */
   fire(name: HostCallbackName, ...args: unknown[]): Promise<boolean> {
-    return this.page.evaluate(
-      ([n, a]) => (window as unknown as { __fakeShell: FakeShellState }).__fakeShell.fire(n, ...a),
-      [name, args] as const,
-    );
+    return this.page.evaluate(([n, a]) => (window as unknown as { __fakeShell: FakeShellState }).__fakeShell.fire(n, ...a), [name, args] as const);
   }
 
   /**
@@ -343,7 +339,11 @@ export async function openApp(browser: Browser, server: StaticServer, options: O
  * Opens the app once more beside a page opened before: another tab or window of the same browser,
  * sharing its storage and its locks. Closing it closes only this page, as closing a tab does.
  */
-export async function openBeside(first: AppPage, server: StaticServer, options: Pick<OpenOptions, 'host' | 'query' | 'beforeLoad' | 'waitUntil'> = {}): Promise<AppPage> {
+export async function openBeside(
+  first: AppPage,
+  server: StaticServer,
+  options: Pick<OpenOptions, 'host' | 'query' | 'beforeLoad' | 'waitUntil'> = {},
+): Promise<AppPage> {
   const app = await loadApp(first.context, server, options, first.cspViolations);
   return { ...app, close: () => app.page.close({ runBeforeUnload: true }) };
 }

@@ -62,7 +62,11 @@ async function tapRow(page: Page, from: string, to: string): Promise<void> {
 }
 
 async function tapLabel(page: Page, text: string): Promise<void> {
-  await page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: text }) }).first().click();
+  await page
+    .locator('.dialog-frame button.row')
+    .filter({ has: page.locator('.row-label', { hasText: text }) })
+    .first()
+    .click();
 }
 
 async function shot(app: AppPage, name: string): Promise<void> {
@@ -113,12 +117,28 @@ describe('licences', () => {
     await shot(app, `info-${language}-DialogLicensesMore`);
     const titles = await app.page.locator('.dialog-frame .licence-title').allTextContents();
     expect(titles).toContain('Open Sans (font), 5.3.0');
-    for (const name of ['Svelte, ', 'Material Design Icons, ']) expect(titles.some((t) => t.startsWith(name)), name).toBe(true);
+    for (const name of ['Svelte, ', 'Material Design Icons, '])
+      expect(
+        titles.some((t) => t.startsWith(name)),
+        name,
+      ).toBe(true);
     // Each names its package beneath; a build tool says why it is listed.
     const entry = (title: RegExp) => app.page.locator('.licence-entry').filter({ has: app.page.locator('.licence-title', { hasText: title }) });
-    expect(await entry(/^Material Design Icons/).locator('.package-id').innerText()).toBe('@mdi/js');
-    expect(await entry(/^Vite, /).locator('.build-tool').innerText()).toBe(await i18n(app.page, 'd_licence_build_tool'));
-    expect(await entry(/^Svelte, /).locator('.build-tool').count()).toBe(0);
+    expect(
+      await entry(/^Material Design Icons/)
+        .locator('.package-id')
+        .innerText(),
+    ).toBe('@mdi/js');
+    expect(
+      await entry(/^Vite, /)
+        .locator('.build-tool')
+        .innerText(),
+    ).toBe(await i18n(app.page, 'd_licence_build_tool'));
+    expect(
+      await entry(/^Svelte, /)
+        .locator('.build-tool')
+        .count(),
+    ).toBe(0);
     await entry(/^Vite, /).scrollIntoViewIfNeeded();
     await shot(app, `info-${language}-DialogLicensesMore-tools`);
 
@@ -144,57 +164,64 @@ describe('touch regions help', () => {
     ['en', 'reduced', 'digital', 'true', ['speed', 'go-analog', 'avg', 'max', 'distance-value', 'bearing-value'], ['go-digital', 'show-stats']],
     ['de', 'bright', 'digitalanalog', 'true', ['speed', 'go-digital', 'unit', 'route-type', 'altitude-unit'], ['go-analog', 'status-unit']],
     ['en', 'default', 'digital', 'false', ['speed', 'show-stats', 'time-value'], ['avg', 'max']],
-  ] as const)('in %s, skin %s, %s display, statistics %s: a copy of the display, framed and explained', async (language, skin, display, stats, shown, absent) => {
-    const app = await h.open({
-      viewport: VIEWPORT,
-      shell: { permission: 'granted' },
-      store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), sLanguage: language, rSkin: skin, speedDisplay: display, sSpeedStats: stats },
-    });
-    await app.shell!.waitForCall('appInitReady');
-    await app.page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).OnMenu === 'function');
-    await app.shell!.fire('OnMenu');
-    await waitForDialog(app.page, 'DialogMain');
-    for (const [from, to] of [['DialogMain', 'DialogAbout'], ['DialogAbout', 'DialogHelp'], ['DialogHelp', 'DialogHelpTouch']]) {
-      await tapRow(app.page, from, to);
-      await waitForDialog(app.page, to);
-    }
-    await app.page.waitForSelector('.dialog-frame .legend li');
-    const seen = await app.page.evaluate(() => {
-      const frame = document.querySelector('.dialog-frame')!;
-      const copy = frame.querySelector<HTMLElement>('.display-still')!;
-      const picture = frame.querySelector<HTMLElement>('.picture')!.getBoundingClientRect();
-      const ids = [...document.querySelectorAll('[id]')].map((e) => e.id);
-      return {
-        background: [getComputedStyle(copy).backgroundColor, getComputedStyle(document.querySelector('.display-area:not(.display-still)')!).backgroundColor],
-        inert: copy.closest('[inert]') !== null,
-        regions: [...frame.querySelectorAll<HTMLElement>('.legend li')].map((li) => li.dataset.region!),
-        legend: [...frame.querySelectorAll('.legend li')].map((li) => li.querySelector('.text')!.textContent),
-        numbers: [...frame.querySelectorAll('.legend .number')].map((n) => n.textContent),
-        frames: [...frame.querySelectorAll<SVGRectElement>('.frames rect.frame')].map((r) => r.getBoundingClientRect()),
-        picture: { left: picture.left, top: picture.top, right: picture.right, bottom: picture.bottom, width: picture.width },
-        frameWidth: frame.clientWidth,
-        doubledIds: ids.filter((id, i) => ids.indexOf(id) !== i),
-      };
-    });
-    expect(seen.background[0]).toBe(seen.background[1]);
-    expect(seen.inert).toBe(true);
-    expect(seen.doubledIds).toEqual([]);
-    for (const region of shown) expect(seen.regions, region).toContain(region);
-    for (const region of absent) expect(seen.regions, region).not.toContain(region);
-    expect(seen.numbers).toEqual(seen.regions.map((_r, i) => String(i + 1)));
-    // The legend is the table's, in the language of the app (the marks of bold text removed).
-    const texts = await Promise.all(seen.regions.map((r) => i18n(app.page, 't_tap_' + r.replace(/-/g, '_'))));
-    expect(seen.legend).toEqual(texts.map((t) => t.replace(/\[\/?b\]/g, '')));
-    // Every frame lies on the picture, which fits the dialog.
-    expect(seen.frames.length).toBeGreaterThanOrEqual(seen.regions.length);
-    for (const f of seen.frames) {
-      expect(f.left).toBeGreaterThanOrEqual(seen.picture.left - 2);
-      expect(f.right).toBeLessThanOrEqual(seen.picture.right + 2);
-      expect(f.top).toBeGreaterThanOrEqual(seen.picture.top - 2);
-      expect(f.bottom).toBeLessThanOrEqual(seen.picture.bottom + 2);
-    }
-    expect(seen.picture.width).toBeLessThanOrEqual(seen.frameWidth);
-    await shot(app, `info-${language}-${skin}-${display}-DialogHelpTouch`);
-    app.assertNoPageErrors();
-  });
+  ] as const)(
+    'in %s, skin %s, %s display, statistics %s: a copy of the display, framed and explained',
+    async (language, skin, display, stats, shown, absent) => {
+      const app = await h.open({
+        viewport: VIEWPORT,
+        shell: { permission: 'granted' },
+        store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), sLanguage: language, rSkin: skin, speedDisplay: display, sSpeedStats: stats },
+      });
+      await app.shell!.waitForCall('appInitReady');
+      await app.page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).OnMenu === 'function');
+      await app.shell!.fire('OnMenu');
+      await waitForDialog(app.page, 'DialogMain');
+      for (const [from, to] of [
+        ['DialogMain', 'DialogAbout'],
+        ['DialogAbout', 'DialogHelp'],
+        ['DialogHelp', 'DialogHelpTouch'],
+      ]) {
+        await tapRow(app.page, from, to);
+        await waitForDialog(app.page, to);
+      }
+      await app.page.waitForSelector('.dialog-frame .legend li');
+      const seen = await app.page.evaluate(() => {
+        const frame = document.querySelector('.dialog-frame')!;
+        const copy = frame.querySelector<HTMLElement>('.display-still')!;
+        const picture = frame.querySelector<HTMLElement>('.picture')!.getBoundingClientRect();
+        const ids = [...document.querySelectorAll('[id]')].map((e) => e.id);
+        return {
+          background: [getComputedStyle(copy).backgroundColor, getComputedStyle(document.querySelector('.display-area:not(.display-still)')!).backgroundColor],
+          inert: copy.closest('[inert]') !== null,
+          regions: [...frame.querySelectorAll<HTMLElement>('.legend li')].map((li) => li.dataset.region!),
+          legend: [...frame.querySelectorAll('.legend li')].map((li) => li.querySelector('.text')!.textContent),
+          numbers: [...frame.querySelectorAll('.legend .number')].map((n) => n.textContent),
+          frames: [...frame.querySelectorAll<SVGRectElement>('.frames rect.frame')].map((r) => r.getBoundingClientRect()),
+          picture: { left: picture.left, top: picture.top, right: picture.right, bottom: picture.bottom, width: picture.width },
+          frameWidth: frame.clientWidth,
+          doubledIds: ids.filter((id, i) => ids.indexOf(id) !== i),
+        };
+      });
+      expect(seen.background[0]).toBe(seen.background[1]);
+      expect(seen.inert).toBe(true);
+      expect(seen.doubledIds).toEqual([]);
+      for (const region of shown) expect(seen.regions, region).toContain(region);
+      for (const region of absent) expect(seen.regions, region).not.toContain(region);
+      expect(seen.numbers).toEqual(seen.regions.map((_r, i) => String(i + 1)));
+      // The legend is the table's, in the language of the app (the marks of bold text removed).
+      const texts = await Promise.all(seen.regions.map((r) => i18n(app.page, 't_tap_' + r.replace(/-/g, '_'))));
+      expect(seen.legend).toEqual(texts.map((t) => t.replace(/\[\/?b\]/g, '')));
+      // Every frame lies on the picture, which fits the dialog.
+      expect(seen.frames.length).toBeGreaterThanOrEqual(seen.regions.length);
+      for (const f of seen.frames) {
+        expect(f.left).toBeGreaterThanOrEqual(seen.picture.left - 2);
+        expect(f.right).toBeLessThanOrEqual(seen.picture.right + 2);
+        expect(f.top).toBeGreaterThanOrEqual(seen.picture.top - 2);
+        expect(f.bottom).toBeLessThanOrEqual(seen.picture.bottom + 2);
+      }
+      expect(seen.picture.width).toBeLessThanOrEqual(seen.frameWidth);
+      await shot(app, `info-${language}-${skin}-${display}-DialogHelpTouch`);
+      app.assertNoPageErrors();
+    },
+  );
 });

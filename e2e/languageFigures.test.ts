@@ -28,9 +28,23 @@ function storedTrips(): Record<string, string> {
   ages.forEach((age, i) => {
     const id = i + 1;
     store['backup_current_' + id] = JSON.stringify({
-      id, name: 'trip__default__', customName: '', type: 'trip', subType: 'default', isActive: false,
-      distance: 12_345, maxSpeed: 7.3, avgSpeedSum: 500, avgSpeedN: 100, tripAvgSpeedSum: 480, tripAvgSpeedN: 100,
-      startTime: Date.now() - age * DAY, elapsedTime: 3_900_000, initTime: 0, maxAccel: 1.5, maxDecel: -2.25,
+      id,
+      name: 'trip__default__',
+      customName: '',
+      type: 'trip',
+      subType: 'default',
+      isActive: false,
+      distance: 12_345,
+      maxSpeed: 7.3,
+      avgSpeedSum: 500,
+      avgSpeedN: 100,
+      tripAvgSpeedSum: 480,
+      tripAvgSpeedN: 100,
+      startTime: Date.now() - age * DAY,
+      elapsedTime: 3_900_000,
+      initTime: 0,
+      maxAccel: 1.5,
+      maxDecel: -2.25,
     });
   });
   return store;

@@ -42,7 +42,8 @@ const CHECKS: readonly Check[] = [
   // seconds mark: a date (30.9.2020) is no figure.
   [
     'a decimal point in a figure',
-    ({ language, text, shared = '' }) => (POINT_LANGUAGES.has(language) ? [] : all(text + '\n' + shared, new RegExp('\\d\\.\\d+(?:\u00A0' + UNIT + '|")', 'gu'))),
+    ({ language, text, shared = '' }) =>
+      POINT_LANGUAGES.has(language) ? [] : all(text + '\n' + shared, new RegExp('\\d\\.\\d+(?:\u00A0' + UNIT + '|")', 'gu')),
   ],
 ];
 
@@ -73,7 +74,9 @@ async function openApp(language: string): Promise<AppPage> {
   if (await overlay.isVisible()) await overlay.click();
   await overlay.waitFor({ state: 'hidden' });
   await app.page.evaluate(() => {
-    const routes = (window as unknown as { veloMira: { dataSetManager: { findFirstDataSet(t: string, s: string): number; setNameById(id: number, name: string): void } } }).veloMira.dataSetManager;
+    const routes = (
+      window as unknown as { veloMira: { dataSetManager: { findFirstDataSet(t: string, s: string): number; setNameById(id: number, name: string): void } } }
+    ).veloMira.dataSetManager;
     routes.setNameById(routes.findFirstDataSet('trip', 'current'), 'Lakeside');
   });
   return app;

@@ -68,7 +68,9 @@ const i18n = (page: Page, id: string): Promise<string> =>
 
 /** The row whose label is exactly the text (or matches the pattern). */
 const row = (page: Page, label: string | RegExp) =>
-  page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: typeof label === 'string' ? new RegExp('^' + escapeRe(label) + '$') : label }) });
+  page
+    .locator('.dialog-frame button.row')
+    .filter({ has: page.locator('.row-label', { hasText: typeof label === 'string' ? new RegExp('^' + escapeRe(label) + '$') : label }) });
 
 function escapeRe(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -83,7 +85,9 @@ async function openMain(app: AppPage): Promise<void> {
 
 async function tapRowById(app: AppPage, id: string): Promise<void> {
   const text = await i18n(app.page, id);
-  await row(app.page, new RegExp('^' + escapeRe(text) + '( \\(.*\\))?$')).first().click();
+  await row(app.page, new RegExp('^' + escapeRe(text) + '( \\(.*\\))?$'))
+    .first()
+    .click();
 }
 
 async function back(app: AppPage, expected: string): Promise<void> {
@@ -184,11 +188,32 @@ const WALK: Node[] = [
 
 /** Every screen of the menus, the settings, the information, help, about, debug and log. */
 const MENU_SCREENS = [
-  'DialogMain', 'DialogSettings', 'DialogLanguage', 'DialogResetSettings', 'DialogConfirmResetDialogs',
-  'DialogInfoDismissed', 'DialogHelpDismissed', 'DialogSettingsAdvanced', 'DialogUnits', 'DialogUnitsAltitude',
-  'DialogUnitsBearing', 'DialogUnitsDistanceExplain', 'DialogUnitsDistanceInfo', 'DialogUnitsLocation',
-  'DialogUnitsSpeed', 'DialogAbout', 'DialogHelp', 'DialogHelpTouch', 'DialogLicenses', 'DialogLicensesMore',
-  'DialogLocationInfo', 'DialogNews', 'DialogNewsFromAbout', 'DialogPrivacy', 'DialogDebug', 'DialogLocationLog',
+  'DialogMain',
+  'DialogSettings',
+  'DialogLanguage',
+  'DialogResetSettings',
+  'DialogConfirmResetDialogs',
+  'DialogInfoDismissed',
+  'DialogHelpDismissed',
+  'DialogSettingsAdvanced',
+  'DialogUnits',
+  'DialogUnitsAltitude',
+  'DialogUnitsBearing',
+  'DialogUnitsDistanceExplain',
+  'DialogUnitsDistanceInfo',
+  'DialogUnitsLocation',
+  'DialogUnitsSpeed',
+  'DialogAbout',
+  'DialogHelp',
+  'DialogHelpTouch',
+  'DialogLicenses',
+  'DialogLicensesMore',
+  'DialogLocationInfo',
+  'DialogNews',
+  'DialogNewsFromAbout',
+  'DialogPrivacy',
+  'DialogDebug',
+  'DialogLocationLog',
 ];
 
 /** Screens that no row of these menus opens; the debug screen's name field opens them. */
@@ -292,9 +317,23 @@ describe('main menu', () => {
 describe('resets', () => {
   const T0 = Date.UTC(2026, 4, 1, 8);
   const record = (id: number, type: string, isActive: boolean) => ({
-    id, name: `${type}__current__`, customName: '', type, subType: 'current', isActive,
-    distance: 1000 * id, maxSpeed: 5, avgSpeedSum: 50, avgSpeedN: 10, tripAvgSpeedSum: 50, tripAvgSpeedN: 10,
-    startTime: T0 + id, elapsedTime: 60_000, initTime: 0, maxAccel: 1, maxDecel: -1,
+    id,
+    name: `${type}__current__`,
+    customName: '',
+    type,
+    subType: 'current',
+    isActive,
+    distance: 1000 * id,
+    maxSpeed: 5,
+    avgSpeedSum: 50,
+    avgSpeedN: 10,
+    tripAvgSpeedSum: 50,
+    tripAvgSpeedN: 10,
+    startTime: T0 + id,
+    elapsedTime: 60_000,
+    initTime: 0,
+    maxAccel: 1,
+    maxDecel: -1,
   });
   const ROUTES = [record(1, 'overall', true), record(2, 'trip', false), record(3, 'rallye', true)];
   const ROUTE_STORE = {
@@ -359,29 +398,32 @@ const OWN_NAMES = ['Deutsch', 'English', 'Español', 'Français', 'Italiano', 'N
 test.each([
   ['Deutsch', 'de', 'Sprache', ['Tachometer im Hintergrund', 'Velomira', 'Werte werden weiter gezählt.']],
   ['Français', 'fr', 'Langue', undefined],
-])('choosing %s turns the language screen into it while it stays open and tells the host; each language keeps its own name', async (name, code, heading, notification) => {
-  const app = await openApp({ store: { sLanguage: 'en' } });
-  await openMain(app);
-  for (const id of ['d_options_settings', 'd_options_advanced', 'd_advanced_language']) await tapRowById(app, id);
-  await waitForDialog(app.page, 'DialogLanguage');
-  expect(await barTitle(app.page)).toBe('Language');
-  expect(await labels(app.page)).toEqual(OWN_NAMES);
-  await app.shell!.clearCalls();
+])(
+  'choosing %s turns the language screen into it while it stays open and tells the host; each language keeps its own name',
+  async (name, code, heading, notification) => {
+    const app = await openApp({ store: { sLanguage: 'en' } });
+    await openMain(app);
+    for (const id of ['d_options_settings', 'd_options_advanced', 'd_advanced_language']) await tapRowById(app, id);
+    await waitForDialog(app.page, 'DialogLanguage');
+    expect(await barTitle(app.page)).toBe('Language');
+    expect(await labels(app.page)).toEqual(OWN_NAMES);
+    await app.shell!.clearCalls();
 
-  await row(app.page, name).click();
-  // A language beyond English and German has its texts fetched first.
-  await expect.poll(() => barTitle(app.page)).toBe(heading);
-  expect(await labels(app.page)).toEqual(OWN_NAMES);
-  expect(await row(app.page, name).getAttribute('data-state')).toBe('on');
-  expect(await row(app.page, 'English').getAttribute('data-state')).toBe('off');
-  if (process.env.SCREENSHOTS) await app.screenshot('language-' + code);
-  const [sent] = await app.shell!.waitForCall('setNotificationText');
-  if (notification) expect(sent.args).toEqual(notification);
-  else expect(sent.args[1]).toBe('Velomira');
-  expect((await app.shell!.store()).sLanguage).toBe(code);
-  expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(code);
-  await app.close();
-});
+    await row(app.page, name).click();
+    // A language beyond English and German has its texts fetched first.
+    await expect.poll(() => barTitle(app.page)).toBe(heading);
+    expect(await labels(app.page)).toEqual(OWN_NAMES);
+    expect(await row(app.page, name).getAttribute('data-state')).toBe('on');
+    expect(await row(app.page, 'English').getAttribute('data-state')).toBe('off');
+    if (process.env.SCREENSHOTS) await app.screenshot('language-' + code);
+    const [sent] = await app.shell!.waitForCall('setNotificationText');
+    if (notification) expect(sent.args).toEqual(notification);
+    else expect(sent.args[1]).toBe('Velomira');
+    expect((await app.shell!.store()).sLanguage).toBe(code);
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(code);
+    await app.close();
+  },
+);
 
 describe('units', () => {
   test('knots bring nautical miles, and the units menu follows at once', async () => {
@@ -507,7 +549,6 @@ test('with full screen "hud" the full-screen row reads (When HUD mode)', async (
   expect(await row(app.page, 'Full screen mode').locator('.row-info').textContent()).toBe('(When HUD mode)');
   await app.close();
 });
-
 
 test.skipIf(!HAS_OPENSSL)('"Export data to backup" hands the shell a file that openssl opens to the stored routes', async () => {
   const app = await openApp();

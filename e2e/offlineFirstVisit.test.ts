@@ -49,12 +49,15 @@ async function firstVisit(path: string, options: { workers?: 'allow' | 'block'; 
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: options.workers ?? 'allow' });
   await context.grantPermissions(['geolocation'], { origin: server.origin });
   await context.setGeolocation({ ...START, accuracy: 1 });
-  await context.addInitScript((items: Record<string, string>) => {
-    // Only before the first load: a page started again finds what the app stored itself.
-    if (sessionStorage.getItem('__presetDone')) return;
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    sessionStorage.setItem('__presetDone', '1');
-  }, options.language ? { ...QUIET, sLanguage: options.language } : QUIET);
+  await context.addInitScript(
+    (items: Record<string, string>) => {
+      // Only before the first load: a page started again finds what the app stored itself.
+      if (sessionStorage.getItem('__presetDone')) return;
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__presetDone', '1');
+    },
+    options.language ? { ...QUIET, sLanguage: options.language } : QUIET,
+  );
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -89,11 +92,7 @@ async function setPosition(visit: Visit, position: Record<string, number>): Prom
 /** The display counts on: a new fix with a speed reaches the figure. */
 async function expectDisplayRunning(visit: Visit, speed: number, shown: string): Promise<void> {
   await setPosition(visit, { latitude: START.latitude + Math.random() / 10_000, speed });
-  await visit.page.waitForFunction(
-    (text) => document.getElementById('digital-speed-display-value')?.textContent?.trim() === text,
-    shown,
-    { timeout: 5000 },
-  );
+  await visit.page.waitForFunction((text) => document.getElementById('digital-speed-display-value')?.textContent?.trim() === text, shown, { timeout: 5000 });
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -125,7 +124,11 @@ async function finish(visit: Visit): Promise<void> {
  */
 async function retryUntilMenu(page: Page, button: string, menuRow: string): Promise<void> {
   const restarted = page.waitForEvent('load').then(() => true);
-  const inPlace = page.locator(MENU).getByText(menuRow, { exact: true }).waitFor().then(() => false);
+  const inPlace = page
+    .locator(MENU)
+    .getByText(menuRow, { exact: true })
+    .waitFor()
+    .then(() => false);
   await page.locator(NOT_LOADED).getByText(button, { exact: true }).click();
   if (await Promise.race([restarted, inPlace])) {
     await appDrawn(page);
@@ -249,7 +252,10 @@ describe('a screen whose code cannot be loaded', () => {
 describe('a language chosen offline', () => {
   const LANGUAGE = '.dialog-frame[data-dialog="DialogLanguage"]';
   const rowOf = (page: Page, label: string) =>
-    page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: new RegExp('^' + label + '$') }) }).first();
+    page
+      .locator('.dialog-frame button.row')
+      .filter({ has: page.locator('.row-label', { hasText: new RegExp('^' + label + '$') }) })
+      .first();
 
   /** The app speaks French: the document's language, and the bar's back or menu button named in French. */
   function frenchOnScreen(): boolean {

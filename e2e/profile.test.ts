@@ -151,7 +151,9 @@ describe('the trip profile on the phone shell', () => {
     await expect.poll(() => frame(app.page).innerText()).toContain(text('t_profile_empty', 'de'));
     expect(await app.page.locator('.profile canvas').count()).toBe(0);
     if (process.env.SCREENSHOTS) await app.screenshot('profile-empty-de');
-    await frame(app.page).getByRole('button', { name: text('d_triplist_more', 'de'), exact: true }).click();
+    await frame(app.page)
+      .getByRole('button', { name: text('d_triplist_more', 'de'), exact: true })
+      .click();
     await waitForDialog(app.page, 'DialogTripList');
     await app.page.locator('.trip-item').first().click();
     await waitForDialog(app.page, 'DialogTripDetails');

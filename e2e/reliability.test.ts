@@ -136,11 +136,9 @@ function pointer(page: Page): Promise<{ drawn: number; target: number }> {
 
 /** Waits until the pointer is set to the angle, which the display loop does at its next tick. */
 async function pointerSetTo(page: Page, angle: number): Promise<void> {
-  await page.waitForFunction(
-    (a) => document.querySelector<SVGGElement>('.analog-gauge .pointer')!.style.transform.includes(`rotate(${a}deg)`),
-    angle,
-    { timeout: 3000 },
-  );
+  await page.waitForFunction((a) => document.querySelector<SVGGElement>('.analog-gauge .pointer')!.style.transform.includes(`rotate(${a}deg)`), angle, {
+    timeout: 3000,
+  });
 }
 
 /** Waits until the pointer's glide has ended. */
@@ -224,7 +222,6 @@ describe('page language', () => {
   });
 });
 
-
 /** Small seeded generator, so that a failing run can be repeated with its seed. */
 function seeded(seed: number): () => number {
   let a = seed >>> 0;
@@ -298,7 +295,8 @@ describe('a failing store', () => {
     expect(await app.page.locator('.toast-line').textContent()).toContain('Stored routes could not be read');
     await waitForFixes(app.page, 8);
     const after = await app.shell!.store();
-    const routeKeys = (s: Record<string, string>) => Object.fromEntries(Object.entries(s).filter(([k]) => k === 'datasetidlist' || k.startsWith('backup_current_')));
+    const routeKeys = (s: Record<string, string>) =>
+      Object.fromEntries(Object.entries(s).filter(([k]) => k === 'datasetidlist' || k.startsWith('backup_current_')));
     expect(routeKeys(after)).toEqual(routeKeys(before));
     app.assertNoPageErrors();
     await app.close();

@@ -76,7 +76,10 @@ async function openApp(
 const frame = (page: Page) => page.locator('.dialog-frame[data-dialog]');
 
 async function tap(page: Page, name: string | RegExp): Promise<void> {
-  await frame(page).getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+  await frame(page)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
 }
 
 async function openByMenu(page: Page, ...rows: (string | RegExp)[]): Promise<void> {
@@ -233,7 +236,11 @@ describe('routes and trips on the phone shell', () => {
     await tap(page, 'More trip routes');
     await waitForDialog(page, 'DialogTripList');
     expect(await chosen()).toEqual([]);
-    expect(await frame(page).getByRole('button', { name: /^Delete \(/ }).count()).toBe(0);
+    expect(
+      await frame(page)
+        .getByRole('button', { name: /^Delete \(/ })
+        .count(),
+    ).toBe(0);
 
     // Deleted: the fresh list holds the rest, nothing chosen.
     await tap(page, 'multi select');
@@ -244,7 +251,11 @@ describe('routes and trips on the phone shell', () => {
     await waitForDialog(page, 'DialogTripList');
     await expect.poll(() => listedIds(page)).toEqual([1, 3, 4]);
     expect(await chosen()).toEqual([]);
-    expect(await frame(page).getByRole('button', { name: /^Delete \(/ }).count()).toBe(0);
+    expect(
+      await frame(page)
+        .getByRole('button', { name: /^Delete \(/ })
+        .count(),
+    ).toBe(0);
     app.assertNoPageErrors();
     await app.close();
   });
@@ -254,7 +265,13 @@ describe('routes and trips on the phone shell', () => {
     const { page } = app;
     // With a signal, so that the display's marker is the paused one.
     await waitForFixes(page, 3);
-    await page.evaluate(() => (window as unknown as { veloMira: { dataSetManager: { active(t: string, s: string, v: boolean): void } } }).veloMira.dataSetManager.active('trip', 'current', false));
+    await page.evaluate(() =>
+      (window as unknown as { veloMira: { dataSetManager: { active(t: string, s: string, v: boolean): void } } }).veloMira.dataSetManager.active(
+        'trip',
+        'current',
+        false,
+      ),
+    );
     await expect.poll(() => page.locator('.paused-label').count()).toBeGreaterThan(0);
     await openByMenu(page, 'Routes', 'Current trip');
     await waitForDialog(page, 'DialogRouteDetails');
@@ -325,7 +342,7 @@ describe('routes and trips on the phone shell', () => {
   });
 });
 
-describe('taps at arm\'s length', () => {
+describe("taps at arm's length", () => {
   test('a double tap on Share sends once and closes only the share screen', async () => {
     const app = await openApp({ clock: true });
     const { page } = app;
@@ -646,7 +663,9 @@ describe.skipIf(!process.env.SCREENSHOTS)('route screens at 360 × 640 (SCREENSH
       await tap(page, t('d_options_multiselect'));
       await tap(page, t('d_options_select_all'));
       // Every entry drawn shows as selected, and the commands count them all.
-      await frame(page).getByRole('button', { name: `${t('d_triplist_delete_selected')} (${trips})`, exact: true }).waitFor();
+      await frame(page)
+        .getByRole('button', { name: `${t('d_triplist_delete_selected')} (${trips})`, exact: true })
+        .waitFor();
       await page.waitForFunction(() => [...document.querySelectorAll('.trip-item')].every((e) => e.classList.contains('on')));
       await shot('DialogTripList-multi');
       await go(`${t('d_triplist_delete_selected')} (${trips})`, 'DialogConfirmMultiDeleteTrips');

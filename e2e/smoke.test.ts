@@ -52,7 +52,16 @@ describe("as a user's browser gets it: the build from a plain server, no script 
     const app = await h.open({ host: 'emulation', query: 'browser', plain: true });
     // Which of the two comes first depends on when the host answers for the permission.
     expect((await readStartScreens(app.page, taps(app.page), true)).sort()).toEqual(['DialogInfoPermissionLocation', 'DialogSafetyNotesStartup']);
-    await expect.poll(() => app.page.locator('#distance-display-value').innerText().then((t) => Number(t.replace(',', '.'))), { timeout: 20000 }).toBeGreaterThan(0);
+    await expect
+      .poll(
+        () =>
+          app.page
+            .locator('#distance-display-value')
+            .innerText()
+            .then((t) => Number(t.replace(',', '.'))),
+        { timeout: 20000 },
+      )
+      .toBeGreaterThan(0);
     expect(app.consoleErrors).toEqual([]);
     app.assertNoPageErrors();
     await app.close();

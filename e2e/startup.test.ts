@@ -85,7 +85,12 @@ describe('first start and version news', () => {
   });
 
   test('the news box waits while a screen is open, and a screen opened while it shows covers it', async () => {
-    const app = await h.open({ query: 'test&version=200305', store: { vVersion: '200000' }, shell: { permission: 'granted' }, beforeLoad: (page) => page.clock.install() });
+    const app = await h.open({
+      query: 'test&version=200305',
+      store: { vVersion: '200000' },
+      shell: { permission: 'granted' },
+      beforeLoad: (page) => page.clock.install(),
+    });
     const { page } = app;
     const shell = app.shell!;
     const newsBox = page.getByRole('button', { name: 'News' });
@@ -306,10 +311,12 @@ describe('location permission', () => {
     });
     await shell.fire('OnCheckLocationPermission', 'granted');
     expect(await shell.calls('startLocator')).toHaveLength(2);
-    expect(await app.page.evaluate(() => {
-      const w = window as unknown as Record<string, unknown>;
-      return w.__firstHandler === w.loc_OnChange;
-    })).toBe(true);
+    expect(
+      await app.page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        return w.__firstHandler === w.loc_OnChange;
+      }),
+    ).toBe(true);
     expect(await shownDialogs(app.page)).toEqual([]);
     await finish(app);
   });

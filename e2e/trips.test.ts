@@ -1,17 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startHarness } from './harness';
 import type { Harness, ShellCall } from './harness';
-import {
-  CURRENT_NAMES,
-  currentRecords,
-  delivered,
-  driveOnRequest,
-  localStore,
-  routeRecords,
-  waitForDialog,
-  waitForFixes,
-  waitForNoDialog,
-} from './drive';
+import { CURRENT_NAMES, currentRecords, delivered, driveOnRequest, localStore, routeRecords, waitForDialog, waitForFixes, waitForNoDialog } from './drive';
 import type { DriveState, RouteRecord } from './drive';
 import type { FakeShellState } from './fakeShell';
 

@@ -62,7 +62,11 @@ function installRecordingSpeech(languages: string[]): void {
 const said = (page: Page): Promise<Said[]> => page.evaluate(() => (window as unknown as { __said: Said[] }).__said.slice());
 
 async function tapRow(page: Page, label: string, opens?: string): Promise<void> {
-  await page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: label }) }).first().click();
+  await page
+    .locator('.dialog-frame button.row')
+    .filter({ has: page.locator('.row-label', { hasText: label }) })
+    .first()
+    .click();
   if (opens) await waitForDialog(page, opens);
 }
 
@@ -110,7 +114,11 @@ describe('spoken announcements on a ride', () => {
     await openSettings(page, (name) => shell!.fire(name));
     await page.locator('.dialog-frame button.row').nth(0).click();
     await waitForDialog(page, 'DialogSpeed');
-    await page.locator('.dialog-frame button.row').filter({ has: page.locator('.row-label', { hasText: 'Alarm' }) }).first().click();
+    await page
+      .locator('.dialog-frame button.row')
+      .filter({ has: page.locator('.row-label', { hasText: 'Alarm' }) })
+      .first()
+      .click();
     await waitForDialog(page, 'DialogSpeedLimitsOverview');
     await tapRow(page, upperRow);
     await page.clock.runFor(100);

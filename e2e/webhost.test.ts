@@ -129,7 +129,11 @@ describe('positioning', () => {
     expect(await speedShown(app.page)).toBe('36');
     // One more step counted, then hidden in the same turn: no save timer can have run in between.
     const { live, before, after } = await app.page.evaluate(() => {
-      const m = (window as unknown as { veloMira: { dataSetManager: { addGeoData(s: number, d: number, a: number): void; getValuesByType(t: string, s: string): { distance: number } } } }).veloMira.dataSetManager;
+      const m = (
+        window as unknown as {
+          veloMira: { dataSetManager: { addGeoData(s: number, d: number, a: number): void; getValuesByType(t: string, s: string): { distance: number } } };
+        }
+      ).veloMira.dataSetManager;
       const stored = () => {
         for (let i = 0; i < localStorage.length; i++) {
           const text = localStorage.getItem(localStorage.key(i)!) ?? '';
@@ -176,9 +180,7 @@ describe('positioning', () => {
       };
     });
     await walkNorth(app, 12);
-    const fixes = await app.page.evaluate(
-      () => (window as unknown as { __fixes: { hasSpeed: boolean; latitude: number; longitude: number }[] }).__fixes,
-    );
+    const fixes = await app.page.evaluate(() => (window as unknown as { __fixes: { hasSpeed: boolean; latitude: number; longitude: number }[] }).__fixes);
     const first = fixes.find((f) => f.hasSpeed)!;
     const last = fixes[fixes.length - 1];
     const expected = geodesicDistance(first.latitude, first.longitude, last.latitude, last.longitude);
@@ -232,20 +234,14 @@ describe('files, back and exit', () => {
     await locatorRunning(app.page);
     await walkNorth(app, 3, { speed: 10 });
     await openAdvanced(app.page);
-    const [download] = await Promise.all([
-      app.page.waitForEvent('download'),
-      app.page.getByText('Export data to backup', { exact: true }).click(),
-    ]);
+    const [download] = await Promise.all([app.page.waitForEvent('download'), app.page.getByText('Export data to backup', { exact: true }).click()]);
     expect(download.suggestedFilename()).toBe('export.velomira');
     const file = await download.path();
     expect(readFileSync(file, 'utf8')).toMatch(/^U2FsdGVkX1/);
     await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
     expect(await toastLine(app.page)).toBe('Saved backup to file');
 
-    const [chooser] = await Promise.all([
-      app.page.waitForEvent('filechooser'),
-      app.page.getByText('Import backup', { exact: true }).click(),
-    ]);
+    const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), app.page.getByText('Import backup', { exact: true }).click()]);
     await chooser.setFiles(file);
     await waitForDialog(app.page, 'DialogImportModeSelect');
     await app.page.getByText('Start import', { exact: true }).click();
@@ -258,10 +254,7 @@ describe('files, back and exit', () => {
     const file = join(mkdtempSync(join(tmpdir(), 'velomira-')), 'huge.velomira');
     writeFileSync(file, 'U2FsdGVkX1'.padEnd(MAX_IMPORT_BYTES + 1, 'A'));
     await openAdvanced(app.page);
-    const [chooser] = await Promise.all([
-      app.page.waitForEvent('filechooser'),
-      app.page.getByText('Import backup', { exact: true }).click(),
-    ]);
+    const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), app.page.getByText('Import backup', { exact: true }).click()]);
     await chooser.setFiles(file);
     await app.page.waitForFunction(() => document.querySelector('.toast-line.visible') !== null);
     expect(await toastLine(app.page)).toBe('The file is too large to be a backup of Velomira.');
@@ -305,15 +298,17 @@ describe('files, back and exit', () => {
     const file = join(mkdtempSync(join(tmpdir(), 'velomira-')), 'big.velomira');
     writeFileSync(file, await encryptText(JSON.stringify(routes), pass));
     await openAdvanced(app.page);
-    const [chooser] = await Promise.all([
-      app.page.waitForEvent('filechooser'),
-      app.page.getByText('Import backup', { exact: true }).click(),
-    ]);
+    const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), app.page.getByText('Import backup', { exact: true }).click()]);
     await chooser.setFiles(file);
     await waitForDialog(app.page, 'DialogImportModeSelect', 20000);
     const routeKeys = async () => {
       const store = await localStore(app.page);
-      return { list: store['datasetidlist'], keys: Object.keys(store).filter((k) => !k.startsWith('filler')).sort() };
+      return {
+        list: store['datasetidlist'],
+        keys: Object.keys(store)
+          .filter((k) => !k.startsWith('filler'))
+          .sort(),
+      };
     };
     const before = await routeKeys();
     await app.page.getByText('Start import', { exact: true }).click();
@@ -324,7 +319,11 @@ describe('files, back and exit', () => {
     // The ride goes on being stored.
     const trip = () => localStore(app.page).then((s) => currentRecords(s)[1]!.distance);
     const stored = await trip();
-    await app.page.evaluate(() => (window as unknown as { veloMira: { dataSetManager: { addGeoData(s: number, d: number, a: number): void; finishSave(): void } } }).veloMira.dataSetManager.addGeoData(10, 10, 0));
+    await app.page.evaluate(() =>
+      (
+        window as unknown as { veloMira: { dataSetManager: { addGeoData(s: number, d: number, a: number): void; finishSave(): void } } }
+      ).veloMira.dataSetManager.addGeoData(10, 10, 0),
+    );
     await hidePage(app.page);
     expect(await trip()).toBeCloseTo(stored + 10, 5);
     await finish(app);
@@ -351,10 +350,7 @@ describe('files, back and exit', () => {
   test('a picked file that is no backup opens the unknown-file screen', async () => {
     const app = await openWeb();
     await openAdvanced(app.page);
-    const [chooser] = await Promise.all([
-      app.page.waitForEvent('filechooser'),
-      app.page.getByText('Import backup', { exact: true }).click(),
-    ]);
+    const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), app.page.getByText('Import backup', { exact: true }).click()]);
     await chooser.setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no backup at all') });
     await waitForDialog(app.page, 'DialogImportUnknown');
     await finish(app);

@@ -146,10 +146,7 @@ describe('continuing in the other tab', () => {
     expect(await notice(a.page)).toContain('This window has stopped measuring');
     if (process.env.SCREENSHOTS) await shoot(a, 'windows-continued-elsewhere');
     // The second tab continues with the first one's latest values, and measures now.
-    expect(await routes(b.page, (m) => [m.findFirstDataSet('trip', 'current'), m.getValuesByType('trip', 'current')?.distance])).toEqual([
-      started,
-      500,
-    ]);
+    expect(await routes(b.page, (m) => [m.findFirstDataSet('trip', 'current'), m.getValuesByType('trip', 'current')?.distance])).toEqual([started, 500]);
     await b.page.waitForFunction(() => typeof (window as unknown as { loc_OnChange?: unknown }).loc_OnChange === 'function');
 
     expect(await routes(b.page, (m, id) => m.deleteDataSetById(id), listed)).toBe(true);
@@ -209,7 +206,7 @@ describe('continuing in the other tab', () => {
     await a.close();
   });
 
-  test('a ride handed back and forth counts what one window alone counts, and its maximum stays the ride\'s', async () => {
+  test("a ride handed back and forth counts what one window alone counts, and its maximum stays the ride's", async () => {
     const START = { latitude: 48.1374, longitude: 11.5755 };
     const TEN_METRES = 10 / 111_200;
     type Fed = { loc_OnChange(fix: unknown): void; __fed?: number };

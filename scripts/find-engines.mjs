@@ -61,7 +61,13 @@ const PACKAGES = { firefox: 'firefox-esr', driver: 'webkit2gtk-driver', browser:
 
 /** The Debian packages that the engine still lacks. */
 export function missingPackages(found) {
-  return [...new Set(Object.entries(found).filter(([, path]) => !path).map(([part]) => PACKAGES[part]))];
+  return [
+    ...new Set(
+      Object.entries(found)
+        .filter(([, path]) => !path)
+        .map(([part]) => PACKAGES[part]),
+    ),
+  ];
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {

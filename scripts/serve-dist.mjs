@@ -44,9 +44,11 @@ export function serveDist({ dir, port = 0, host = '127.0.0.1', encodings = ['br'
     if (known && known.mtimeMs === mtimeMs && known.size === size) return known.bytes;
     const raw = readFileSync(file);
     const bytes =
-      encoding === 'br' ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-      : encoding === 'gzip' ? gzipSync(raw, { level: 9 })
-      : raw;
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : encoding === 'gzip'
+          ? gzipSync(raw, { level: 9 })
+          : raw;
     cache.set(key, { mtimeMs, size, bytes });
     return bytes;
   };
@@ -68,14 +70,16 @@ export function serveDist({ dir, port = 0, host = '127.0.0.1', encodings = ['br'
       return void deliver(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, Buffer.from('not found\n'));
     }
     const ext = extname(file);
-    const accepted = String(req.headers['accept-encoding'] ?? '').split(',').map((e) => e.trim().split(';')[0]);
+    const accepted = String(req.headers['accept-encoding'] ?? '')
+      .split(',')
+      .map((e) => e.trim().split(';')[0]);
     const encoding = COMPRESSIBLE.has(ext) ? encodings.find((e) => accepted.includes(e)) : undefined;
     const bytes = body(file, encoding ?? 'identity');
     const headers = {
       'Content-Type': MIME[ext] ?? 'application/octet-stream',
       'Content-Length': bytes.length,
       'Cache-Control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      Vary: 'Accept-Encoding',
+      'Vary': 'Accept-Encoding',
     };
     if (encoding) headers['Content-Encoding'] = encoding;
     onRequest?.(path, 200, bytes.length);

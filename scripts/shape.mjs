@@ -105,10 +105,18 @@ function cycles() {
 
 const top = (list, n) => list.slice(0, n);
 console.log('longest functions (lines):');
-for (const f of top([...functions].sort((a, b) => b.lines - a.lines), 12)) console.log(`  ${String(f.lines).padStart(4)}  ${f.name}  (${f.where})`);
+for (const f of top(
+  [...functions].sort((a, b) => b.lines - a.lines),
+  12,
+))
+  console.log(`  ${String(f.lines).padStart(4)}  ${f.name}  (${f.where})`);
 console.log('\nlargest files (lines):');
 const sizes = all.map((f) => ({ where: rel(f), lines: readFileSync(f, 'utf8').split('\n').length }));
-for (const f of top(sizes.sort((a, b) => b.lines - a.lines), 12)) console.log(`  ${String(f.lines).padStart(4)}  ${f.where}`);
+for (const f of top(
+  sizes.sort((a, b) => b.lines - a.lines),
+  12,
+))
+  console.log(`  ${String(f.lines).padStart(4)}  ${f.where}`);
 console.log('\nimports between folders (count):');
 for (const [key, n] of [...imports].sort()) console.log(`  ${key}  ${n}`);
 const groups = cycles();

@@ -16,7 +16,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`Velomira: PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
-const built = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+const built = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 let server;
@@ -31,7 +34,10 @@ console.log(`Velomira: open http://127.0.0.1:${shown}/?browser`);
 if (host !== '127.0.0.1' && host !== 'localhost') {
   const wildcard = host === '0.0.0.0' || host === '::';
   const addresses = wildcard
-    ? Object.values(networkInterfaces()).flat().filter((a) => a && a.family === 'IPv4' && !a.internal).map((a) => a.address)
+    ? Object.values(networkInterfaces())
+        .flat()
+        .filter((a) => a && a.family === 'IPv4' && !a.internal)
+        .map((a) => a.address)
     : [host];
   for (const a of addresses) console.log(`Velomira: also on http://${a}:${shown}/ (plain HTTP: a phone's browser gives it no positions)`);
   console.log(`Velomira: a phone on USB opens http://localhost:${shown}/ after "adb reverse tcp:${shown} tcp:${shown}"`);

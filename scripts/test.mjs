@@ -38,12 +38,19 @@ function count(file, label) {
     const where = relative(root, f.name ?? '');
     for (const a of f.assertionResults ?? []) {
       if (a.status !== 'failed') continue;
-      const why = String(a.failureMessages?.[0] ?? '').split('\n').find((l) => l.trim()) ?? '';
+      const why =
+        String(a.failureMessages?.[0] ?? '')
+          .split('\n')
+          .find((l) => l.trim()) ?? '';
       failedTests.push(`${label}: ${where} > ${a.fullName}\n      ${why.trim().slice(0, 300)}`);
     }
     // A file that failed outside its tests (an import, a hook) has no failed test to show it.
     if (f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed')) {
-      failedTests.push(`${label}: ${where}\n      ${String(f.message ?? '').split('\n')[0].slice(0, 300)}`);
+      failedTests.push(
+        `${label}: ${where}\n      ${String(f.message ?? '')
+          .split('\n')[0]
+          .slice(0, 300)}`,
+      );
     }
   }
 }
@@ -92,7 +99,9 @@ const vitestStep = (name, label, config, env, header) => {
 
 const chromium = findChromium();
 const engines = findEngines();
-const ready = Object.entries(engines).filter(([, found]) => missingPackages(found).length === 0).map(([name]) => name);
+const ready = Object.entries(engines)
+  .filter(([, found]) => missingPackages(found).length === 0)
+  .map(([name]) => name);
 if (!chromium) {
   loud('NO CHROMIUM FOUND (set CHROMIUM_PATH or install the Debian package "chromium"): browser tests NOT run');
   if (ci) failedSteps.push('browser tests (no Chromium under CI=true)');
@@ -112,7 +121,11 @@ const browsers = Boolean(chromium || ready.length);
 const [, , , , built] = await Promise.all([
   step({ name: 'lint', label: 'lint (eslint)', args: [bin('eslint', 'bin/eslint.js'), '.'] }),
   step({ name: 'format', label: 'format (prettier --check)', args: [bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.'] }),
-  step({ name: 'typecheck', label: 'typecheck (svelte-check)', args: [bin('svelte-check', 'bin/svelte-check'), '--tsconfig', './tsconfig.json', '--threshold', 'error'] }),
+  step({
+    name: 'typecheck',
+    label: 'typecheck (svelte-check)',
+    args: [bin('svelte-check', 'bin/svelte-check'), '--tsconfig', './tsconfig.json', '--threshold', 'error'],
+  }),
   vitestStep('unit', 'unit tests'),
   browsers ? step({ name: 'build', label: 'build', args: [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn', ...outDir] }) : Promise.resolve(false),
 ]);
@@ -130,11 +143,25 @@ if (built) {
   // tests wait on pages far more than they compute, so even a small machine takes two at a time.
   const workers = String(Math.max(2, Math.min(8, availableParallelism() - 2 * ready.length)));
   const suites = [];
-  if (chromium) suites.push(vitestStep('e2e', `browser tests (Chromium, ${workers} files at a time)`, 'vitest.e2e.config.ts', { CHROMIUM_PATH: chromium, VELOMIRA_E2E_WORKERS: workers }));
+  if (chromium)
+    suites.push(
+      vitestStep('e2e', `browser tests (Chromium, ${workers} files at a time)`, 'vitest.e2e.config.ts', {
+        CHROMIUM_PATH: chromium,
+        VELOMIRA_E2E_WORKERS: workers,
+      }),
+    );
   for (const name of ready) {
     const info = join(out, `engine-${name}.version`);
     const header = () => `browser tests (${name}: ${existsSync(info) ? readFileSync(info, 'utf8').trim() : 'did not start'})`;
-    suites.push(vitestStep(`engine-${name}`, `browser tests (${name})`, 'vitest.engines.config.ts', { ...given, VELOMIRA_ENGINE: name, VELOMIRA_ENGINE_INFO: info }, header));
+    suites.push(
+      vitestStep(
+        `engine-${name}`,
+        `browser tests (${name})`,
+        'vitest.engines.config.ts',
+        { ...given, VELOMIRA_ENGINE: name, VELOMIRA_ENGINE_INFO: info },
+        header,
+      ),
+    );
   }
   await Promise.all(suites);
 }

@@ -98,7 +98,7 @@ describe('sharing', () => {
 });
 
 describe('the screen stays on while measuring', () => {
-  onEngines('gecko', 'webkit')('the browser\'s wake lock is asked for once the locator runs, and let go at the exit', async () => {
+  onEngines('gecko', 'webkit')("the browser's wake lock is asked for once the locator runs, and let go at the exit", async () => {
     const app = await openWeb({ init: [{ fn: watchWakeLock }] });
     await locatorRunning(app);
     const log = () => app.page.evaluate(() => (window as unknown as { __wakeLocks: WakeLockLog }).__wakeLocks.requests);
@@ -116,7 +116,9 @@ describe('the screen stays on while measuring', () => {
       await menu(app, ['Exit', 'DialogConfirmQuit']);
       await app.page.evaluate(() => {
         // The exit page follows at once; what became of the lock is kept in the tab for the test.
-        addEventListener('pagehide', () => sessionStorage.setItem('__wake', JSON.stringify((window as unknown as { __wakeLocks: WakeLockLog }).__wakeLocks.requests)));
+        addEventListener('pagehide', () =>
+          sessionStorage.setItem('__wake', JSON.stringify((window as unknown as { __wakeLocks: WakeLockLog }).__wakeLocks.requests)),
+        );
       });
       await tapText(app, 'EXIT');
       await app.page.waitForFunction(() => location.pathname.endsWith('stopped.html'));

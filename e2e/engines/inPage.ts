@@ -125,7 +125,13 @@ export function installPositionSource(setup: PositionSourceSetup): void {
     const query = permissions.query.bind(permissions);
     permissions.query = (descriptor: PermissionDescriptor) =>
       descriptor?.name === 'geolocation'
-        ? Promise.resolve({ name: 'geolocation', state: setup.permission, onchange: null, addEventListener() {}, removeEventListener() {} } as unknown as PermissionStatus)
+        ? Promise.resolve({
+            name: 'geolocation',
+            state: setup.permission,
+            onchange: null,
+            addEventListener() {},
+            removeEventListener() {},
+          } as unknown as PermissionStatus)
         : query(descriptor);
   }
   const state: PositionSourceState = {

@@ -104,16 +104,23 @@ describe('a drive on the shell at 10 m/s', () => {
     await waitForText(app, '#digital-speed-display-value', '36');
     // The layout settles 150 ms after the last change and the figures are fitted after it: until
     // then a figure may stand outside its box.
-    const measure = () => app.page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.value-box[id$="-display-value"]')].map((box) => {
-        const b = box.getBoundingClientRect();
-        const i = box.querySelector('.value-inner')!.getBoundingClientRect();
-        return { id: box.id, text: box.innerText.trim(), box: [b.width, b.height], inner: [i.width, i.height], inside: i.left >= b.left - 1 && i.right <= b.right + 1 && i.top >= b.top - 1 && i.bottom <= b.bottom + 1 };
-      }),
-    );
+    const measure = () =>
+      app.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.value-box[id$="-display-value"]')].map((box) => {
+          const b = box.getBoundingClientRect();
+          const i = box.querySelector('.value-inner')!.getBoundingClientRect();
+          return {
+            id: box.id,
+            text: box.innerText.trim(),
+            box: [b.width, b.height],
+            inner: [i.width, i.height],
+            inside: i.left >= b.left - 1 && i.right <= b.right + 1 && i.top >= b.top - 1 && i.bottom <= b.bottom + 1,
+          };
+        }),
+      );
     const fitted = (boxes: Awaited<ReturnType<typeof measure>>) =>
       boxes.length > 0 && boxes.every((b) => b.inside && Math.max(b.inner[0] / b.box[0], b.inner[1] / b.box[1]) > 0.5);
-    for (let until = Date.now() + 5000; !fitted(await measure()) && Date.now() < until; );
+    for (let until = Date.now() + 5000; !fitted(await measure()) && Date.now() < until;);
     const boxes = await measure();
     expect(boxes.map((b) => b.id)).toContain('digital-speed-display-value');
     for (const b of boxes) {
@@ -135,7 +142,6 @@ describe('the emulation keeps its store in the page', () => {
   });
 });
 
-
 describe("as a user's browser gets it: the build from a plain server, no script before the page", () => {
   const taps = (app: EngineApp): StartTaps => ({
     allow: () => tapRow(app, 'Allow location access'),
@@ -146,9 +152,13 @@ describe("as a user's browser gets it: the build from a plain server, no script 
     const app = await h.open({ host: 'emulation', query: 'browser', plain: true });
     // Which of the two comes first depends on when the host answers for the permission.
     expect((await readStartScreens(app.page, taps(app), true)).sort()).toEqual(['DialogInfoPermissionLocation', 'DialogSafetyNotesStartup']);
-    await app.page.waitForFunction(() => Number(document.querySelector<HTMLElement>('#distance-display-value')?.innerText.replace(',', '.') ?? '0') > 0, undefined, {
-      timeout: 20000,
-    });
+    await app.page.waitForFunction(
+      () => Number(document.querySelector<HTMLElement>('#distance-display-value')?.innerText.replace(',', '.') ?? '0') > 0,
+      undefined,
+      {
+        timeout: 20000,
+      },
+    );
     if (process.env.SCREENSHOTS) await app.screenshot('plain-emulation-driving');
     await app.close();
   });

@@ -114,9 +114,7 @@ describe('positions from the browser', () => {
       };
     });
     await walkNorth(app, 12);
-    const fixes = await app.page.evaluate(
-      () => (window as unknown as { __fixes: { hasSpeed: boolean; latitude: number; longitude: number }[] }).__fixes,
-    );
+    const fixes = await app.page.evaluate(() => (window as unknown as { __fixes: { hasSpeed: boolean; latitude: number; longitude: number }[] }).__fixes);
     const first = fixes.find((f) => f.hasSpeed)!;
     const last = fixes[fixes.length - 1];
     const expected = geodesicDistance(first.latitude, first.longitude, last.latitude, last.longitude);

@@ -142,7 +142,7 @@ export async function startWebKit(): Promise<EngineHarness> {
 
   const capabilities = () =>
     new Capabilities({
-      browserName: 'MiniBrowser',
+      'browserName': 'MiniBrowser',
       'webkitgtk:browserOptions': { binary: paths.browser, args: ['--automation'] },
     });
   const probe = await new Builder().usingServer(driverUrl).withCapabilities(capabilities()).build();
@@ -159,7 +159,10 @@ export async function startWebKit(): Promise<EngineHarness> {
     await driver.manage().setTimeouts({ script: 60000 });
     const viewport = options.viewport ?? VIEWPORT;
     // The window holds a toolbar above the page: size it so that the page gets the viewport.
-    await driver.manage().window().setRect({ width: viewport.width, height: viewport.height + 40 });
+    await driver
+      .manage()
+      .window()
+      .setRect({ width: viewport.width, height: viewport.height + 40 });
     const evaluate = evaluator(driver);
     const pageLike: PageLike = {
       evaluate,
@@ -170,7 +173,10 @@ export async function startWebKit(): Promise<EngineHarness> {
     await driver.get('about:blank');
     const inner = await driver.executeScript<[number, number]>('return [innerWidth, innerHeight]');
     const rect = await driver.manage().window().getRect();
-    await driver.manage().window().setRect({ width: rect.width + viewport.width - inner[0], height: rect.height + viewport.height - inner[1] });
+    await driver
+      .manage()
+      .window()
+      .setRect({ width: rect.width + viewport.width - inner[0], height: rect.height + viewport.height - inner[1] });
     const before = new Set(readdirSync(home));
     const from = options.plain ? plainServer : server;
     const load = async (path: string) => {
@@ -182,11 +188,19 @@ export async function startWebKit(): Promise<EngineHarness> {
       page: pageLike,
       shell: (options.host ?? 'shell') === 'shell' ? new FakeShell(pageLike) : undefined,
       tapAt: (x, y) =>
-        driver.actions({ async: true }).move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT }).press().release().perform(),
-      press: (key) => driver.actions({ async: true }).sendKeys(KEYS[key] ?? key).perform(),
+        driver
+          .actions({ async: true })
+          .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
+          .press()
+          .release()
+          .perform(),
+      press: (key) =>
+        driver
+          .actions({ async: true })
+          .sendKeys(KEYS[key] ?? key)
+          .perform(),
       type: (text) => driver.actions({ async: true }).sendKeys(text).perform(),
-      setPosition: (position) =>
-        evaluate((p) => (window as unknown as { __positionSource: { set(p: unknown): void } }).__positionSource.set(p), position),
+      setPosition: (position) => evaluate((p) => (window as unknown as { __positionSource: { set(p: unknown): void } }).__positionSource.set(p), position),
       back: () => driver.navigate().back(),
       reload: async () => {
         await driver.navigate().refresh();

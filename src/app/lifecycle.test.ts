@@ -39,7 +39,15 @@ function setup(opts: { store?: Record<string, string>; query?: string; writer?: 
     actionBarScroll: { show: vi.fn(() => void (barVisible = true)), snap: () => barVisible },
   };
   const routes = { finishSave: vi.fn(), updateAndCleanupRoutes: vi.fn(), initDataSets: vi.fn() };
-  const geo = { loc_OnChange: vi.fn(), refreshSignal: vi.fn(), refreshSpeedSignal: vi.fn(), setWalkingMode: vi.fn(() => false), restartMeasuring: vi.fn(), lastCounted: vi.fn(() => undefined as unknown), continueFrom: vi.fn() };
+  const geo = {
+    loc_OnChange: vi.fn(),
+    refreshSignal: vi.fn(),
+    refreshSpeedSignal: vi.fn(),
+    setWalkingMode: vi.fn(() => false),
+    restartMeasuring: vi.fn(),
+    lastCounted: vi.fn(() => undefined as unknown),
+    continueFrom: vi.fn(),
+  };
   const win = {} as HostWindow;
   const forgetStore = vi.fn();
   const life = createLifecycle({

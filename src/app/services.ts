@@ -123,9 +123,7 @@ export const coordinates = createCoordinateFormatter({ settings, host: api, deci
 export const alarms = createSpeedAlarms({ settings, units });
 
 /** The route storage tells the user once when the store cannot be read, and once when it cannot be written. */
-export const dataSetStorageKeyValue = createKeyValueStorage(api, logger, (failure) =>
-  toast(failure === 'read' ? 'm_routes_unreadable' : 'm_routes_not_saved'),
-);
+export const dataSetStorageKeyValue = createKeyValueStorage(api, logger, (failure) => toast(failure === 'read' ? 'm_routes_unreadable' : 'm_routes_not_saved'));
 /** The speed and altitude profile of each route, stored beside it. */
 export const routeProfiles = createRouteProfiles(api, logger);
 // The profiles take the altitude of the fix being counted from the fix processing, built just below.

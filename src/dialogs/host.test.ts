@@ -1,18 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { flushSync, mount, unmount } from 'svelte';
-import {
-  actionBarScroll,
-  api,
-  closeAllDialogs,
-  closeTopDialog,
-  currentDialog,
-  isDialogOpen,
-  lang,
-  openDialog,
-  settings,
-  shortcuts,
-} from '../app/services';
+import { actionBarScroll, api, closeAllDialogs, closeTopDialog, currentDialog, isDialogOpen, lang, openDialog, settings, shortcuts } from '../app/services';
 import { get } from '../state/observable';
 import ActionBar from './ActionBar.svelte';
 import DialogHost from './DialogHost.svelte';
@@ -255,8 +244,7 @@ describe('DialogShortCuts', () => {
       flushSync();
       expect(title).toBe('d_shortcuts');
     });
-    const item = (label: string) =>
-      [...el.querySelectorAll('.dialog-frame .row')].find((r) => r.textContent!.trim() === label)!;
+    const item = (label: string) => [...el.querySelectorAll('.dialog-frame .row')].find((r) => r.textContent!.trim() === label)!;
     click(item('More trip routes'));
     click(item('HUD (mirrored view)'));
     expect(get(settings.aShortCuts)).toBe('["hud","routes"]');

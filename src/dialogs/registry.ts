@@ -181,12 +181,14 @@ let screensHeld: Promise<void> | undefined;
  * the first drawing does not, such as the texts of the screens, loaded after the start.
  */
 export function holdScreensUntil(ready: Promise<unknown>): void {
-  const held: Promise<void> = ready.then(
-    () => undefined,
-    () => undefined,
-  ).then(() => {
-    if (screensHeld === held) screensHeld = undefined;
-  });
+  const held: Promise<void> = ready
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .then(() => {
+      if (screensHeld === held) screensHeld = undefined;
+    });
   screensHeld = held;
 }
 
@@ -214,12 +216,14 @@ let chunkIn = false;
 function importScreen(load: DialogLoader): Promise<{ default: DialogScreen }> {
   if (chunkIn) return load();
   const imported = importAhead ? importAhead.then(load) : load();
-  const ahead: Promise<void> = imported.then(
-    () => void (chunkIn = true),
-    () => undefined,
-  ).then(() => {
-    if (importAhead === ahead) importAhead = undefined;
-  });
+  const ahead: Promise<void> = imported
+    .then(
+      () => void (chunkIn = true),
+      () => undefined,
+    )
+    .then(() => {
+      if (importAhead === ahead) importAhead = undefined;
+    });
   importAhead = ahead;
   return imported;
 }

@@ -51,10 +51,13 @@ export function createToastLine(deps: { i18n: (id: string) => string; logger: Pi
       text = String(textId ?? '');
     }
     if (toastTimer !== undefined) clearTimeout(toastTimer);
-    toastTimer = setTimeout(() => {
-      toastTimer = undefined;
-      hideToast();
-    }, TOAST_BASE_MS + TOAST_PER_CHAR_MS * text.length);
+    toastTimer = setTimeout(
+      () => {
+        toastTimer = undefined;
+        hideToast();
+      },
+      TOAST_BASE_MS + TOAST_PER_CHAR_MS * text.length,
+    );
     toastText.set(text);
     // Never cancelled: a tap's own action may raise a toast just before the dialog host's
     // userInteraction hides the line, and that toast must still show.

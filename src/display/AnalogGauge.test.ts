@@ -101,7 +101,7 @@ describe('analog gauge', () => {
   test.each([
     ['.', ['0', '1.5', '3', '4.5']],
     [',', ['0', '1,5', '3', '4,5']],
-  ])('a dial counting in steps of 1.5 writes its numbers with the language\'s mark %s', (separator, shown) => {
+  ])("a dial counting in steps of 1.5 writes its numbers with the language's mark %s", (separator, shown) => {
     const scale = createScale(() => {});
     scale.update(0, 15);
     const el = render({ ...values(), decimalSeparator: new ObservableValue(separator) }, undefined, scale);

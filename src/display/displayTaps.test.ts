@@ -95,7 +95,12 @@ describe('taps on the value rows', () => {
 
   test('locked displays only show the lock message: no click, no dialog, no switch', () => {
     const { settings, deps, tap, opened } = setup({ locked: true, route: 'rallye' });
-    for (const [label, region] of [['distance', 'value'], ['time', 'label'], ['altitude', 'signallabel'], ['bearing', 'nonsense']]) {
+    for (const [label, region] of [
+      ['distance', 'value'],
+      ['time', 'label'],
+      ['altitude', 'signallabel'],
+      ['bearing', 'nonsense'],
+    ]) {
       tap(label, region);
     }
     expect(deps.toast.mock.calls).toEqual(Array(4).fill(['m_lock_displays']));

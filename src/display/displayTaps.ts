@@ -4,15 +4,7 @@ import type { Readable, Writable } from '../state/observable';
 import { get } from '../state/observable';
 
 /** The parts of a value row that report taps. */
-export type DisplayRegion =
-  | 'label'
-  | 'value'
-  | 'unit'
-  | 'pausedlabel'
-  | 'signallabel'
-  | 'speedlabel'
-  | 'bearinglabel'
-  | 'location-distance';
+export type DisplayRegion = 'label' | 'value' | 'unit' | 'pausedlabel' | 'signallabel' | 'speedlabel' | 'bearinglabel' | 'location-distance';
 
 export interface DisplayTapDeps {
   settings: {
@@ -81,10 +73,7 @@ export function createDisplayTapHandler(deps: DisplayTapDeps): DisplayTapHandler
       'value',
       new Map([
         ['acceleration', () => (routeType() === 'rallye' ? routeAction() : open('DialogInfoAccDec'))],
-        [
-          'time',
-          () => (get(settings.sTimeMode) === 'local' || routeType() !== 'rallye' ? open('DialogTime') : routeAction()),
-        ],
+        ['time', () => (get(settings.sTimeMode) === 'local' || routeType() !== 'rallye' ? open('DialogTime') : routeAction())],
         ['distance', routeAction],
         ['location', () => open('DialogUnitsLocation')],
         ['altitude', () => open('DialogAltitudeSettings')],

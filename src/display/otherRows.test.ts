@@ -78,7 +78,6 @@ describe('rows of the other-displays box', () => {
     const bearing = otherRows(inputs({ bearingDisplayMode: mode })).at(-1);
     expect(bearing).toMatchObject({ value, compass });
   });
-
 });
 
 describe('state label of a row', () => {

@@ -32,6 +32,4 @@ export function createSkinSetter(root: () => ClassHolder | null | undefined): Sk
   };
 }
 
-export const skin: SkinSetter = createSkinSetter(() =>
-  typeof document === 'undefined' ? null : document.documentElement,
-);
+export const skin: SkinSetter = createSkinSetter(() => (typeof document === 'undefined' ? null : document.documentElement));

@@ -54,7 +54,11 @@ describe('the speed box view model', () => {
     ['acceleration asked for', { speedAcceleration: true }, { showBadge: true }],
     // The statistics take the room the badge would have beside a lost signal.
     ['acceleration with statistics and no speed', { speedAcceleration: true, speedStats: true, noSpeed: true }, { showBadge: false, statsOn: true }],
-    ['the upper alarm raised without a fix', { upperSpeedLimit: true, upperAlarmActive: true, noSignal: true }, { speedCss: 'no-signal max-alarm-style', limitEnabled: true }],
+    [
+      'the upper alarm raised without a fix',
+      { upperSpeedLimit: true, upperAlarmActive: true, noSignal: true },
+      { speedCss: 'no-signal max-alarm-style', limitEnabled: true },
+    ],
   ] as [string, Partial<SpeedBoxFlags>, Partial<SpeedBoxState>][])('%s', (_name, flags, shown) => {
     expect(speedBoxState({ ...FLAGS, ...flags }, false)).toMatchObject(shown);
   });

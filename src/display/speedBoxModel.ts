@@ -1,11 +1,4 @@
-import {
-  accelerationNegative,
-  alarmStyle,
-  averageIcon,
-  limitMarker,
-  speedBoxRouteIcon,
-  unitStateSymbol,
-} from './displayStates';
+import { accelerationNegative, alarmStyle, averageIcon, limitMarker, speedBoxRouteIcon, unitStateSymbol } from './displayStates';
 import type { LimitMarker } from './displayStates';
 import { mapReadable } from '../state/observable';
 import type { Readable, Unsubscriber } from '../state/observable';

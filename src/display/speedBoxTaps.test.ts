@@ -58,12 +58,23 @@ describe('speed box taps', () => {
 });
 
 describe('speed-limit marker', () => {
-  const base = { upperLimitEnabled: false, lowerLimitEnabled: false, upperAlarmActive: false, lowerAlarmActive: false, upperLimitText: '50', lowerLimitText: '30' };
+  const base = {
+    upperLimitEnabled: false,
+    lowerLimitEnabled: false,
+    upperAlarmActive: false,
+    lowerAlarmActive: false,
+    upperLimitText: '50',
+    lowerLimitText: '30',
+  };
   test.each([
     ['no limit', {}, null],
     ['lower only', { lowerLimitEnabled: true }, { ground: 'idle', text: '<', bell: true, after: '' }],
     ['both', { lowerLimitEnabled: true, upperLimitEnabled: true }, { ground: 'idle', text: '<', bell: true, after: '>' }],
-    ['upper alarm', { lowerLimitEnabled: true, upperLimitEnabled: true, upperAlarmActive: true, lowerAlarmActive: true }, { ground: 'upper', text: '> 50', bell: false, after: '' }],
+    [
+      'upper alarm',
+      { lowerLimitEnabled: true, upperLimitEnabled: true, upperAlarmActive: true, lowerAlarmActive: true },
+      { ground: 'upper', text: '> 50', bell: false, after: '' },
+    ],
     ['lower alarm', { lowerLimitEnabled: true, lowerAlarmActive: true }, { ground: 'lower', text: '< 30', bell: false, after: '' }],
   ])('%s', (_name, over, expected) => {
     expect(limitMarker({ ...base, ...over })).toEqual(expected);

@@ -319,7 +319,10 @@ describe.skipIf(!opensslFound)('OpenSSL interoperability', () => {
 
   test('openssl output wrapped at 64 characters imports too', async () => {
     const records = Array.from({ length: 3 }, (_, i) => route(i + 1, 'trip', 'default'));
-    const run = spawnSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-pass', 'pass:' + PASS], { input: JSON.stringify(records), encoding: 'utf8' });
+    const run = spawnSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-pass', 'pass:' + PASS], {
+      input: JSON.stringify(records),
+      encoding: 'utf8',
+    });
     expect(run.stdout).toContain('\n');
     const f = setup();
     await f.backup.onImportData(run.stdout);

@@ -70,4 +70,3 @@ describe('encryptText / decryptText', () => {
 });
 
 const KNOWN_VECTOR = 'U2FsdGVkX18BAgMEBQYHCJs6t4lyrftijXz76zvisn0=';
-

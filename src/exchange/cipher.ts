@@ -59,7 +59,11 @@ interface NativeBase64 {
 type Base64Array = { toBase64?: (this: Uint8Array) => string };
 type Base64ArrayCtor = { fromBase64?: (text: string) => Uint8Array };
 type NodeBuffer = {
-  from(b: ArrayBufferLike | string, o?: number | string, l?: number): { toString(enc: string): string; buffer: ArrayBufferLike; byteOffset: number; byteLength: number };
+  from(
+    b: ArrayBufferLike | string,
+    o?: number | string,
+    l?: number,
+  ): { toString(enc: string): string; buffer: ArrayBufferLike; byteOffset: number; byteLength: number };
 };
 
 function nativeBase64(): NativeBase64 | undefined {

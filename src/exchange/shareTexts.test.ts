@@ -42,7 +42,9 @@ function make({ language = 'en', stored = {} as Record<string, string>, position
   lang.set(language);
   const units = createUnitFormatter({ settings, lang, host, now: () => NOW });
   const logger = createTestLogger();
-  const byId = new Map([...Object.values(CURRENT), route({ id: 7 }), route({ id: 8, customName: 'Commute' }), route({ id: 9, distance: 900 })].map((r) => [r.id, r]));
+  const byId = new Map(
+    [...Object.values(CURRENT), route({ id: 7 }), route({ id: 8, customName: 'Commute' }), route({ id: 9, distance: 900 })].map((r) => [r.id, r]),
+  );
   const texts = createShareTexts({
     i18n: (id) => lang.get(id),
     units,
@@ -70,7 +72,9 @@ describe('route blocks', () => {
     ['fr', 'Trip route \u00AB\u202FCommute\u202F\u00BB', 'Distance\u00A0: 52,34\u00A0km'],
     ['pl', 'Trip route \u201ECommute\u201D', 'Distance: 52,34\u00A0km'],
   ])('in %s a name is quoted and a label set off as the language writes them', (language, title, distance) => {
-    const lines = make({ language }).texts.routeText(route({ customName: 'Commute' })).split('\n');
+    const lines = make({ language })
+      .texts.routeText(route({ customName: 'Commute' }))
+      .split('\n');
     expect([lines[0], lines[3]]).toEqual([title, distance]);
   });
 

@@ -77,8 +77,7 @@ export function createShareTexts(deps: ShareTextDeps): ShareTexts {
   const language = deps.language ?? (() => 'en');
 
   /** A unit stays on the line of its figure in the receiving app too; an empty one still leaves the blank before the line feed. */
-  const line = (labelId: string, value: string, unit: string) =>
-    labelled(language(), i18n(labelId), value) + (unit ? NO_BREAK_SPACE + unit : ' ') + '\n';
+  const line = (labelId: string, value: string, unit: string) => labelled(language(), i18n(labelId), value) + (unit ? NO_BREAK_SPACE + unit : ' ') + '\n';
 
   function routeBlock(route: RouteValues, withTitle: boolean): string {
     const D = get(units.distanceUnitText);
@@ -132,7 +131,10 @@ export function createShareTexts(deps: ShareTextDeps): ShareTexts {
   return {
     allValuesText() {
       const [date, time] = readingsDateTime(now());
-      let text = i18n('t_share_time').replace('%1', () => date).replace('%2', () => time) + '\n\n';
+      let text =
+        i18n('t_share_time')
+          .replace('%1', () => date)
+          .replace('%2', () => time) + '\n\n';
       text += line('d_units_speed', get(readings.speedText), get(units.speedUnitText));
       text += line('d_options_altitude', get(readings.altitudeText), get(units.altitudeUnitText));
       text += line('u_word_bearing', get(readings.bearingText), '');

@@ -41,13 +41,11 @@ export function fakeManager(stored: ReceivedRecord[] = []) {
   const manager = {
     finishSave: vi.fn(),
     getStorageEngine: vi.fn(() => attached),
-    mergeReceivedData: vi.fn(
-      (received: ReceivedRecord[], mode: string): { addedRoutes: number; replacedRoutes: number; error: string } => ({
-        addedRoutes: received.length,
-        replacedRoutes: mode === 'import_replace' ? 1 : 0,
-        error: '',
-      }),
-    ),
+    mergeReceivedData: vi.fn((received: ReceivedRecord[], mode: string): { addedRoutes: number; replacedRoutes: number; error: string } => ({
+      addedRoutes: received.length,
+      replacedRoutes: mode === 'import_replace' ? 1 : 0,
+      error: '',
+    })),
     detach() {
       attached = undefined;
     },

@@ -4,7 +4,17 @@ import { LONG_TEXTS } from '../assets/texts/long';
 import FR from '../assets/texts/lang/fr.screens';
 import PL from '../assets/texts/lang/pl.screens';
 import { createLang } from '../text/lang';
-import { AFTER_TONE_MS, UTTERANCE_LIMIT_MS, alarmText, announcementText, spokenSeparator, createAnnouncer, createSpeechQueue, spokenFigure, stepOf } from './announcer';
+import {
+  AFTER_TONE_MS,
+  UTTERANCE_LIMIT_MS,
+  alarmText,
+  announcementText,
+  spokenSeparator,
+  createAnnouncer,
+  createSpeechQueue,
+  spokenFigure,
+  stepOf,
+} from './announcer';
 import type { AnnounceChoice, RideState, SpokenTexts, VoicePort } from './announcer';
 
 /** English words with English counting: enough to read what would be said. */
@@ -80,22 +90,94 @@ describe('when the announcer speaks', () => {
   const DISTANCE: AnnounceChoice = { every: 'km1', distance: true, time: false, avg: false, speed: false };
 
   test.each<[string, AnnounceChoice, Tick[], string[]]>([
-    ['two kilometre marks, none at the start', DISTANCE, [[{ distance: 300 }], [{ distance: 999 }], [{ distance: 1000 }], [{ distance: 1500 }], [{ distance: 2004 }]], ['Distance 1 kilometre.', 'Distance 2 kilometres.']],
-    ['switched on far into a ride: the next mark, not the ones behind', { ...DISTANCE, every: 'km5' }, [[{ distance: 12300 }], [{ distance: 14999 }], [{ distance: 15001 }]], ['Distance 15 kilometres.']],
+    [
+      'two kilometre marks, none at the start',
+      DISTANCE,
+      [[{ distance: 300 }], [{ distance: 999 }], [{ distance: 1000 }], [{ distance: 1500 }], [{ distance: 2004 }]],
+      ['Distance 1 kilometre.', 'Distance 2 kilometres.'],
+    ],
+    [
+      'switched on far into a ride: the next mark, not the ones behind',
+      { ...DISTANCE, every: 'km5' },
+      [[{ distance: 12300 }], [{ distance: 14999 }], [{ distance: 15001 }]],
+      ['Distance 15 kilometres.'],
+    ],
     ['a figure a hair short of the mark counts as it', DISTANCE, [[{ distance: 500 }], [{ distance: 999.9999999999 }]], ['Distance 1 kilometre.']],
     ['a jump over two marks says the last one once', DISTANCE, [[{ distance: 900 }], [{ distance: 3100 }]], ['Distance 3 kilometres.']],
-    ['time steps count the active time', { ...DISTANCE, every: 'min5', time: true }, [[{ deltaTime: 240000, distance: 1200 }], [{ deltaTime: 300000, distance: 1520 }], [{ deltaTime: 540000 }], [{ deltaTime: 601000, distance: 3050 }]], ['Distance 1.5 kilometres. Time 5 minutes.', 'Distance 3.1 kilometres. Time 10 minutes.']],
-    ['an hour and more', { ...DISTANCE, every: 'min30', distance: false, time: true }, [[{ deltaTime: 1700000 }], [{ deltaTime: 1800000 }], [{ deltaTime: 3600000 }], [{ deltaTime: 5400000 }]], ['Time 30 minutes.', 'Time 1 hour.', 'Time 1 hour 30 minutes.']],
-    ['miles in mph: the step follows the unit', { ...DISTANCE, every: 'km2' }, [[{ distance: 100 }, false, { speedUnit: 'mph' }], [{ distance: 3218 }, false, { speedUnit: 'mph' }], [{ distance: 3219 }, false, { speedUnit: 'mph' }]], ['Distance 2 miles.']],
-    ['a change of unit starts counting anew without a word, then says the next mark in the new one', DISTANCE, [[{ distance: 1500 }], [{ distance: 1550 }, false, { speedUnit: 'kn' }], [{ distance: 1851 }, false, { speedUnit: 'kn' }], [{ distance: 3705 }, false, { speedUnit: 'kn' }]], ['Distance 2 nautical miles.']],
-    ['a paused route says nothing, and its resume catches nothing up', DISTANCE, [[{ distance: 900 }], [{ distance: 1100, isActive: false }], [{ distance: 1100 }], [{ distance: 1900 }], [{ distance: 2000 }]], ['Distance 2 kilometres.']],
-    ['marks passed in the background are not said afterwards', DISTANCE, [[{ distance: 900 }], [{ distance: 1500 }, true], [{ distance: 2500 }, true], [{ distance: 2600 }], [{ distance: 3000 }]], ['Distance 3 kilometres.']],
+    [
+      'time steps count the active time',
+      { ...DISTANCE, every: 'min5', time: true },
+      [[{ deltaTime: 240000, distance: 1200 }], [{ deltaTime: 300000, distance: 1520 }], [{ deltaTime: 540000 }], [{ deltaTime: 601000, distance: 3050 }]],
+      ['Distance 1.5 kilometres. Time 5 minutes.', 'Distance 3.1 kilometres. Time 10 minutes.'],
+    ],
+    [
+      'an hour and more',
+      { ...DISTANCE, every: 'min30', distance: false, time: true },
+      [[{ deltaTime: 1700000 }], [{ deltaTime: 1800000 }], [{ deltaTime: 3600000 }], [{ deltaTime: 5400000 }]],
+      ['Time 30 minutes.', 'Time 1 hour.', 'Time 1 hour 30 minutes.'],
+    ],
+    [
+      'miles in mph: the step follows the unit',
+      { ...DISTANCE, every: 'km2' },
+      [
+        [{ distance: 100 }, false, { speedUnit: 'mph' }],
+        [{ distance: 3218 }, false, { speedUnit: 'mph' }],
+        [{ distance: 3219 }, false, { speedUnit: 'mph' }],
+      ],
+      ['Distance 2 miles.'],
+    ],
+    [
+      'a change of unit starts counting anew without a word, then says the next mark in the new one',
+      DISTANCE,
+      [
+        [{ distance: 1500 }],
+        [{ distance: 1550 }, false, { speedUnit: 'kn' }],
+        [{ distance: 1851 }, false, { speedUnit: 'kn' }],
+        [{ distance: 3705 }, false, { speedUnit: 'kn' }],
+      ],
+      ['Distance 2 nautical miles.'],
+    ],
+    [
+      'a paused route says nothing, and its resume catches nothing up',
+      DISTANCE,
+      [[{ distance: 900 }], [{ distance: 1100, isActive: false }], [{ distance: 1100 }], [{ distance: 1900 }], [{ distance: 2000 }]],
+      ['Distance 2 kilometres.'],
+    ],
+    [
+      'marks passed in the background are not said afterwards',
+      DISTANCE,
+      [[{ distance: 900 }], [{ distance: 1500 }, true], [{ distance: 2500 }, true], [{ distance: 2600 }], [{ distance: 3000 }]],
+      ['Distance 3 kilometres.'],
+    ],
     ['a route set back counts from its new start', DISTANCE, [[{ distance: 2500 }], [{ distance: 10 }], [{ distance: 1000 }]], ['Distance 1 kilometre.']],
-    ['another route (a new trip) counts from where it is', DISTANCE, [[{ distance: 900 }], [{ id: 9, distance: 1200 }], [{ id: 9, distance: 2000 }]], ['Distance 2 kilometres.']],
+    [
+      'another route (a new trip) counts from where it is',
+      DISTANCE,
+      [[{ distance: 900 }], [{ id: 9, distance: 1200 }], [{ id: 9, distance: 2000 }]],
+      ['Distance 2 kilometres.'],
+    ],
     ['off says nothing', { ...DISTANCE, every: 'off' }, [[{ distance: 0 }], [{ distance: 5000 }]], []],
-    ['no route says nothing', DISTANCE, [[{}, false, { route: undefined }], [{}, false, { route: undefined }]], []],
-    ['all four figures, the average as the display shows it', { every: 'km1', distance: true, time: true, avg: true, speed: true }, [[{ distance: 900 }], [{ distance: 1000, deltaTime: 245000, avgSpeed: 5.14, tripAvgSpeed: 4 }, false, { speed: 2.5 }]], ['Distance 1 kilometre. Time 4 minutes. Average 19. Speed 9.']],
-    ['the total average when the display shows that', { every: 'km1', distance: false, time: false, avg: true, speed: false }, [[{ distance: 900 }], [{ distance: 1000 }, false, { avgMode: 'total' }]], ['Average 14.']],
+    [
+      'no route says nothing',
+      DISTANCE,
+      [
+        [{}, false, { route: undefined }],
+        [{}, false, { route: undefined }],
+      ],
+      [],
+    ],
+    [
+      'all four figures, the average as the display shows it',
+      { every: 'km1', distance: true, time: true, avg: true, speed: true },
+      [[{ distance: 900 }], [{ distance: 1000, deltaTime: 245000, avgSpeed: 5.14, tripAvgSpeed: 4 }, false, { speed: 2.5 }]],
+      ['Distance 1 kilometre. Time 4 minutes. Average 19. Speed 9.'],
+    ],
+    [
+      'the total average when the display shows that',
+      { every: 'km1', distance: false, time: false, avg: true, speed: false },
+      [[{ distance: 900 }], [{ distance: 1000 }, false, { avgMode: 'total' }]],
+      ['Average 14.'],
+    ],
   ])('%s', (_name, choice, ticks, expected) => {
     const voice = recordingVoice();
     const announcer = createAnnouncer({ queue: createSpeechQueue(voice.port), texts: texts(), choice: () => choice });
@@ -108,7 +190,9 @@ describe('when the announcer speaks', () => {
 
   test('the figures are written as the language writes them', () => {
     const choice: AnnounceChoice = { every: 'min5', distance: true, time: false, avg: true, speed: false };
-    expect(announcementText(ride({ distance: 12480, avgSpeed: 2.5 }, { speedUnit: 'ms', speedFactor: 1 }), choice, texts(','))).toBe('Distance 12 kilometres. Average 2,5.');
+    expect(announcementText(ride({ distance: 12480, avgSpeed: 2.5 }, { speedUnit: 'ms', speedFactor: 1 }), choice, texts(','))).toBe(
+      'Distance 12 kilometres. Average 2,5.',
+    );
     expect(announcementText(ride({ distance: 2550 }), choice, texts(','))).toBe('Distance 2,6 kilometres. Average 18.');
   });
 
@@ -123,12 +207,15 @@ describe('when the announcer speaks', () => {
     expect(spokenFigure(value, '.')).toEqual({ text, count });
   });
 
-  test.each([['km1', 'mph', { kind: 'distance', metres: 1609.344, count: 1 }], ['min15', 'kmh', { kind: 'time', ms: 900000, count: 15 }], ['off', 'kmh', undefined], ['km3', 'kmh', undefined], ['min', 'kmh', undefined]])(
-    'step %s in %s',
-    (every, unit, step) => {
-      expect(stepOf(every, unit)).toEqual(step);
-    },
-  );
+  test.each([
+    ['km1', 'mph', { kind: 'distance', metres: 1609.344, count: 1 }],
+    ['min15', 'kmh', { kind: 'time', ms: 900000, count: 15 }],
+    ['off', 'kmh', undefined],
+    ['km3', 'kmh', undefined],
+    ['min', 'kmh', undefined],
+  ])('step %s in %s', (every, unit, step) => {
+    expect(stepOf(every, unit)).toEqual(step);
+  });
 });
 
 describe('one text at a time', () => {
@@ -172,7 +259,12 @@ describe('one text at a time', () => {
   });
 
   test('a voice that throws is passed over', () => {
-    const queue = createSpeechQueue({ say: () => { throw new Error('no voice'); }, cancel() {} });
+    const queue = createSpeechQueue({
+      say: () => {
+        throw new Error('no voice');
+      },
+      cancel() {},
+    });
     queue.announce('one');
     expect(queue.speaking()).toBe(false);
   });

@@ -39,9 +39,7 @@ export function stepOf(every: string, speedUnit: string): Step | undefined {
   const match = /^(km|min)(\d+)$/.exec(every);
   if (!match || !(ANNOUNCE_STEPS as readonly string[]).includes(every)) return undefined;
   const count = Number(match[2]);
-  return match[1] === 'km'
-    ? { kind: 'distance', metres: count * distanceOf(speedUnit).metres, count }
-    : { kind: 'time', ms: count * 60000, count };
+  return match[1] === 'km' ? { kind: 'distance', metres: count * distanceOf(speedUnit).metres, count } : { kind: 'time', ms: count * 60000, count };
 }
 
 /** What the announcer needs of the texts: the current language's words, counted ones in their plural form. */

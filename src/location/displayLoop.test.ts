@@ -177,12 +177,7 @@ describe('published values', () => {
   test('start values before the first tick', () => {
     const { loop } = setup();
     expect(get(loop.speedNumber)).toBe(0.001);
-    expect([get(loop.speedText), get(loop.bearingText), get(loop.distanceText), get(loop.elapsedTimeText)]).toEqual([
-      '0',
-      '0°',
-      '0.000',
-      '00:00',
-    ]);
+    expect([get(loop.speedText), get(loop.bearingText), get(loop.distanceText), get(loop.elapsedTimeText)]).toEqual(['0', '0°', '0.000', '00:00']);
     expect(get(loop.positionText).split('\n')).toHaveLength(2);
     expect(get(loop.routePaused)).toBe(true);
   });

@@ -60,10 +60,7 @@ export interface LoopRoutes {
 }
 
 export interface DisplayLoopDeps {
-  settings: Pick<
-    Settings,
-    'sUpperSpeedLimit' | 'sLowerSpeedLimit' | 'sTimeMode' | 'sBearingDisplayMode' | 'sAvgDisplayMode' | 'sDistanceDisplayMode'
-  >;
+  settings: Pick<Settings, 'sUpperSpeedLimit' | 'sLowerSpeedLimit' | 'sTimeMode' | 'sBearingDisplayMode' | 'sAvgDisplayMode' | 'sDistanceDisplayMode'>;
   geodata: LoopGeodata;
   units: LoopUnits;
   coordinates: LoopCoordinates;

@@ -231,9 +231,7 @@ describe('going on from the fix another window counted last', () => {
 
 describe('gap bridging', () => {
   function distanceHost(ctx: ReturnType<typeof setup>) {
-    ctx.host.getDistanceBetween.mockImplementation((a: number, b: number, c: number, d: number) =>
-      Math.round(Math.hypot(c - a, d - b) * 1000),
-    );
+    ctx.host.getDistanceBetween.mockImplementation((a: number, b: number, c: number, d: number) => Math.round(Math.hypot(c - a, d - b) * 1000));
   }
 
   test('the distance across a gap is added at the third regular fix after it', () => {
@@ -339,10 +337,7 @@ describe('signal values', () => {
     expect(routes.addGeoData).not.toHaveBeenCalled();
     expect(logTexts(logger)).toContain('location without speed');
     drive(7);
-    expect(logTexts(logger).filter((m) => m.startsWith('starting speed: '))).toEqual([
-      'starting speed: 5',
-      'starting speed: 7',
-    ]);
+    expect(logTexts(logger).filter((m) => m.startsWith('starting speed: '))).toEqual(['starting speed: 5', 'starting speed: 7']);
   });
 });
 

@@ -265,12 +265,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
       // Averaging an empty queue gives 0°, and measuring from there would add thousands of kilometres.
       log.d('locationDistance: no mean position on both sides of the gap, no distance added');
     } else {
-      const measured = host.getDistanceBetween(
-        startLat.getAverage(),
-        startLon.getAverage(),
-        endLat.getAverage(),
-        endLon.getAverage(),
-      );
+      const measured = host.getDistanceBetween(startLat.getAverage(), startLon.getAverage(), endLat.getAverage(), endLon.getAverage());
       const distance = plausible(positiveFloat(measured), 0, LONGEST_GROUND_DISTANCE, 'distance across a gap');
       log.d(distance);
       log.b('add locDist (m): ' + distance);

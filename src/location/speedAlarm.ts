@@ -173,12 +173,7 @@ export interface SpeedAlarms {
 }
 
 type AlarmSettingKeys =
-  | 'orqupperspeedalarm'
-  | 'sUpperSpeedLimit'
-  | 'vUpperSpeedLimitIndex'
-  | 'orqlowerspeedalarm'
-  | 'sLowerSpeedLimit'
-  | 'vLowerSpeedLimitIndex';
+  'orqupperspeedalarm' | 'sUpperSpeedLimit' | 'vUpperSpeedLimitIndex' | 'orqlowerspeedalarm' | 'sLowerSpeedLimit' | 'vLowerSpeedLimitIndex';
 
 export function createSpeedAlarms(deps: { settings: Pick<Settings, AlarmSettingKeys>; units: AlarmUnits }): SpeedAlarms {
   const { settings, units } = deps;

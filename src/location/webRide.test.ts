@@ -406,7 +406,7 @@ describe('a ride without browser speed, through stops and starts', () => {
       const stood = 1_700_000_060_000 + 50 * seed;
       const track = Array.from({ length: 121 }, (_, i): TrackPoint => {
         const time = 1_700_000_000_000 + i * 1000;
-        const metres = (25 / 3.6) * (Math.min(time, stood) - 1_700_000_000_000) / 1000;
+        const metres = ((25 / 3.6) * (Math.min(time, stood) - 1_700_000_000_000)) / 1000;
         return { time, ...place(metres * 0.6, metres * 0.8), speed: time < stood ? 25 / 3.6 : 0 };
       });
       const { ride, route } = rider();
@@ -432,7 +432,10 @@ describe('a ride without browser speed, through stops and starts', () => {
     ride(track, kind === 'wandering' ? wanderingNoise(5, seed + 10) : boundedNoise(5, seed + 10), 5, (p) => shown.push(p.speed));
     const length = trackLength(track);
     expect(Math.abs(route.distance - length) / length).toBeLessThan(0.03);
-    const errors = shown.slice(10).map((v, i) => Math.abs(route.speeds[i + 10] - v) * 3.6).sort((a, b) => a - b);
+    const errors = shown
+      .slice(10)
+      .map((v, i) => Math.abs(route.speeds[i + 10] - v) * 3.6)
+      .sort((a, b) => a - b);
     expect(errors[Math.floor(errors.length / 2)]).toBeLessThan(2);
     expect(route.maxSpeed * 3.6).toBeLessThan(25 + 6);
     const atStops = stops.map((stop) => countedAtStop(route, track, stop));

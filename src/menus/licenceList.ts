@@ -20,4 +20,3 @@ export interface LicenceEntry {
   /** The package's own licence file shipped beside the app, relative to the page; "" when it has none. */
   licenseFile: string;
 }
-

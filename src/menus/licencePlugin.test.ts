@@ -71,9 +71,16 @@ describe('the licence list of a real build', () => {
   test('a build tool is listed, and marked so, exactly where its own code is in the bundle', () => {
     const chunks = [...files.values()].filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
     const shipped = new Set(
-      chunks.flatMap((c) => Object.entries(c.modules)).flatMap(([id, m]) => (/^\0(vite|rolldown)\//.test(id) && m.renderedLength > 0 ? [id.slice(1).split('/')[0]] : [])),
+      chunks
+        .flatMap((c) => Object.entries(c.modules))
+        .flatMap(([id, m]) => (/^\0(vite|rolldown)\//.test(id) && m.renderedLength > 0 ? [id.slice(1).split('/')[0]] : [])),
     );
-    expect(list.filter((e) => e.buildTool).map((e) => e.package).sort()).toEqual([...shipped].sort());
+    expect(
+      list
+        .filter((e) => e.buildTool)
+        .map((e) => e.package)
+        .sort(),
+    ).toEqual([...shipped].sort());
     // The tools that only build the app have none of their code in it.
     const names = list.map((e) => e.package);
     for (const tool of ['@sveltejs/vite-plugin-svelte', 'typescript', 'svelte-check', 'vitest']) expect(names).not.toContain(tool);

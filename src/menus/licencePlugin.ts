@@ -111,7 +111,11 @@ function licenceText(root: string): string | undefined {
   if (found === undefined) return undefined;
   // Build tools append the licences of their own bundled dependencies, which concern the tool's
   // code and not the few helper lines of it that a bundle holds.
-  return readFileSync(join(root, found), 'utf8').split(/^# Licenses of bundled dependencies/m)[0].trimEnd() + '\n';
+  return (
+    readFileSync(join(root, found), 'utf8')
+      .split(/^# Licenses of bundled dependencies/m)[0]
+      .trimEnd() + '\n'
+  );
 }
 
 function licenceFileName(name: string): string {
@@ -158,10 +162,10 @@ export const WORK_NAMES: Readonly<Record<string, string>> = {
   '@scure/base': 'scure-base',
   'esm-env': 'esm-env',
   'geographiclib-geodesic': 'GeographicLib (geodesic routines)',
-  rolldown: 'Rolldown',
-  svelte: 'Svelte',
-  uplot: 'μPlot',
-  vite: 'Vite',
+  'rolldown': 'Rolldown',
+  'svelte': 'Svelte',
+  'uplot': 'μPlot',
+  'vite': 'Vite',
 };
 
 function byTitle(a: Collected, b: Collected): number {

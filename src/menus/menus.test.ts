@@ -20,7 +20,7 @@ describe('log screen lines', () => {
     expect(formatLogTime(time)).toBe(text);
   });
 
-  test('the time of day is the device\'s own, not the one at Greenwich', () => {
+  test("the time of day is the device's own, not the one at Greenwich", () => {
     const zone = process.env.TZ;
     try {
       process.env.TZ = 'Europe/Berlin';
@@ -58,7 +58,12 @@ describe('exit row information line', () => {
       d_options_exit_no_confirm: 'Confirmation is turned off.',
       d_options_exit_no_confirm_reset: 'You can turn it on by "reset info and warning dialogs".',
     };
-    expect(exitInfoLine((name) => dismissed.includes(name), (id) => texts[id] ?? id)).toBe(line);
+    expect(
+      exitInfoLine(
+        (name) => dismissed.includes(name),
+        (id) => texts[id] ?? id,
+      ),
+    ).toBe(line);
   });
 });
 

@@ -45,12 +45,7 @@ export function resolveAddress(address: string, pageHref: string): string | unde
  * The policy page for the language in force (English for one without a page) as an absolute
  * address. A setting that is empty or no address falls back to the bundled page (with a warning).
  */
-export function privacyPolicyUrl(
-  language: string,
-  settings: PrivacyUrlSettings,
-  pageHref: string,
-  warn: (text: string) => void = () => {},
-): string {
+export function privacyPolicyUrl(language: string, settings: PrivacyUrlSettings, pageHref: string, warn: (text: string) => void = () => {}): string {
   const key: PrivacyLanguage = Object.prototype.hasOwnProperty.call(BUNDLED_PRIVACY_PAGES, language) ? (language as PrivacyLanguage) : 'en';
   const bundled = BUNDLED_PRIVACY_PAGES[key];
   const setting = settings[key];

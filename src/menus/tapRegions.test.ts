@@ -125,7 +125,7 @@ describe('the still copy of the display', () => {
     const area = document.createElement('div');
     area.className = 'display-area mirrored';
     const part = document.createElement('span');
-    for (const [name, value] of Object.entries({ id: 'figure', role: 'button', tabindex: '0', 'aria-label': 'Speed', 'data-tap': 'speed' })) {
+    for (const [name, value] of Object.entries({ 'id': 'figure', 'role': 'button', 'tabindex': '0', 'aria-label': 'Speed', 'data-tap': 'speed' })) {
       part.setAttribute(name, value);
     }
     part.textContent = '36';

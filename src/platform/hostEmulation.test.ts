@@ -199,11 +199,7 @@ describe('export and restore', () => {
     const { emu } = setup();
     emu.exportStringToFile('export.velomira', 'DATA');
     emu.requestRestoreString('backup.velomira');
-    expect(d.mock.calls.map((c) => c[0])).toEqual([
-      'name for export: export.velomira',
-      'data for export: DATA',
-      'api: send request for loading...',
-    ]);
+    expect(d.mock.calls.map((c) => c[0])).toEqual(['name for export: export.velomira', 'data for export: DATA', 'api: send request for loading...']);
   });
 });
 
@@ -299,7 +295,7 @@ describe('simulated vehicle', () => {
     expect(env.emu.fix.latitude! + 53).toBeCloseTo(degrees / Math.SQRT2, 12);
   });
 
-  test('delivers the same record every time, within the caller\'s turn', () => {
+  test("delivers the same record every time, within the caller's turn", () => {
     const { seen, emu } = drive(3);
     expect(seen).toHaveLength(3);
     expect(seen.every((f) => f === emu.fix)).toBe(true);
@@ -338,11 +334,7 @@ describe('operations that only log', () => {
   test.each<[string, (e: HostEmulation) => void, string[]]>([
     ['fullScreen on', (e) => e.fullScreen(true), ['fullscreen: requested state: ON']],
     ['fullScreen off', (e) => e.fullScreen(false), ['fullscreen: requested state: OFF']],
-    [
-      'lockOrientation',
-      (e) => e.lockOrientation(true, 3),
-      ['screen rotation: ON', 'screen rotation, last rotation (not used in browser): 3'],
-    ],
+    ['lockOrientation', (e) => e.lockOrientation(true, 3), ['screen rotation: ON', 'screen rotation, last rotation (not used in browser): 3']],
     ['playSound', (e) => e.playSound('2'), ['media playing sound: 2']],
     ['playClickSound', (e) => e.playClickSound(), ['click sound triggered']],
     [

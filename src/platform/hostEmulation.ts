@@ -65,10 +65,7 @@ export class HostEmulation implements HostApi {
 
   private storage(): StorageLike | undefined {
     if (!this.store) {
-      this.store =
-        storageOf(this.win) ??
-        storageOf(typeof window === 'undefined' ? undefined : window) ??
-        storageOf(globalThis);
+      this.store = storageOf(this.win) ?? storageOf(typeof window === 'undefined' ? undefined : window) ?? storageOf(globalThis);
     }
     return this.store;
   }

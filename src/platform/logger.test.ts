@@ -26,13 +26,7 @@ describe('logger buffer', () => {
     log.error(new Error('boom'));
     log.assert(false, 'must hold');
     log.assert(true, 'holds');
-    expect(log.getBuffer().map((e) => e.msg)).toEqual([
-      'walking mode: true',
-      '{"stack":["DialogMain"]}',
-      'w',
-      'boom',
-      'assertion failed: must hold',
-    ]);
+    expect(log.getBuffer().map((e) => e.msg)).toEqual(['walking mode: true', '{"stack":["DialogMain"]}', 'w', 'boom', 'assertion failed: must hold']);
 
     log.clearBuffer();
     expect(log.getBuffer()).toEqual([]);

@@ -6,7 +6,12 @@ import { VERSION_QUESTION } from './offlineWorker';
 
 function memoryStore(items: Record<string, string> = {}) {
   const map = new Map(Object.entries(items));
-  return { getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => void map.set(k, v), removeItem: (k: string) => void map.delete(k), map };
+  return {
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, v),
+    removeItem: (k: string) => void map.delete(k),
+    map,
+  };
 }
 
 /** A worker that answers the version question as the offline worker does. */
@@ -37,7 +42,6 @@ function registration(parts: { waiting?: WaitingWorkerLike | null; installing?: 
   };
   return r satisfies WorkerRegistrationLike;
 }
-
 
 describe('a new version of the offline worker', () => {
   it.each([
@@ -78,7 +82,15 @@ describe('a new version of the offline worker', () => {
   });
 
   it('a store that fails tells each window once, and throws nothing', async () => {
-    const broken = { getItem: () => { throw new Error('blocked'); }, setItem: () => { throw new Error('blocked'); }, removeItem: () => undefined };
+    const broken = {
+      getItem: () => {
+        throw new Error('blocked');
+      },
+      setItem: () => {
+        throw new Error('blocked');
+      },
+      removeItem: () => undefined,
+    };
     const update = createOfflineUpdate({ store: () => broken });
     await update.follow(registration({ waiting: worker('two'), active: {} }));
     expect(get(update.untold)).toBe('two');

@@ -167,7 +167,8 @@ describe('offline worker', () => {
 
   it("keeps the device language's texts at the first visit, and at an update those of a language kept before", async () => {
     const caches = new FakeCaches();
-    const languages = (suffix: string) => ['fr', 'pl'].flatMap((l) => [`assets/${l}.start-${suffix}.js`, `assets/${l}.screens-${suffix}.js`, `privacy/${l}.html?revision=${suffix}`]);
+    const languages = (suffix: string) =>
+      ['fr', 'pl'].flatMap((l) => [`assets/${l}.start-${suffix}.js`, `assets/${l}.screens-${suffix}.js`, `privacy/${l}.html?revision=${suffix}`]);
     const first = worker({ ...FIRST, onDemand: languages('A1') }, { caches, language: 'fr-CA' });
     await first.install();
     const atInstall = first.fetched.map((f) => f.url.slice(SCOPE.length));

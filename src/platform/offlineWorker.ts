@@ -192,7 +192,11 @@ export function startOfflineWorker(scope: OfflineWorkerScope, { version, files, 
     if (kept) return kept;
     const response = await scope.fetch(request);
     if (keptOnDemand.has(key) && response.ok) {
-      keep(storable(response.clone()).then((copy) => cache.put(key, copy)).catch(() => undefined));
+      keep(
+        storable(response.clone())
+          .then((copy) => cache.put(key, copy))
+          .catch(() => undefined),
+      );
     }
     return response;
   }

@@ -46,8 +46,7 @@ const primary = (tag: string) => tag.toLowerCase().split(/[-_]/)[0];
  */
 export function voiceFor(voices: readonly VoiceLike[], language: string, locale = ''): VoiceLike | undefined {
   const own = voices.filter((v) => typeof v?.lang === 'string' && primary(v.lang) === primary(language));
-  const rank = (v: VoiceLike) =>
-    (v.lang.replace('_', '-').toLowerCase() === locale.toLowerCase() ? 4 : 0) + (v.localService ? 2 : 0) + (v.default ? 1 : 0);
+  const rank = (v: VoiceLike) => (v.lang.replace('_', '-').toLowerCase() === locale.toLowerCase() ? 4 : 0) + (v.localService ? 2 : 0) + (v.default ? 1 : 0);
   return own.sort((a, b) => rank(b) - rank(a))[0];
 }
 

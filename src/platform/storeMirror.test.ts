@@ -56,7 +56,13 @@ class FakeIdb implements IdbFactoryLike {
 
   open(name: string): IdbOpenRequestLike {
     expect(name).toBe(MIRROR_DB_NAME);
-    const req = { result: undefined as unknown, error: undefined as unknown, onsuccess: null as Handler, onerror: null as Handler, onupgradeneeded: null as Handler };
+    const req = {
+      result: undefined as unknown,
+      error: undefined as unknown,
+      onsuccess: null as Handler,
+      onerror: null as Handler,
+      onupgradeneeded: null as Handler,
+    };
     setTimeout(() => {
       if (this.openError) {
         req.error = new Error('UnknownError');
@@ -235,12 +241,15 @@ describe('a start after the browser was killed', () => {
   test.each([
     ['localStorage reached the disk: nothing is copied back', (now: MemoryStorage) => now.copy()],
     // Killed between the page's write and IndexedDB's commit: localStorage is the newer one.
-    ['localStorage ahead of IndexedDB: localStorage stays, and is written whole at the next batch', (now: MemoryStorage) => {
-      const ahead = now.copy();
-      ahead.setItem('backup_current_1', 'newer');
-      ahead.setItem(STORE_SEQ_KEY, String(Number(now.getItem(STORE_SEQ_KEY)) + 1));
-      return ahead;
-    }],
+    [
+      'localStorage ahead of IndexedDB: localStorage stays, and is written whole at the next batch',
+      (now: MemoryStorage) => {
+        const ahead = now.copy();
+        ahead.setItem('backup_current_1', 'newer');
+        ahead.setItem(STORE_SEQ_KEY, String(Number(now.getItem(STORE_SEQ_KEY)) + 1));
+        return ahead;
+      },
+    ],
   ])('%s', async (_name, disk) => {
     const { idb, local } = await killedAfter((store) => store.setItem('backup_current_1', 'ridden'), disk);
     const before = local.plain();

@@ -15,11 +15,14 @@ function fakePage(extra: { localStorage?: unknown; navigator?: Record<string, un
   Object.assign(win, {
     document: doc,
     navigator: { language: 'en-US', ...extra.navigator },
-    localStorage: 'localStorage' in extra ? extra.localStorage : {
-      getItem: (k: string) => items.get(k) ?? null,
-      setItem: (k: string, v: string) => void items.set(k, v),
-      removeItem: (k: string) => void items.delete(k),
-    },
+    localStorage:
+      'localStorage' in extra
+        ? extra.localStorage
+        : {
+            getItem: (k: string) => items.get(k) ?? null,
+            setItem: (k: string, v: string) => void items.set(k, v),
+            removeItem: (k: string) => void items.delete(k),
+          },
     history: {
       get state() {
         return history[history.length - 1];
@@ -53,7 +56,20 @@ describe('web host store', () => {
   });
 
   test.each([
-    ['a full or blocked store', { getItem: () => { throw new Error('blocked'); }, setItem: () => { throw new Error('QuotaExceededError'); }, removeItem: () => { throw new Error('blocked'); } }],
+    [
+      'a full or blocked store',
+      {
+        getItem: () => {
+          throw new Error('blocked');
+        },
+        setItem: () => {
+          throw new Error('QuotaExceededError');
+        },
+        removeItem: () => {
+          throw new Error('blocked');
+        },
+      },
+    ],
     ['no storage at all', null],
   ])('%s: every failure is logged and passed on, so it never looks like an empty store', (_name, localStorage) => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
@@ -127,7 +143,12 @@ describe('web host life cycle', () => {
 describe('web host share', () => {
   test.each([
     ['no share sheet: the clipboard, and a toast says so', undefined, true, TEXT_SHARED_TO_CLIPBOARD],
-    ['the share sheet refuses: the clipboard', () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })), true, TEXT_SHARED_TO_CLIPBOARD],
+    [
+      'the share sheet refuses: the clipboard',
+      () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })),
+      true,
+      TEXT_SHARED_TO_CLIPBOARD,
+    ],
     ['the user closes the share sheet: nothing more', () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), false, undefined],
     ['neither share sheet nor clipboard', undefined, undefined, TEXT_SHARE_FAILED],
   ])('%s', async (_name, share, clipboardWorks, toast) => {

@@ -77,8 +77,9 @@ export class WebHost implements HostApi {
     });
     this.sounds = createWebSounds({
       createContext: () => {
-        const Ctor = (win as unknown as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext })
-          ?.AudioContext ?? (win as unknown as { webkitAudioContext?: typeof AudioContext })?.webkitAudioContext;
+        const Ctor =
+          (win as unknown as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext })?.AudioContext ??
+          (win as unknown as { webkitAudioContext?: typeof AudioContext })?.webkitAudioContext;
         return Ctor ? new Ctor() : undefined;
       },
       onFirstGesture: (run) => this.onGesture(run, true),
@@ -287,8 +288,7 @@ export class WebHost implements HostApi {
 
   is24HourFormat(): boolean {
     try {
-      const cycle = new Intl.DateTimeFormat(this.win?.navigator?.language || undefined, { hour: 'numeric' }).resolvedOptions()
-        .hourCycle;
+      const cycle = new Intl.DateTimeFormat(this.win?.navigator?.language || undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
       return cycle !== 'h12' && cycle !== 'h11';
     } catch {
       return true;

@@ -68,8 +68,7 @@ export function createWebScreen(deps: WebScreenDeps) {
   }
 
   function applyWakeLock(): void {
-    const wl = (deps.navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } } | undefined)
-      ?.wakeLock;
+    const wl = (deps.navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } } | undefined)?.wakeLock;
     if (!wl) return;
     if (!wantAwake) {
       const held = wakeLock;

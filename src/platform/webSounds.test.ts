@@ -32,7 +32,15 @@ function setup(audio = fakeAudio()) {
   let gesture: (() => void) | undefined;
   const createContext = vi.fn(() => audio.ctx as unknown as AudioContext);
   const sounds = createWebSounds({ createContext, onFirstGesture: (run) => (gesture = run) });
-  return { sounds, audio, createContext, gesture: async () => { gesture?.(); await Promise.resolve(); } };
+  return {
+    sounds,
+    audio,
+    createContext,
+    gesture: async () => {
+      gesture?.();
+      await Promise.resolve();
+    },
+  };
 }
 
 describe('web sounds', () => {

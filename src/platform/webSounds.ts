@@ -22,7 +22,7 @@ const TONES: Record<string, Beep[]> = {
     { hz: 440, at: 0.22, length: 0.16 },
     { hz: 330, at: 0.44, length: 0.26 },
   ],
-  click: [{ hz: 2000, at: 0, length: 0.012 }],
+  'click': [{ hz: 2000, at: 0, length: 0.012 }],
 };
 
 type AudioContextLike = Pick<AudioContext, 'currentTime' | 'destination' | 'state' | 'resume' | 'createOscillator' | 'createGain'>;

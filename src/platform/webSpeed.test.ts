@@ -144,7 +144,9 @@ describe('speed through stops and starts', () => {
   test('through a right-angle turn, the speed is that of the way, not of the chord across it', () => {
     const east = (metres: number) => 11 + metres / (M_PER_DEG * Math.cos((48 * Math.PI) / 180));
     const corner = Array.from({ length: 46 }, (_, t) => ({ ...at(t, 6 * Math.min(t, 30)), longitude: east(6 * Math.max(0, t - 30)) }));
-    const speeds = run(corner).slice(25).map((e) => speedOf(e) ?? 0);
+    const speeds = run(corner)
+      .slice(25)
+      .map((e) => speedOf(e) ?? 0);
     expect(Math.min(...speeds)).toBeGreaterThan(5);
     expect(Math.max(...speeds)).toBeLessThan(6.5);
   });

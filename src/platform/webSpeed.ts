@@ -18,11 +18,7 @@ export interface PositionSample {
  * - `unknown`: nothing yet to measure a speed against (the first positions, or the first after a jump);
  * - `speed`: the speed with its accuracy (1σ), in m/s.
  */
-export type SpeedEstimate =
-  | { kind: 'stale' }
-  | { kind: 'implausible' }
-  | { kind: 'unknown' }
-  | { kind: 'speed'; speed: number; speedAccuracy: number };
+export type SpeedEstimate = { kind: 'stale' } | { kind: 'implausible' } | { kind: 'unknown' } | { kind: 'speed'; speed: number; speedAccuracy: number };
 
 /** Faster than any road vehicle a rider or driver reads a speedometer in (360 km/h): a step between two positions beyond it is no movement. */
 export const MAX_STEP_SPEED = 100;
@@ -190,7 +186,19 @@ class RunningSums {
       const size = Math.max(count, this.w.length * 2, 32);
       for (const key of RUNNING_KEYS) this[key] = new Float64Array(size);
     }
-    let w = 0, wt = 0, wtt = 0, wt3 = 0, wt4 = 0, we = 0, wte = 0, wtte = 0, wee = 0, wn = 0, wtn = 0, wttn = 0, wnn = 0;
+    let w = 0,
+      wt = 0,
+      wtt = 0,
+      wt3 = 0,
+      wt4 = 0,
+      we = 0,
+      wte = 0,
+      wtte = 0,
+      wee = 0,
+      wn = 0,
+      wtn = 0,
+      wttn = 0,
+      wnn = 0;
     for (let i = 0; i < count; i++) {
       const t = ts[i];
       const e = es[i];

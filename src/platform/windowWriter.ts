@@ -53,11 +53,7 @@ export const CLAIM_STALE_MS = 75000;
 
 /** The part of `navigator.locks` that is used. */
 export interface LockManagerLike {
-  request(
-    name: string,
-    options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal },
-    callback: (lock: unknown) => unknown,
-  ): Promise<unknown>;
+  request(name: string, options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal }, callback: (lock: unknown) => unknown): Promise<unknown>;
 }
 
 /** Where the page's events arrive: the window. */
@@ -207,21 +203,17 @@ export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
       const held = new Promise<void>((r) => (release = r));
       let request: Promise<unknown>;
       try {
-        request = manager.request(
-          WRITER_LOCK_NAME,
-          { ifAvailable: options.ifAvailable, steal: options.steal, signal: controller?.signal },
-          (lock) => {
-            if (abortTimer !== undefined) clearTimeout(abortTimer);
-            if (!lock) {
-              resolve(false);
-              return undefined;
-            }
-            granted = true;
-            releaseLock = release;
-            resolve(true);
-            return held;
-          },
-        );
+        request = manager.request(WRITER_LOCK_NAME, { ifAvailable: options.ifAvailable, steal: options.steal, signal: controller?.signal }, (lock) => {
+          if (abortTimer !== undefined) clearTimeout(abortTimer);
+          if (!lock) {
+            resolve(false);
+            return undefined;
+          }
+          granted = true;
+          releaseLock = release;
+          resolve(true);
+          return held;
+        });
       } catch (e) {
         unusableLocks(e);
         resolve(false);

@@ -378,9 +378,7 @@ describe('merging received records', () => {
 
   test('replace mode overwrites a stored default trip with the same start time', () => {
     const { manager, store } = device();
-    const received = (distance: number) => [
-      { name: 'trip__default__Received', startTime: T0 + 2000, distance, customName: 'Received' },
-    ];
+    const received = (distance: number) => [{ name: 'trip__default__Received', startTime: T0 + 2000, distance, customName: 'Received' }];
     expect(manager.mergeReceivedData(received(777), 'import_replace').storedDefaults).toBe(0);
     expect(stored(store, 2)).toMatchObject({ distance: 777, customName: 'Received', name: 'trip__default__Received' });
     // The trip is still in memory from this run; the next save must not bring the old values back.

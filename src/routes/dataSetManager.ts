@@ -5,17 +5,7 @@ import type { RouteProfiles } from './profile';
 import type { LiveSet } from './liveSet';
 import { planMerge, prepareReceived } from './importMerge';
 import type { MergeStep } from './importMerge';
-import {
-  copyRouteFields,
-  createRoute,
-  customPart,
-  GENERATED_NAMES,
-  kindOf,
-  kindOfName,
-  nameCompound,
-  routeValues,
-  typePart,
-} from './route';
+import { copyRouteFields, createRoute, customPart, GENERATED_NAMES, kindOf, kindOfName, nameCompound, routeValues, typePart } from './route';
 import { isPlausibleStart } from './bounds';
 import { customName as cutName, normaliseId, positiveFloat, positiveInteger, string } from './sanitize';
 import type { ImportMode, ImportSummary, Route, RouteValues, StorageEngine, StoredRoute } from './types';

@@ -212,7 +212,11 @@ describe('a new trip while the store refuses writes', () => {
     expect(entries.get('datasetidlist')).toBe('1,2,3,' + kept);
     expect(stored(entries, kept)).toMatchObject({ customName: 'Kept' });
     expect([...entries.keys()].filter((k) => k.startsWith('backup_current_'))).toHaveLength(4);
-    expect(start(store).engine.getRoutes('name').map((r) => r.customName)).toEqual(['Kept', '', '', '']);
+    expect(
+      start(store)
+        .engine.getRoutes('name')
+        .map((r) => r.customName),
+    ).toEqual(['Kept', '', '', '']);
   });
 
   test('a store handed to another window and back is read afresh: what this run held back does not overwrite it', () => {
@@ -252,12 +256,14 @@ describe('an import into a store that fills up', () => {
     let lists = 0;
     // Each write of an imported record counts; 0 fails the first write of the id list instead. The
     // store is full only until the undo has freed the room again.
-    const fault = { current: ((op, key) => {
-      if (op !== 'save') return undefined;
-      const imported = key.startsWith('backup_current_') && Number(key.slice(15)) > 3;
-      if (imported && ++records === failAt) return 'throw';
-      return failAt === 0 && key === 'datasetidlist' && ++lists === 1 ? 'throw' : undefined;
-    }) as Fault };
+    const fault = {
+      current: ((op, key) => {
+        if (op !== 'save') return undefined;
+        const imported = key.startsWith('backup_current_') && Number(key.slice(15)) > 3;
+        if (imported && ++records === failAt) return 'throw';
+        return failAt === 0 && key === 'datasetidlist' && ++lists === 1 ? 'throw' : undefined;
+      }) as Fault,
+    };
     const failing = failingStore(before, fault);
     const again = start(failing.store);
     again.manager.finishSave();

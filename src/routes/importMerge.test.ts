@@ -33,13 +33,34 @@ describe('planning an import', () => {
     ['the same start time replaces the stored trip', [received('trip', 'default', T0)], [trip], 'import_replace', ['replace 7'], { replacedRoutes: 1 }],
     ['a current record is never replaced', [received('trip', 'default', T0)], [stored(3, 'trip', 'current', T0)], 'import_replace', [], { replacedRoutes: 0 }],
     ['a rallye stage is dropped', [received('rallye', 'current', T0 + 1)], [], 'import_add', [], { droppedRallye: true, receivedTotal: 1 }],
-    ['the overall route takes the current one\u2019s place', [received('overall', 'current', T0 + 1)], [], 'import_replace', ['replaceOverall overall__current__'], { incorporatedCurrents: 1 }],
+    [
+      'the overall route takes the current one\u2019s place',
+      [received('overall', 'current', T0 + 1)],
+      [],
+      'import_replace',
+      ['replaceOverall overall__current__'],
+      { incorporatedCurrents: 1 },
+    ],
     ['added, the overall route becomes a trip', [received('overall', 'current', T0 + 1)], [], 'import_add', ['insert d_name_overall_old'], { addedRoutes: 1 }],
     ['an independent route becomes a named trip', [received('ever', 'current', T0 + 1)], [], 'import_add', ['insert d_name_independent'], {}],
     ['undo copies are never merged', [received('trip', 'undo', T0 + 1)], [], 'import_add', [], { receivedTotal: 1, addedRoutes: 0 }],
     // Without a start time, the values tell the route: once in a file, and against what an earlier import stored.
-    ['two undated records of the same values', [received('trip', 'default', undefined), received('trip', 'default', undefined)], [], 'import_add', ['insert trip__default__'], { addedRoutes: 1 }],
-    ['an undated record stored before', [received('trip', 'default', undefined)], [stored(9, 'trip', 'default', T0 + 2)], 'import_replace', [], { addedRoutes: 0 }],
+    [
+      'two undated records of the same values',
+      [received('trip', 'default', undefined), received('trip', 'default', undefined)],
+      [],
+      'import_add',
+      ['insert trip__default__'],
+      { addedRoutes: 1 },
+    ],
+    [
+      'an undated record stored before',
+      [received('trip', 'default', undefined)],
+      [stored(9, 'trip', 'default', T0 + 2)],
+      'import_replace',
+      [],
+      { addedRoutes: 0 },
+    ],
   ] as const)('%s', (_name, records, existing, mode, steps, summary) => {
     const result = plan(structuredClone([...records]), [...existing], { mode });
     expect(result.steps).toEqual(steps);
@@ -49,6 +70,8 @@ describe('planning an import', () => {
   test('an undated record gets the time of the import and is stored as a trip', () => {
     const { received: ready, undated } = prepareReceived([received('daily', 'current', undefined)], logger);
     const result = planMerge(ready, undated, [], { mode: 'import_add', hasCurrentOverall: true, importTime: T0 + 5, logger });
-    expect(result.steps).toEqual([{ kind: 'insert', record: expect.objectContaining({ type: 'trip', subType: 'default', customName: 'd_name_daily', startTime: T0 + 5, isActive: false }) }]);
+    expect(result.steps).toEqual([
+      { kind: 'insert', record: expect.objectContaining({ type: 'trip', subType: 'default', customName: 'd_name_daily', startTime: T0 + 5, isActive: false }) },
+    ]);
   });
 });

@@ -80,7 +80,14 @@ export function prepareReceived(receivedIn: readonly unknown[], logger: Logger):
  */
 export function planMerge(received: readonly unknown[], undated: ReadonlySet<StoredRoute>, existing: readonly StoredRoute[], context: MergeContext): MergePlan {
   const { mode, logger } = context;
-  const summary: MergePlan['summary'] = { receivedTotal: 0, storedDefaults: 0, addedRoutes: 0, replacedRoutes: 0, incorporatedCurrents: 0, droppedRallye: false };
+  const summary: MergePlan['summary'] = {
+    receivedTotal: 0,
+    storedDefaults: 0,
+    addedRoutes: 0,
+    replacedRoutes: 0,
+    incorporatedCurrents: 0,
+    droppedRallye: false,
+  };
   const steps: MergeStep[] = [];
   // First stored record per start time; a Map compares like === (apart from NaN, which identifies nothing).
   const byStartTime = new Map<unknown, StoredRoute>();

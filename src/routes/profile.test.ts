@@ -258,7 +258,16 @@ describe('reading a stored profile', () => {
   test('unusable points are dropped, the rest put in order, repeats merged, a low maximum raised', () => {
     const text = JSON.stringify({
       b: 10000,
-      p: [[3, 1, 2, 1, 'x', 1], [0, 2, 4, 5, 10, 2], 'bad', [1.5, 1, 1, 1, null, 0], [2, 0, 1, 1, null, 0], [-1, 1, 1, 1, null, 0], [0, 2, 2, 3, 20, 2], [4, 1, -3, 1, null, 0]],
+      p: [
+        [3, 1, 2, 1, 'x', 1],
+        [0, 2, 4, 5, 10, 2],
+        'bad',
+        [1.5, 1, 1, 1, null, 0],
+        [2, 0, 1, 1, null, 0],
+        [-1, 1, 1, 1, null, 0],
+        [0, 2, 2, 3, 20, 2],
+        [4, 1, -3, 1, null, 0],
+      ],
     });
     expect(profileFromText(text, logger)).toMatchObject({
       bucketMs: 10000,

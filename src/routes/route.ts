@@ -1,15 +1,6 @@
 import { logger as appLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
-import {
-  inRange,
-  isPlausibleStart,
-  MAX_ACCELERATION,
-  MAX_DISTANCE,
-  MAX_DURATION_MS,
-  MAX_FIXES,
-  MAX_PASSENGER_SPEED,
-  usableStartTime,
-} from './bounds';
+import { inRange, isPlausibleStart, MAX_ACCELERATION, MAX_DISTANCE, MAX_DURATION_MS, MAX_FIXES, MAX_PASSENGER_SPEED, usableStartTime } from './bounds';
 import { boolean, cutText, NAME_LIMIT, normaliseId, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
 import type { Route, RouteValues, StoredRoute } from './types';
 
@@ -156,12 +147,7 @@ function repairLine(log: Pick<Logger, 'warn'>, id: number): RepairNote {
  * their plausible range are treated like unreadable ones (0; a start time becomes now), names are cut
  * to their limit, and each such repair is logged.
  */
-export function copyRouteFields(
-  target: Route,
-  sourceIn: unknown,
-  wallNow: number = Date.now(),
-  log: Pick<Logger, 'warn'> = appLogger,
-): Route {
+export function copyRouteFields(target: Route, sourceIn: unknown, wallNow: number = Date.now(), log: Pick<Logger, 'warn'> = appLogger): Route {
   const id = normaliseId(asRecord(sourceIn).id) || target.id;
   return copyFields(target, sourceIn, wallNow, repairLine(log, id));
 }

@@ -130,10 +130,22 @@ describe('listing', () => {
   type Args = Parameters<ReturnType<typeof createKeyValueStorage>['getRoutes']>;
   test.each<[Args, number[]]>([
     [['name'], [4, 3, 2, 1]],
-    [['subType', 'current'], [4, 3]],
-    [['name', 'trip__default'], [2, 1]],
-    [['name', undefined, false, true], [4, 3, 2]],
-    [['type', 'rallye', true], [2, 1]],
+    [
+      ['subType', 'current'],
+      [4, 3],
+    ],
+    [
+      ['name', 'trip__default'],
+      [2, 1],
+    ],
+    [
+      ['name', undefined, false, true],
+      [4, 3, 2],
+    ],
+    [
+      ['type', 'rallye', true],
+      [2, 1],
+    ],
     [['type', 'trip', false, true], [2]],
     [['missing'], []],
     [[], []],

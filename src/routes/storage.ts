@@ -38,11 +38,7 @@ function storedId(id: unknown): number | undefined {
  * and an export show what the user counted, and a reload loses only what the user was told was not
  * saved.
  */
-export function createKeyValueStorage(
-  host: RouteStore,
-  logger: Logger = defaultLogger,
-  onFailure: (kind: StoreFailure) => void = () => {},
-): StorageEngine {
+export function createKeyValueStorage(host: RouteStore, logger: Logger = defaultLogger, onFailure: (kind: StoreFailure) => void = () => {}): StorageEngine {
   let idList: number[] = [];
   let counter = 0;
   let listUnreadable = false;

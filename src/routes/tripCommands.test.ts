@@ -66,7 +66,15 @@ describe('trip commands', () => {
 
   test('without a new id only the error is logged', () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const manager = { generateRoute: () => 0, setCurrentDataSet: vi.fn(), active: vi.fn(), clearDataSet: vi.fn(), deleteDataSetById: vi.fn(), finishSave: vi.fn(), getStorageEngine: vi.fn() };
+    const manager = {
+      generateRoute: () => 0,
+      setCurrentDataSet: vi.fn(),
+      active: vi.fn(),
+      clearDataSet: vi.fn(),
+      deleteDataSetById: vi.fn(),
+      finishSave: vi.fn(),
+      getStorageEngine: vi.fn(),
+    };
     const toast = vi.fn();
     createTripCommands({ dataSetManager: manager, toast, logger }).newTrip();
     expect(error).toHaveBeenCalledWith('failed to init new route');

@@ -34,20 +34,25 @@ export interface TripCommands {
 }
 
 export interface TripCommandDeps {
-  dataSetManager: Pick<DataSetManager, 'generateRoute' | 'setCurrentDataSet' | 'active' | 'clearDataSet' | 'deleteDataSetById' | 'finishSave' | 'getStorageEngine'>;
+  dataSetManager: Pick<
+    DataSetManager,
+    'generateRoute' | 'setCurrentDataSet' | 'active' | 'clearDataSet' | 'deleteDataSetById' | 'finishSave' | 'getStorageEngine'
+  >;
   toast: (textId: string) => void;
   logger?: Logger;
 }
 
 export function createTripCommands({ dataSetManager, toast, logger = defaultLogger }: TripCommandDeps): TripCommands {
   /** Commands run from taps; whatever fails is logged there and goes no further. */
-  const guarded = <A extends unknown[]>(run: (...args: A) => void) => (...args: A) => {
-    try {
-      run(...args);
-    } catch (e) {
-      logger.error(e);
-    }
-  };
+  const guarded =
+    <A extends unknown[]>(run: (...args: A) => void) =>
+    (...args: A) => {
+      try {
+        run(...args);
+      } catch (e) {
+        logger.error(e);
+      }
+    };
 
   return {
     newTrip: guarded(() => {

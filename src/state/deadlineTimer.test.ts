@@ -21,10 +21,44 @@ function firings(restarts: [at: number, ms: number][], until: number): number[] 
 
 test.each([
   ['one start', [[0, 7000]], 20000, [7000]],
-  ['restarted every second: 7 s after the last restart', [[0, 7000], [1000, 7000], [2000, 7000], [3000, 7000]], 20000, [10000]],
-  ['restarted after it fired: fires again', [[0, 1000], [5000, 1000]], 20000, [1000, 6000]],
-  ['a shorter delay than the pending one', [[0, 7000], [1000, 500]], 20000, [1500]],
-  ['a longer delay than the pending one', [[0, 500], [100, 7000]], 20000, [7100]],
+  [
+    'restarted every second: 7 s after the last restart',
+    [
+      [0, 7000],
+      [1000, 7000],
+      [2000, 7000],
+      [3000, 7000],
+    ],
+    20000,
+    [10000],
+  ],
+  [
+    'restarted after it fired: fires again',
+    [
+      [0, 1000],
+      [5000, 1000],
+    ],
+    20000,
+    [1000, 6000],
+  ],
+  [
+    'a shorter delay than the pending one',
+    [
+      [0, 7000],
+      [1000, 500],
+    ],
+    20000,
+    [1500],
+  ],
+  [
+    'a longer delay than the pending one',
+    [
+      [0, 500],
+      [100, 7000],
+    ],
+    20000,
+    [7100],
+  ],
 ] as [string, [number, number][], number, number[]][])('%s', (_label, restarts, until, expected) => {
   expect(firings(restarts, until)).toEqual(expected);
 });

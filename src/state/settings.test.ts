@@ -7,9 +7,7 @@ import type { RegistryEntry, SettingValue } from './settings';
 
 /** A host holding what is stored; a stored null is what a missing key reads as. */
 function build(stored: Record<string, string | null> = {}) {
-  const host = createFakeHost(
-    Object.fromEntries(Object.entries(stored).filter((e): e is [string, string] => e[1] !== null)),
-  );
+  const host = createFakeHost(Object.fromEntries(Object.entries(stored).filter((e): e is [string, string] => e[1] !== null)));
   const resize = new DebouncedTrigger<number>(() => 1, 150, 0);
   const trigger = vi.spyOn(resize, 'trigger');
   const bundle = createSettings(host, resize);

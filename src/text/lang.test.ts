@@ -53,14 +53,22 @@ describe('lookup', () => {
     const { lang } = makeLang();
     lang.set('en');
     expect(lang.get('t_later')).toBe('t_later');
-    lang.addTexts([{ id: 't_later', en: 'Later', de: 'Später' }, { id: 'd_both', en: 'replaced', de: 'ersetzt' }]);
+    lang.addTexts([
+      { id: 't_later', en: 'Later', de: 'Später' },
+      { id: 'd_both', en: 'replaced', de: 'ersetzt' },
+    ]);
     expect([lang.get('t_later'), lang.get('d_both')]).toEqual(['Later', 'Both']);
   });
 
   test('getIn gives the text of a chosen language, whatever the current one', () => {
     const { lang } = makeLang();
     lang.set('en');
-    expect([lang.getIn('de', 'd_both'), lang.getIn('en', 'd_both'), lang.getIn('en', 'd_no_en'), lang.getIn('de', 'x')]).toEqual(['Beides', 'Both', 'Nur Deutsch', 'x']);
+    expect([lang.getIn('de', 'd_both'), lang.getIn('en', 'd_both'), lang.getIn('en', 'd_no_en'), lang.getIn('de', 'x')]).toEqual([
+      'Beides',
+      'Both',
+      'Nur Deutsch',
+      'x',
+    ]);
     expect(lang.get('d_both')).toBe('Both');
   });
 
@@ -187,11 +195,7 @@ describe('the real table', () => {
     lang.set('en');
     expect([lang.get('u_word_today'), lang.get('u_symbol_pm'), lang.get('u_short_bearing_4')]).toEqual(['Today', 'PM', 'E']);
     lang.set('de');
-    expect([lang.get('u_word_yesterday'), lang.get('u_symbol_am'), lang.get('u_short_bearing_4')]).toEqual([
-      'Gestern',
-      'vorm.',
-      'O',
-    ]);
+    expect([lang.get('u_word_yesterday'), lang.get('u_symbol_am'), lang.get('u_short_bearing_4')]).toEqual(['Gestern', 'vorm.', 'O']);
   });
 });
 
@@ -281,7 +285,12 @@ describe('counted texts', () => {
     // Before the first selection texts are German, and so are their forms.
     ['auto', 't_n', [1, 5], ['%s Strecke', '%s Strecken']],
     ['de', 't_n_en_only', [1, 3], ['%s route', '%s routes']],
-    ['pl', 't_n', [1, 2, 4, 5, 12, 21, 22, 25, 0, 112, 104], ['%s trasę', '%s trasy', '%s trasy', '%s tras', '%s tras', '%s tras', '%s trasy', '%s tras', '%s tras', '%s tras', '%s trasy']],
+    [
+      'pl',
+      't_n',
+      [1, 2, 4, 5, 12, 21, 22, 25, 0, 112, 104],
+      ['%s trasę', '%s trasy', '%s trasy', '%s tras', '%s tras', '%s tras', '%s trasy', '%s tras', '%s tras', '%s tras', '%s trasy'],
+    ],
     // French counts 0 like 1, and a million has a form of its own that this table folds into the plural.
     ['fr', 't_n', [0, 1, 2, 1_000_000], ['%s parcours (singulier)', '%s parcours (singulier)', '%s parcours (pluriel)', '%s parcours (pluriel)']],
     ['nl', 't_n', [1, 2], ['%s route', '%s routes']],

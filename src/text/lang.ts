@@ -237,11 +237,7 @@ export function createLang(deps: LangDeps): Lang {
  * Keeps the language in step with `sLanguage`: each value (and the stored one at once) is applied,
  * and the setting is overwritten with the resolved code, so "auto" survives only until the first start.
  */
-export function followLanguageSetting(
-  lang: Lang,
-  sLanguage: ObservableValue<string>,
-  unavailable: (code: LanguageCode) => void = () => undefined,
-): void {
+export function followLanguageSetting(lang: Lang, sLanguage: ObservableValue<string>, unavailable: (code: LanguageCode) => void = () => undefined): void {
   sLanguage.subscribe((value) => {
     const wanted = lang.resolve(value);
     if (!lang.isLoaded(wanted)) {

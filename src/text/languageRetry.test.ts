@@ -28,7 +28,10 @@ describe('a language that could not be fetched', () => {
 
   test('a page that cannot start again (nothing reachable) says so and hands nothing over', async () => {
     const store = sessionStore();
-    const retry = createLanguageRetry(() => store, async () => false);
+    const retry = createLanguageRetry(
+      () => store,
+      async () => false,
+    );
     await retry.afterFailure('pl');
     expect(await retry.afterFailure('pl')).toBe(false);
     expect(store.items.size).toBe(0);

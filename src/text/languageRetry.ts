@@ -25,10 +25,7 @@ export interface LanguageRetry {
 }
 
 /** `session` is this tab's own store, which outlives a new start of the page but no other tab sees. */
-export function createLanguageRetry(
-  session: () => StorageLike | undefined,
-  restart: () => Promise<boolean> = () => restartPageWhenReachable(),
-): LanguageRetry {
+export function createLanguageRetry(session: () => StorageLike | undefined, restart: () => Promise<boolean> = () => restartPageWhenReachable()): LanguageRetry {
   const failed = new Set<string>();
   let startFailure = false;
   return {

@@ -1,12 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import {
-  escapeMarkup,
-  isRichLabel,
-  parseMarkup,
-  plainText,
-  stripRichLabel,
-  type Run,
-} from './markup';
+import { escapeMarkup, isRichLabel, parseMarkup, plainText, stripRichLabel, type Run } from './markup';
 
 const t = (text: string, flags: Partial<{ bold: boolean; quoted: boolean; days: boolean; seconds: boolean }> = {}): Run => ({
   kind: 'text',
@@ -35,11 +28,7 @@ describe('parseMarkup', () => {
   });
 
   test('a styled time gives days and seconds runs', () => {
-    expect(parseMarkup('[days]1d [/days]1:01[sec]:01[/sec]')).toEqual([
-      t('1d ', { days: true }),
-      t('1:01'),
-      t(':01', { seconds: true }),
-    ]);
+    expect(parseMarkup('[days]1d [/days]1:01[sec]:01[/sec]')).toEqual([t('1d ', { days: true }), t('1:01'), t(':01', { seconds: true })]);
   });
 
   test('HTML stays one inert text run', () => {

@@ -38,10 +38,7 @@ export const SOFT_HYPHEN = '\u00AD';
 type SpanKind = 'b' | 'q' | 'days' | 'sec';
 
 type Token =
-  | { t: 'text'; text: string }
-  | { t: 'open' | 'close'; kind: SpanKind; raw: string; matched: boolean }
-  | { t: 'break' }
-  | { t: 'icon'; name: string };
+  { t: 'text'; text: string } | { t: 'open' | 'close'; kind: SpanKind; raw: string; matched: boolean } | { t: 'break' } | { t: 'icon'; name: string };
 
 const SPAN_KINDS: readonly string[] = ['b', 'q', 'days', 'sec'];
 const ICON_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
@@ -127,14 +124,7 @@ export function parseMarkup(text: string): Run[] {
     const days = depth.days > 0;
     const seconds = depth.sec > 0;
     const last = runs[runs.length - 1];
-    if (
-      last &&
-      last.kind === 'text' &&
-      last.bold === bold &&
-      last.quoted === quoted &&
-      last.days === days &&
-      last.seconds === seconds
-    ) {
+    if (last && last.kind === 'text' && last.bold === bold && last.quoted === quoted && last.days === days && last.seconds === seconds) {
       last.text += piece;
     } else {
       runs.push({ kind: 'text', text: piece, bold, quoted, days, seconds });

@@ -58,9 +58,22 @@ describe('formatFixed', () => {
 describe('unit table', () => {
   test('holds the sixteen rows with their exact factors', () => {
     expect(UNIT_TABLE.map((u) => u.name)).toEqual([
-      'm', 'km', 'mi', 'nm', 'ft', 'ms', 'kmh', 'mph', 'kn',
-      'degrees', 'decimal', 'decimalminutes', 'geotext',
-      'bearing_degrees', 'bearing_windrose', 'bearing_degrees_windrose',
+      'm',
+      'km',
+      'mi',
+      'nm',
+      'ft',
+      'ms',
+      'kmh',
+      'mph',
+      'kn',
+      'degrees',
+      'decimal',
+      'decimalminutes',
+      'geotext',
+      'bearing_degrees',
+      'bearing_windrose',
+      'bearing_degrees_windrose',
     ]);
     expect(['ft', 'mi', 'nm', 'mph', 'kn'].map(getFactor)).toEqual([3.280839, 0.00062139, 0.00053995, 2.236936, 1.9438445]);
   });
@@ -88,11 +101,7 @@ describe('unit settings', () => {
     ['kn', 'kn', 'nm', 'u_word_kn_distance'],
   ])('speed unit %s shows %s with distances in %s', (unit, speedText, distText, wordKey) => {
     const { units } = make({ rSpeedUnits: unit });
-    expect([units.speedUnitText, units.distanceUnitText, units.distanceUnitWordKey].map((o) => get(o))).toEqual([
-      speedText,
-      distText,
-      wordKey,
-    ]);
+    expect([units.speedUnitText, units.distanceUnitText, units.distanceUnitWordKey].map((o) => get(o))).toEqual([speedText, distText, wordKey]);
   });
 
   test('the factors and texts follow every change of the settings', () => {
@@ -101,9 +110,7 @@ describe('unit settings', () => {
     settings.rSpeedUnits.set('mph');
     settings.rAltitudeUnits.set('ft');
     settings.rBearingUnits.set('bearing_degrees_windrose');
-    expect([units.speedFactor, units.distanceFactor, units.altitudeFactor, units.bearingFactor]).toEqual([
-      2.236936, 0.00062139, 3.280839, 720,
-    ]);
+    expect([units.speedFactor, units.distanceFactor, units.altitudeFactor, units.bearingFactor]).toEqual([2.236936, 0.00062139, 3.280839, 720]);
     expect(get(units.altitudeUnitText)).toBe('ft');
     expect(units.formatAltitude(100)).toBe('328');
   });
@@ -246,8 +253,7 @@ describe('times', () => {
 });
 
 describe('start-time labels', () => {
-  const at = (daysBefore: number, h = 9, m = 5, monthOffset = 0, year = 2020) =>
-    new Date(year, 8 + monthOffset, 30 - daysBefore, h, m).getTime();
+  const at = (daysBefore: number, h = 9, m = 5, monthOffset = 0, year = 2020) => new Date(year, 8 + monthOffset, 30 - daysBefore, h, m).getTime();
   test.each([
     ['today', at(0), 'Today 9:05', 'Heute 9:05'],
     ['later today', at(0, 23, 59), 'Today 23:59', 'Heute 23:59'],

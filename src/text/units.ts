@@ -144,9 +144,7 @@ interface ClockParts {
 
 function clockOf(date: Date): ClockParts {
   const valid = date instanceof Date && !Number.isNaN(date.getTime());
-  return valid
-    ? { hours: date.getHours(), minutes: date.getMinutes(), seconds: date.getSeconds() }
-    : { hours: 0, minutes: 0, seconds: 0 };
+  return valid ? { hours: date.getHours(), minutes: date.getMinutes(), seconds: date.getSeconds() } : { hours: 0, minutes: 0, seconds: 0 };
 }
 
 export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
@@ -269,8 +267,7 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
     formatStartTime(time) {
       const s = num(time);
       const today = now();
-      const midnight = (daysBefore: number) =>
-        new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBefore).getTime();
+      const midnight = (daysBefore: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBefore).getTime();
       const start = new Date(s);
       let label: string;
       const code = language();

@@ -70,7 +70,7 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_dialogs_h', en: 'Dialogs and Warnings', de: 'Dialoge und Warnungen' },
   {
     id: 'd_dialogs_1',
-    en: 'All dialogs and warnings that you turned off with [q]Don\'t show again[/q] will be turned back on.',
+    en: "All dialogs and warnings that you turned off with [q]Don't show again[/q] will be turned back on.",
     de: 'Alle Dialoge und Warnungen, die Sie mit [q]Nicht mehr anzeigen[/q] ausgeschaltet haben, werden wieder eingeschaltet.',
   },
   { id: 'd_dialogs_on_again', en: 'On again', de: 'Wieder einschalten' },
@@ -105,7 +105,7 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     en: 'Open source licenses for embedded framework and resources',
     de: 'Open-Source-Lizenzen für eingebettetes Framework und Ressourcen',
   },
-  { id: 'd_link_don_t_show_again', en: 'Don\'t show again', de: 'Nicht mehr anzeigen' },
+  { id: 'd_link_don_t_show_again', en: "Don't show again", de: 'Nicht mehr anzeigen' },
   {
     id: 'd_location_permission_h',
     en: 'Permission for fine location',
@@ -320,7 +320,7 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   {
     id: 'd_warning_3',
-    en: 'Speed, distance and all other values come from satellite positioning. They can be inaccurate or missing, for example in tunnels, between tall buildings or under trees. Always rely on your vehicle\'s own speedometer and obey the speed limits.',
+    en: "Speed, distance and all other values come from satellite positioning. They can be inaccurate or missing, for example in tunnels, between tall buildings or under trees. Always rely on your vehicle's own speedometer and obey the speed limits.",
     de: 'Geschwindigkeit, Distanz und alle anderen Werte stammen aus der Satellitenortung. Sie können ungenau sein oder fehlen, etwa in Tunneln, zwischen hohen Gebäuden oder unter Bäumen. Verlassen Sie sich immer auf den Tacho Ihres Fahrzeugs und halten Sie die Geschwindigkeitsbegrenzungen ein.',
   },
   {
@@ -593,7 +593,7 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   {
     id: 't_dismissed_explain_1',
-    en: 'Information and confirmation dialogs that you turned off with [q]Don\'t show again[/q] no longer open, and their confirmations are skipped: a new trip, for example, then starts at once, and without the exit confirmation you leave the app by pressing back twice. You can turn all of them on again with [q]Reset Info and Warning dialogs[/q] in the advanced settings.',
+    en: "Information and confirmation dialogs that you turned off with [q]Don't show again[/q] no longer open, and their confirmations are skipped: a new trip, for example, then starts at once, and without the exit confirmation you leave the app by pressing back twice. You can turn all of them on again with [q]Reset Info and Warning dialogs[/q] in the advanced settings.",
     de: 'Info- und Bestätigungsdialoge, die Sie mit [q]Nicht mehr anzeigen[/q] ausgeschaltet haben, öffnen sich nicht mehr, und ihre Rückfragen entfallen: Ein neuer Trip startet dann zum Beispiel sofort, und ohne Beenden-Bestätigung verlassen Sie die App durch zweimaliges Drücken der Zurück-Taste. Mit [q]Info- und Warndialoge zurücksetzen[/q] in den erweiterten Einstellungen schalten Sie alle wieder ein.',
   },
   {
@@ -818,7 +818,7 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   {
     id: 't_no_dialogs_dismissed',
-    en: 'You haven\'t dismissed any dialog yet.',
+    en: "You haven't dismissed any dialog yet.",
     de: 'Sie haben noch keinen Dialog ausgeblendet.',
   },
   {
@@ -873,7 +873,7 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   },
   {
     id: 't_privacy_3',
-    en: 'The values received from the location service are processed to show and count your measurements, but they are never stored. Only if you choose [q]Place or address[/q] for the location display is your device\'s own address service asked to name the current position.',
+    en: "The values received from the location service are processed to show and count your measurements, but they are never stored. Only if you choose [q]Place or address[/q] for the location display is your device's own address service asked to name the current position.",
     de: 'Die vom Standortdienst empfangenen Werte werden verarbeitet, um Ihre Messwerte anzuzeigen und zu zählen, aber niemals gespeichert. Nur wenn Sie für die Standortanzeige [q]Ort oder Adresse[/q] wählen, wird der Adressdienst Ihres Geräts gebeten, die aktuelle Position zu benennen.',
   },
   {
@@ -1064,7 +1064,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   // the voice screen, and what the voice says: whole sentences, a counted unit word with its figure
   { id: 'd_voice_h', en: 'Voice', de: 'Sprachausgabe' },
   { id: 'd_voice_cannot', en: 'This device cannot speak.', de: 'Dieses Gerät kann nicht sprechen.' },
-  { id: 't_voice_no_voice', en: 'This device has no voice for the app\'s language, so nothing can be spoken in it.', de: 'Dieses Gerät hat keine Stimme für die Sprache der App, daher kann nichts angesagt werden.' },
+  {
+    id: 't_voice_no_voice',
+    en: "This device has no voice for the app's language, so nothing can be spoken in it.",
+    de: 'Dieses Gerät hat keine Stimme für die Sprache der App, daher kann nichts angesagt werden.',
+  },
   { id: 'd_voice_alarm', en: 'Speak the speed alarm', de: 'Geschwindigkeitsalarm ansagen' },
   { id: 'd_voice_announce', en: 'Announcement interval', de: 'Abstand der Ansagen' },
   { id: 'd_voice_never', en: 'No announcements', de: 'Keine Ansagen' },
@@ -1075,7 +1079,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_voice_speed', en: 'Current speed', de: 'Aktuelle Geschwindigkeit' },
   { id: 'd_voice_route', en: 'Route announced', de: 'Angesagte Strecke' },
   { id: 'd_voice_test', en: 'Speak a sample now', de: 'Jetzt eine Probe ansagen' },
-  { id: 't_voice_rules', en: 'One thing is said at a time, and an alarm goes first. A paused route announces nothing, and nothing is said while Velomira is in the background.', de: 'Es wird immer nur eines angesagt, ein Alarm geht vor. Eine pausierte Strecke sagt nichts an, und im Hintergrund schweigt Velomira.' },
+  {
+    id: 't_voice_rules',
+    en: 'One thing is said at a time, and an alarm goes first. A paused route announces nothing, and nothing is said while Velomira is in the background.',
+    de: 'Es wird immer nur eines angesagt, ein Alarm geht vor. Eine pausierte Strecke sagt nichts an, und im Hintergrund schweigt Velomira.',
+  },
   { id: 'u_symbol_min', en: 'min', de: 'Min.' },
   { id: 'v_distance', en: 'Distance %s.', de: 'Distanz %s.' },
   { id: 'v_time', en: 'Time %s.', de: 'Zeit %s.' },

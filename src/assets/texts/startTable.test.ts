@@ -63,8 +63,7 @@ const READ_BY_SCREENS: readonly [string, RegExp][] = [
   ['location/announcer.ts', /^v_/],
   ['app/voice.ts', /^v_/],
 ];
-const readByScreens = (file: string, id: string): boolean =>
-  READ_BY_SCREENS.some(([name, ids]) => file === join(srcDir, name) && ids.test(id));
+const readByScreens = (file: string, id: string): boolean => READ_BY_SCREENS.some(([name, ids]) => file === join(srcDir, name) && ids.test(id));
 
 describe('start text table', () => {
   const start = new Set([...SHORT_TEXTS, ...START_TEXTS].map((r) => r.id));
@@ -72,7 +71,13 @@ describe('start text table', () => {
   test('holds every text that code outside the screens names', () => {
     const modules = startModules();
     // The walk must reach the display, its lazily loaded speed boxes and the hosts, or it proves nothing.
-    for (const name of ['display/DisplayArea.svelte', 'display/DigitalSpeedBox.svelte', 'display/AnalogGauge.svelte', 'dialogs/ActionBar.svelte', 'platform/webHost.ts']) {
+    for (const name of [
+      'display/DisplayArea.svelte',
+      'display/DigitalSpeedBox.svelte',
+      'display/AnalogGauge.svelte',
+      'dialogs/ActionBar.svelte',
+      'platform/webHost.ts',
+    ]) {
       expect(modules).toContain(join(srcDir, name));
     }
     const missing = modules.flatMap((file) =>

@@ -9,10 +9,7 @@ export function routeIcon(type: string): string {
 }
 
 /** The summary of the speed box in the display list: its form, then what it adds, one per line. */
-export function speedViewLabel(
-  view: { speedDisplay: string; stats: boolean; acceleration: boolean },
-  i18n: Lookup,
-): string {
+export function speedViewLabel(view: { speedDisplay: string; stats: boolean; acceleration: boolean }, i18n: Lookup): string {
   const form =
     view.speedDisplay === 'digital'
       ? 'd_speed_digital'

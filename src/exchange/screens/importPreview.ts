@@ -74,12 +74,7 @@ export function previewRow(record: unknown, index: number, f: PreviewFormatters)
     ')';
   if (f.debug) {
     row +=
-      '[br]id: ' +
-      escapeMarkup(rawText(r['id'])) +
-      ', startTime: ' +
-      escapeMarkup(rawText(r['startTime'])) +
-      ', name: ' +
-      escapeMarkup(rawText(r['name']));
+      '[br]id: ' + escapeMarkup(rawText(r['id'])) + ', startTime: ' + escapeMarkup(rawText(r['startTime'])) + ', name: ' + escapeMarkup(rawText(r['name']));
   }
   return row;
 }

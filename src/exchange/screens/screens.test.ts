@@ -52,7 +52,10 @@ afterEach(() => {
 });
 
 describe('DialogImportModeSelect', () => {
-  const modeDialog = (importedRoutes: unknown): DialogEntry => ({ name: 'DialogImportModeSelect', payload: { importedRoutes: importedRoutes as ReceivedRecord[] } });
+  const modeDialog = (importedRoutes: unknown): DialogEntry => ({
+    name: 'DialogImportModeSelect',
+    payload: { importedRoutes: importedRoutes as ReceivedRecord[] },
+  });
 
   test('the preview lists every route with its label; names stay inert; closing hides the list', () => {
     const el = render(DialogImportModeSelect, modeDialog(ROUTES));

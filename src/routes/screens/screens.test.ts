@@ -220,7 +220,6 @@ describe('route details', () => {
   });
 });
 
-
 describe('the name input', () => {
   const input = () => frame().querySelector<HTMLInputElement>('.name-field')!;
   async function type(text: string, inputType = 'insertText'): Promise<void> {
@@ -369,7 +368,11 @@ describe('the trip list', () => {
     launchConfig.debug = true;
     try {
       await open('DialogTripList');
-      expect(frame().querySelector('.trip-info')!.textContent!.endsWith(':' + id)).toBe(true);
+      expect(
+        frame()
+          .querySelector('.trip-info')!
+          .textContent!.endsWith(':' + id),
+      ).toBe(true);
       frame().querySelector<HTMLElement>('.trip-item')!.click();
       await settle();
       expect(valueOf('ID')).toBe(String(id));

@@ -42,9 +42,7 @@ const COUNTED = new Set(ALL_ROWS.filter((row) => isForm(row.id)).map((row) => ba
 
 /** The ids a language's table must hold for the English rows given: each plain id, and each counted one's forms. */
 const idsFor = (code: LanguageCode, rows: readonly TextEntry[]): string[] =>
-  rows
-    .filter((row) => !isForm(row.id))
-    .flatMap((row) => [row.id, ...(COUNTED.has(row.id) ? COUNT_FORMS[code].map((form) => formId(row.id, form)) : [])]);
+  rows.filter((row) => !isForm(row.id)).flatMap((row) => [row.id, ...(COUNTED.has(row.id) ? COUNT_FORMS[code].map((form) => formId(row.id, form)) : [])]);
 
 // Soft hyphens are not compared: where a long word may break is the language's own business.
 const MARK = /\[\[|^\[rt\]:|\[(?:\/?(?:b|q|days|sec)|br|i:[A-Za-z0-9][A-Za-z0-9_-]*)\]|%[s0-9]?|\n/g;
@@ -111,11 +109,17 @@ describe.each(LANGUAGES)('texts in %s', (code, start, screens) => {
   });
 
   test('a figure and its unit are never split across a line', () => {
-    expect(rowsOf(start, screens).filter(([, text]) => SPLIT_UNIT.test(text ?? '')).map(([row]) => row.id)).toEqual([]);
+    expect(
+      rowsOf(start, screens)
+        .filter(([, text]) => SPLIT_UNIT.test(text ?? ''))
+        .map(([row]) => row.id),
+    ).toEqual([]);
   });
 
   test('figures write their decimals after a comma, as the screens show them', () => {
-    const withPoint = rowsOf(start, screens).filter(([, text]) => /\d\.\d/.test(text ?? '')).map(([row]) => row.id);
+    const withPoint = rowsOf(start, screens)
+      .filter(([, text]) => /\d\.\d/.test(text ?? ''))
+      .map(([row]) => row.id);
     expect(withPoint).toEqual([]);
   });
 });
@@ -133,7 +137,10 @@ describe('counted texts', () => {
       if (isForm(row.id)) return byId.has(baseOf(row.id)) ? [] : [row.id + ' (no plain text)'];
       if (!COUNTED.has(row.id)) return [];
       return (['en', 'de'] as const).flatMap((code) =>
-        COUNT_FORMS[code].map((form) => formId(row.id, form)).filter((id) => !byId.get(id)?.[code]).map((id) => `${id} (${code})`),
+        COUNT_FORMS[code]
+          .map((form) => formId(row.id, form))
+          .filter((id) => !byId.get(id)?.[code])
+          .map((id) => `${id} (${code})`),
       );
     });
     expect(lacking).toEqual([]);
