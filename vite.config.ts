@@ -1,8 +1,8 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
-import { licenceList } from './src/menus/licencePlugin.js';
-import { installableWebApp } from './src/platform/webAppPlugin.js';
+import { licenceList } from './build/licencePlugin.js';
+import { installableWebApp } from './build/webAppPlugin.js';
 import { screensChunk } from './build/chunks.js';
 import type { Plugin } from 'vite';
 

@@ -1,6 +1,6 @@
 /**
  * One entry of the licence list: a third-party package whose code or assets the build contains.
- * The list is produced at build time from the packages' own metadata (see licencePlugin.ts).
+ * The list is produced at build time from the packages' own metadata (see build/licencePlugin.ts).
  */
 export interface LicenceEntry {
   /** The work as its authors name it, e.g. "Material Design Icons". */

@@ -13,7 +13,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import type { LicenceEntry } from './licenceList';
+import type { LicenceEntry } from '../src/menus/licenceList';
 
 const VIRTUAL_ID = 'virtual:licences';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;

@@ -6,10 +6,10 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { LicenceEntry } from './licenceList';
+import type { LicenceEntry } from '../src/menus/licenceList';
 import { cssReferences, LICENCE_LIST_FILE, makerAddress, packageRootOf } from './licencePlugin';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const project = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
 
 function sources(dir: string): string[] {

@@ -11,13 +11,13 @@ import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { minify, transformWithOxc } from 'vite';
 import type { Plugin, ResolvedConfig } from 'vite';
-import type { OfflineBuild } from './offlineWorker';
+import type { OfflineBuild } from '../src/platform/offlineWorker';
 
 export const WORKER_FILE = 'sw.js';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 /** What the app may need offline; sound and font formats the build does not use stay out. */
 const KEPT_FILE = /\.(html|js|css|woff2|png|jpg|svg|webmanifest|json|txt)$/;
-const WORKER_SOURCE = fileURLToPath(new URL('./offlineWorker.ts', import.meta.url));
+const WORKER_SOURCE = fileURLToPath(new URL('../src/platform/offlineWorker.ts', import.meta.url));
 
 function digest(data: string | Buffer): string {
   return createHash('sha256').update(data).digest('hex').slice(0, 12);
