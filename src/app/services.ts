@@ -32,7 +32,7 @@ import { createKeyValueStorage } from '../routes/storage';
 import { createRouteProfiles } from '../routes/profile';
 import { createTripCommands } from '../routes/tripCommands';
 import { createDialogStack } from '../dialogs/stack';
-import { configurePressable } from '../dialogs/pressable';
+import { configurePressable } from '../ui/pressable';
 import { swipeHintId } from '../dialogs/desktopReveal';
 import { hasTouch } from '../platform/device';
 import { holdScreensUntil } from '../dialogs/registry';
@@ -41,7 +41,7 @@ import { createBackup } from '../exchange/backup';
 import { createScale } from '../display/scale';
 import { getBackupPassphrase } from '../exchange/passphrase';
 import { createLogReveal } from '../menus/logReveal';
-import { loadIcons } from '../display/iconPaths';
+import { loadIcons } from '../ui/iconPaths';
 
 const win = getWindow();
 launchConfig.init(win?.location?.href);

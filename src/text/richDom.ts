@@ -1,4 +1,4 @@
-import { drawIconPath } from '../display/iconPaths';
+import { drawIconPath } from '../ui/iconPaths';
 import { parseMarkup } from './markup';
 import type { Run, TextRun } from './markup';
 import type { Readable } from '../state/observable';
