@@ -9,7 +9,7 @@ import { createBackup, type BackupDeps, type ReceivedRecord } from '../src/excha
 import { decryptText, encryptText } from '../src/exchange/cipher';
 import { storedTrip } from './fixtures';
 import { createDataSetManager } from '../src/routes/dataSetManager';
-import { createMemoryStore } from '../src/routes/memoryStore';
+import { createMemoryStore } from '../src/routes/fixtures/memoryStore';
 import { createKeyValueStorage } from '../src/routes/storage';
 
 const PASS = 'Bench-Pass:0123456789abcdefghijklm';

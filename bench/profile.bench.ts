@@ -4,7 +4,7 @@
  * stored size of a full profile, which is what each save writes per record.
  */
 import { bench, describe } from 'vitest';
-import { createMemoryStore } from '../src/routes/memoryStore';
+import { createMemoryStore } from '../src/routes/fixtures/memoryStore';
 import { addSample, createRouteProfiles, emptyProfile, PROFILE_MAX_POINTS, profileFromText, profileToText } from '../src/routes/profile';
 
 /** A day at 1 Hz, which fills a profile close to its cap. */

@@ -6,7 +6,7 @@
 import { bench, describe } from 'vitest';
 import { createLogger } from '../src/platform/logger';
 import { createDataSetManager } from '../src/routes/dataSetManager';
-import { createMemoryStore, type MemoryStore } from '../src/routes/memoryStore';
+import { createMemoryStore, type MemoryStore } from '../src/routes/fixtures/memoryStore';
 import { createKeyValueStorage } from '../src/routes/storage';
 import { storedTrip as trip } from './fixtures';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLifecycle, HANDED_FIX_KEY } from './lifecycle';
 import { createLaunchConfig } from '../platform/launchConfig';
-import { createFakeHost } from '../platform/fakeHost';
+import { createFakeHost } from '../platform/fixtures/fakeHost';
 import type { HostWindow } from '../platform/hostApi';
 import { createDispatchers } from '../state/dispatchers';
 import { createSettings } from '../state/settings';

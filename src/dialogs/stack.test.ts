@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createFakeHost } from '../platform/fakeHost';
+import { createFakeHost } from '../platform/fixtures/fakeHost';
 import type { Logger } from '../platform/logger';
 import { DebouncedTrigger, get } from '../state/observable';
 import { createDialogStack } from './stack';

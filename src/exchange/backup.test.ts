@@ -3,11 +3,11 @@ import { describe, expect, test, vi } from 'vitest';
 import { READ_FILE_TOO_LARGE } from '../platform/hostApi';
 import { createLogger } from '../platform/logger';
 import { createDataSetManager, IMPORT_NOT_STORED } from '../routes/dataSetManager';
-import { createMemoryStore } from '../routes/memoryStore';
+import { createMemoryStore } from '../routes/fixtures/memoryStore';
 import { createKeyValueStorage } from '../routes/storage';
 import { createBackup, type ReceivedRecord } from './backup';
 import { decryptText, encryptText } from './cipher';
-import { fakeDeps, PASS, route } from './testFakes';
+import { fakeDeps, PASS, route } from './fixtures/fakes';
 
 const STORED = [route(1, 'overall', 'current'), route(2, 'trip', 'current'), route(3, 'trip', 'default', 'Holiday')];
 

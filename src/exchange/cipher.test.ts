@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { base64 } from '@scure/base';
 import { decryptText, encryptText } from './cipher';
-import { PASS } from './testFakes';
+import { PASS } from './fixtures/fakes';
 
 const SALT = new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]);
 const good = await encryptText('[{"a":1,"b":"two blocks"}]', PASS, SALT);

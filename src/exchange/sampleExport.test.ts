@@ -3,7 +3,7 @@ import { SAMPLE_EXPORT_TEXT } from '../platform/sampleExport';
 import { createBackup } from './backup';
 import { decryptText } from './cipher';
 import { getBackupPassphrase } from './passphrase';
-import { fakeDeps } from './testFakes';
+import { fakeDeps } from './fixtures/fakes';
 
 /** What the sample holds: a store after some weeks of use, newest inserted first, rallye left out. */
 const SAMPLE_ROUTES = [

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { TEXT_TABLE } from '../assets/texts';
-import { createTestLogger, createTestSettings, logTexts } from '../platform/fakeHost';
+import { createTestLogger, createTestSettings, logTexts } from '../platform/fixtures/fakeHost';
 import type { RouteValues } from '../routes/types';
 import { ObservableValue } from '../state/observable';
 import { createLang } from '../text/lang';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { RouteValues } from '../routes/types';
 import { ExternalSetStore, get } from '../state/observable';
 import { createDisplayLoop } from './displayLoop';
-import { createTestLogger, createTestSettings, logTexts } from '../platform/fakeHost';
+import { createTestLogger, createTestSettings, logTexts } from '../platform/fixtures/fakeHost';
 import type { GeoState } from './geodata';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { get } from '../state/observable';
-import { createTestLogger, createTestSettings, logTexts } from '../platform/fakeHost';
+import { createTestLogger, createTestSettings, logTexts } from '../platform/fixtures/fakeHost';
 import { createGeodata } from './geodata';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { get, ObservableValue } from '../state/observable';
 import { registerAlarmSounds } from './alarmSounds';
-import { createTestSettings } from '../platform/fakeHost';
+import { createTestSettings } from '../platform/fixtures/fakeHost';
 import { createSpeedAlarms } from './speedAlarm';
 
 function fakeUnits() {

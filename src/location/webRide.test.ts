@@ -3,7 +3,7 @@
  * real fix handler, counted against the track they were sampled from.
  */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createTestLogger, createTestSettings } from '../platform/fakeHost';
+import { createTestLogger, createTestSettings } from '../platform/fixtures/fakeHost';
 import { geodesicDistance, loadGeodesic } from '../platform/geodesic';
 import { createWebLocator } from '../platform/webLocation';
 import type { GeolocationLike } from '../platform/webLocation';

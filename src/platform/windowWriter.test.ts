@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createFakeHost, createTestLogger } from './fakeHost';
+import { createFakeHost, createTestLogger } from './fixtures/fakeHost';
 import { get } from '../state/observable';
 import { CLAIM_STALE_MS, HANDOVER_WAIT_MS, START_WAIT_MS, WRITER_CLAIM_KEY, createWindowWriter, guardStore } from './windowWriter';
 import type { LockManagerLike, WindowWriter, WriterState } from './windowWriter';

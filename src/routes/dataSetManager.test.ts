@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createLogger } from '../platform/logger';
 import { createDataSetManager } from './dataSetManager';
-import { createMemoryStore } from './memoryStore';
-import type { MemoryStore } from './memoryStore';
+import { createMemoryStore } from './fixtures/memoryStore';
+import type { MemoryStore } from './fixtures/memoryStore';
 import { createKeyValueStorage } from './storage';
 import type { StoredRoute } from './types';
 

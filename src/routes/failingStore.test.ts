@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createTestLogger } from '../platform/fakeHost';
+import { createTestLogger } from '../platform/fixtures/fakeHost';
 import { createDataSetManager } from './dataSetManager';
 import { SAVE_DELAY_MS } from './liveSet';
 import { createKeyValueStorage } from './storage';

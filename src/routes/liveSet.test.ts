@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createLogger } from '../platform/logger';
 import { createLiveSet, MOVEMENT_SPEED } from './liveSet';
-import { createMemoryStore } from './memoryStore';
+import { createMemoryStore } from './fixtures/memoryStore';
 import { createKeyValueStorage } from './storage';
 
 const logger = createLogger();

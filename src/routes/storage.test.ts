@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { createLogger } from '../platform/logger';
-import { createMemoryStore } from './memoryStore';
+import { createMemoryStore } from './fixtures/memoryStore';
 import { createKeyValueStorage } from './storage';
 
 const logger = createLogger();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createLogger } from '../platform/logger';
 import { createDataSetManager } from './dataSetManager';
 import type { DataSetManager } from './dataSetManager';
-import { createMemoryStore } from './memoryStore';
+import { createMemoryStore } from './fixtures/memoryStore';
 import { createKeyValueStorage } from './storage';
 import { createTripCommands } from './tripCommands';
 

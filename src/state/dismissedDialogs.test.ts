@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createFakeHost } from '../platform/fakeHost';
+import { createFakeHost } from '../platform/fixtures/fakeHost';
 import { logger } from '../platform/logger';
 import { createDismissedDialogs, DISMISSED_KEY } from './dismissedDialogs';
 

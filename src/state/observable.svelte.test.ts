@@ -2,7 +2,7 @@
 import { flushSync, mount, unmount } from 'svelte';
 import { expect, test } from 'vitest';
 import { ObservableValue } from './observable';
-import ShowValue from './__fixtures__/ShowValue.svelte';
+import ShowValue from './fixtures/ShowValue.svelte';
 
 test('a component renders $value and follows its changes until it is removed', () => {
   let started = 0;

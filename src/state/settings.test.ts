@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createFakeHost } from '../platform/fakeHost';
+import { createFakeHost } from '../platform/fixtures/fakeHost';
 import { logger } from '../platform/logger';
 import { DebouncedTrigger, get, ObservableValue } from './observable';
 import { createSetting, createSettings, reloadSettings, resetAllSettings, SETTING_DEFAULTS } from './settings';

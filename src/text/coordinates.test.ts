@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { GEO_PLACEHOLDER, createCoordinateFormatter, splitPlaceText } from './coordinates';
-import { createTestSettings } from '../platform/fakeHost';
+import { createTestSettings } from '../platform/fixtures/fakeHost';
 
 function make(unit = 'degrees', decimalSeparator = '.') {
   const { host, settings } = createTestSettings({ rLocationUnits: unit });

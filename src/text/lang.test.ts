@@ -5,7 +5,7 @@ import { TEXT_IDS } from '../assets/texts/ids';
 import type { TextEntry } from '../assets/texts/types';
 import { createLang, followLanguageSetting, resolveDeviceLanguage } from './lang';
 import { get } from '../state/observable';
-import { createFakeHost, createTestSettings } from '../platform/fakeHost';
+import { createFakeHost, createTestSettings } from '../platform/fixtures/fakeHost';
 
 const TABLE: TextEntry[] = [
   { id: 'd_both', en: 'Both', de: 'Beides' },

@@ -4,7 +4,7 @@ import type { TextEntry } from '../assets/texts/types';
 import { formatFixed } from './format';
 import { createLang } from './lang';
 import { plainText } from './markup';
-import { createTestSettings } from '../platform/fakeHost';
+import { createTestSettings } from '../platform/fixtures/fakeHost';
 import { UNIT_TABLE, createUnitFormatter, findUnit, getFactor, getTextOf } from './units';
 import type { UnitFormatter } from './units';
 import { LATEST_TIME_MS, MAX_ACCELERATION, MAX_DISTANCE, MAX_DURATION_MS, MAX_PASSENGER_SPEED } from '../routes/bounds';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { createTestSettings } from '../../platform/fakeHost';
+import { createTestSettings } from '../../platform/fixtures/fakeHost';
 import { registerRotationLock } from './rotationLock';
 
 describe('rotation lock', () => {

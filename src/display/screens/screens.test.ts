@@ -28,7 +28,7 @@ import DialogSpeed from './DialogSpeed.svelte';
 import DialogTheme from './DialogTheme.svelte';
 import DialogTime from './DialogTime.svelte';
 import DialogViews from './DialogViews.svelte';
-import { field, labels, leave, paragraphs, release, row, show, tap, typeInto, useScreenTests } from './screenFixture';
+import { field, labels, leave, paragraphs, release, row, show, tap, typeInto, useScreenTests } from '../fixtures/screenFixture';
 
 /** A fix as the shell delivers it, at the current (fake) time. */
 const fix = (fields: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
 import { alarms, closeAllDialogs, currentDialog, displayLoop, lang, resetAllSettings, settings } from '../../app/services';
-import { field, labels, leave, paragraphs, release, row, show, tap, typeInto, useScreenTests } from '../../display/screens/screenFixture';
+import { field, labels, leave, paragraphs, release, row, show, tap, typeInto, useScreenTests } from '../../display/fixtures/screenFixture';
 import { get } from '../../state/observable';
 import DialogInputSpeedLimit from './DialogInputSpeedLimit.svelte';
 import DialogSpeedLimitList from './DialogSpeedLimitList.svelte';
