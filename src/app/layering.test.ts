@@ -7,10 +7,11 @@ import { describe, expect, it } from 'vitest';
 // platform and the state, but never on the module that assembles them, or the layers would knot.
 const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-function modules(dir: string): string[] {
+function modules(dir: string, components = false): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = join(dir, e.name);
-    if (e.isDirectory()) return modules(p);
+    if (e.isDirectory()) return e.name === 'fixtures' ? [] : modules(p, components);
+    if (components && /\.svelte$/.test(e.name)) return [p];
     return /\.ts$/.test(e.name) && !/\.test\.ts$/.test(e.name) && !/\.d\.ts$/.test(e.name) ? [p] : [];
   });
 }
@@ -39,6 +40,17 @@ describe('layers of the program', () => {
     const offenders = platform.flatMap((f) =>
       importedFolders(f)
         .filter((d) => d !== 'platform' && d !== 'state')
+        .map((d) => relative(srcDir, f) + ' -> ' + d),
+    );
+    expect(offenders).toEqual([]);
+  });
+
+  it('what every screen and display share leans only on the platform, the state and the asset tables, components included', () => {
+    const ui = modules(join(srcDir, 'ui'), true);
+    expect(ui.length).toBeGreaterThan(0);
+    const offenders = ui.flatMap((f) =>
+      importedFolders(f)
+        .filter((d) => d !== 'ui' && d !== 'platform' && d !== 'state' && d !== 'assets')
         .map((d) => relative(srcDir, f) + ' -> ' + d),
     );
     expect(offenders).toEqual([]);
