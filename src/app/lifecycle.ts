@@ -21,12 +21,14 @@ export interface LifecycleDialogs {
   actionBarScroll: { show(): void; snap(): boolean };
 }
 
+/** What the life cycle asks of the route records: load them at start, tidy them, and write them before the page goes. */
 export interface LifecycleRoutes {
   finishSave(): void;
   updateAndCleanupRoutes(engine: unknown): void;
   initDataSets(engine: unknown): void;
 }
 
+/** What the life cycle asks of the fix processing, so that a test can hand in a stand-in. */
 export interface LifecycleGeo {
   loc_OnChange(fix: FixRecord | null | undefined): void;
   refreshSignal(): void;
@@ -40,12 +42,14 @@ export interface LifecycleGeo {
 /** Where the writing window leaves its last counted fix for the window that takes the store over. */
 export const HANDED_FIX_KEY = 'velomiraHandedFix';
 
+/** The host's file callbacks, which the life cycle hands on to export and import. */
 export interface LifecycleBackup {
   onWriteFile(code?: unknown, location?: unknown): void;
   onReadFile(code?: unknown): void;
   onImportData(text?: unknown): void;
 }
 
+/** What the life cycle wires together, handed in so that a test can run a start-up against fakes. */
 export interface LifecycleDeps {
   win: HostWindow | undefined;
   host: HostApi;
@@ -75,10 +79,15 @@ export interface LifecycleDeps {
   forgetStore?(): void;
 }
 
+/** How long the start box with the version (and in debug runs the platform) stays, unless tapped away. */
 export const START_OVERLAY_MS = 5200;
+/** The news of a new version is offered this long after the start, not with the first drawing. */
 export const NEWS_DELAY_MS = 2000;
+/** How long the news button stays once no screen covers it. */
 export const NEWS_SHOWN_MS = 10000;
+/** In debug mode, when the distance display's name label is flashed once to check it. */
 export const NAME_LABEL_DELAY_MS = 6000;
+/** Reports that the location settings are inadequate come in bursts; the check waits for the last. */
 export const PERMISSION_RETRY_MS = 5500;
 
 /** The main screen's start-up sequence, the host's life-cycle callbacks, the permission and exit flows. */
@@ -428,6 +437,7 @@ export function createLifecycle(deps: LifecycleDeps) {
   };
 }
 
+/** The life cycle of the program as services builds it. */
 export type Lifecycle = ReturnType<typeof createLifecycle>;
 
 function isTextField(target: unknown): boolean {

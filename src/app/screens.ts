@@ -9,6 +9,7 @@ const appScreens: Partial<Record<DialogName, DialogLoader>> = {
   DialogSafetyNotesStartup: () => import('./screens/DialogSafetyNotesStartup.svelte'),
 };
 
+/** Makes the start-up and exit screens openable by name, loading each only when first opened. */
 export function registerAppScreens(): void {
   registerLazyDialogs(appScreens);
 }

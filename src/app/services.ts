@@ -67,16 +67,21 @@ const writers = writerCode && (await writerCode);
 export const windowWriter: WindowWriter | undefined = writers?.windowWriterFor(win, logger);
 await windowWriter?.start();
 
+/** The host every part of the program talks to; in a page, its store writes go through the window writer. */
 export const api: HostApi = shell ?? writers!.guardStore(pageHost!, windowWriter!, logger);
 /** In a page that an offline worker keeps: a new version waiting for the next start. */
 export const offlineUpdate = pageHost?.offlineUpdate;
 
+/** The shared triggers for layout and scrolling, so that every burst of changes is handled once. */
 export const { resizeDispatcher, scrollDispatcher } = createDispatchers();
+/** The user's choices, loaded from the host's store before anything reads them. */
 export const { settings, settingsRegistry } = createSettings(api, resizeDispatcher);
 /** Head-up mode: off at every start, never stored. */
 export const hudMode = new ObservableValue<boolean>(false);
+/** The dialogs the user asked not to see again. */
 export const dismissedDialogs = createDismissedDialogs(api);
 
+/** The texts of the program in the language in force. */
 export const lang = createLang({
   host: api,
   table: [...SHORT_TEXTS, ...START_TEXTS],
@@ -86,6 +91,7 @@ export const lang = createLang({
   },
   loader: languageLoader,
 });
+/** The text of an id in the current language, the lookup most components need. */
 export const i18n = (id: string): string => lang.get(id);
 /** A counted text in the plural form of the current language for `count`; the caller fills in the count. */
 export const i18nPlural = (id: string, count: number): string => lang.plural(id, count);
@@ -118,8 +124,11 @@ holdScreensUntil(
   ]),
 );
 
+/** The figures of the displays and screens in the user's units. */
 export const units = createUnitFormatter({ settings, lang, host: api, debug: () => launchConfig.debug });
+/** The position texts of the displays. */
 export const coordinates = createCoordinateFormatter({ settings, host: api, decimalSeparator: () => decimalSeparatorOf(lang.getCurrent()) });
+/** The two speed alarms over their settings. */
 export const alarms = createSpeedAlarms({ settings, units });
 
 /** The route storage tells the user once when the store cannot be read, and once when it cannot be written. */
@@ -128,10 +137,13 @@ export const dataSetStorageKeyValue = createKeyValueStorage(api, logger, (failur
 export const routeProfiles = createRouteProfiles(api, logger);
 // The profiles take the altitude of the fix being counted from the fix processing, built just below.
 let knownAltitude: () => number | undefined = () => undefined;
+/** The route records, loaded from the store at start-up. */
 export const dataSetManager = createDataSetManager({ logger, profiles: routeProfiles, altitude: () => knownAltitude() });
 
+/** The processing of each fix into the signal state and the route records. */
 export const geodata = createGeodata({ host: api, settings, coordinates, routes: dataSetManager });
 knownAltitude = geodata.knownAltitude;
+/** The state of the latest fix, which the displays and the voice read. */
 export const getGeoData = geodata.getGeoData;
 
 /** The dialog stack, the toast line and the action-bar slide. */
@@ -144,6 +156,7 @@ export const dialogStack = createDialogStack({
   // On a desktop the first-close hint says how to reveal the bar with mouse or keyboard.
   swipeHintId: swipeHintId(hasTouch(win)),
 });
+/** The dialog stack's parts, taken apart so that a component imports only what it uses. */
 export const {
   openDialog,
   closeTopDialog,
@@ -165,16 +178,20 @@ connectHost(api, { toast, openDialog });
 configurePressable({ i18n, language: settings.sLanguage });
 /** The about screen's hidden log row, revealed by taps on its version line until the app exits. */
 export const logReveal = createLogReveal(logger);
+/** The trip commands the route screens call. */
 export const tripCommands = createTripCommands({ dataSetManager, toast });
+/** The shortcuts the action bar can offer. */
 export const shortcuts = createShortcuts({ settings, hudMode, routes: dataSetManager, tripCommands });
 
 /** The analog dial's range, shared by every gauge and stored so that it survives restarts. */
 export const scale = createScale((range) => settings.vAnalogRange.set(range));
 
+/** Export and import of the route records. */
 export const backup = createBackup({ dataSetManager, host: api, openDialog, toast, passphrase: getBackupPassphrase });
 
 // The loop asks the life cycle whether the locator runs; both are built here, so the loop reads it lazily.
 let locatorRunning: () => boolean = () => false;
+/** The once-a-second update of every displayed value. */
 export const displayLoop = createDisplayLoop({
   settings,
   geodata,
@@ -188,6 +205,7 @@ export const displayLoop = createDisplayLoop({
   logger,
 });
 
+/** The settings screen's reset: every setting back to its default, with what hangs on them. */
 export function resetAllSettings(): void {
   resetSettings({
     settings,
@@ -199,6 +217,7 @@ export function resetAllSettings(): void {
   });
 }
 
+/** The start-up sequence and the host's life-cycle callbacks. */
 export const lifecycle = createLifecycle({
   win,
   host: api,

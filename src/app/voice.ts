@@ -10,6 +10,7 @@ import { get } from '../state/observable';
 import type { Readable } from '../state/observable';
 import { alarms, dataSetManager, displayLoop, getGeoData, lang, lifecycle, logger, settings, units } from './services';
 
+/** The device's speech, or undefined where the page cannot speak. */
 export const speaker = createSpeaker(getWindow(), logger);
 
 /** Whether the device has a voice of the app's language; without one nothing is said. */

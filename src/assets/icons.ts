@@ -169,6 +169,7 @@ export const ICONS: Readonly<Record<string, string>> = {
 /** Shown for a name the table does not know, so a typo leaves a visible but quiet mark. */
 export const UNKNOWN_ICON = mdiRhombusSplit;
 
+/** The path of a named icon, or undefined for a name the table does not know. */
 export function iconPath(name: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(ICONS, name) ? ICONS[name] : undefined;
 }

@@ -8,6 +8,7 @@ export interface StripAdapter {
   scrollTo(offset: number, smooth: boolean): void;
 }
 
+/** The action bar's slide over the main screen: shown on a tap, hidden again after a while or by a swipe. */
 export interface ActionBarScroll {
   show(): void;
   hide(): void;
@@ -23,7 +24,9 @@ export interface ActionBarScroll {
   attach(strip: StripAdapter): () => void;
 }
 
+/** A bar shown by a tap slides out again after this long without a touch, to give the display back. */
 export const ACTION_BAR_REHIDE_MS = 5000;
+/** The bar's height before it has been measured. */
 export const ACTION_BAR_DEFAULT_HEIGHT = 50;
 /** A bar pulled out by no more than this is snapped into view, anything further out of view. */
 export const ACTION_BAR_SNAP_PX = 25;

@@ -23,6 +23,7 @@ function focus(el: HTMLElement): void {
   el.focus({ preventScroll: true });
 }
 
+/** Moves the keyboard focus as the dialog stack changes. */
 export interface DialogFocus {
   /** The top entry changes from `from` to `to`; called before the page shows the change. */
   moving(from: object | null, to: object | null, frame: HTMLElement | undefined): void;
@@ -32,6 +33,7 @@ export interface DialogFocus {
   left(fallback: () => HTMLElement | null | undefined): void;
 }
 
+/** The focus keeper of the dialog host, over the page's document. */
 export function createDialogFocus(doc: Document): DialogFocus {
   let beforeFirst: HTMLElement | null = null;
   const places = new WeakMap<object, number>();

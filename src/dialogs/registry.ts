@@ -12,10 +12,12 @@ export interface DialogScreenProps<N extends DialogName = DialogName> {
   title: string;
 }
 
+/** A screen component as the dialog host mounts it. */
 // Screens export nothing that the host uses, so their exports are left open. A screen of any one
 // dialog fits here: the host hands each screen only the entries of its own name.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type DialogScreen = Component<DialogScreenProps<never>, any, 'title'>;
+/** Loads a screen's code, so that each screen is fetched only when first opened. */
 export type DialogLoader = () => Promise<{ default: DialogScreen }>;
 
 /** Every dialog the program opens by name. A name without a screen yet shows the fallback panel. */
@@ -111,6 +113,7 @@ export const DIALOG_NAMES = [
   'DialogLocationLog',
 ] as const;
 
+/** A dialog's name; a name outside the list is a type error. */
 export type DialogName = (typeof DIALOG_NAMES)[number];
 
 /**
@@ -121,6 +124,7 @@ export type DialogName = (typeof DIALOG_NAMES)[number];
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface DialogPayloads {}
 
+/** The payload a dialog is opened with, typed by its name; undefined for a dialog that takes none. */
 export type DialogPayload<N extends DialogName> = N extends keyof DialogPayloads ? DialogPayloads[N] : undefined;
 
 const NAMES: ReadonlySet<string> = new Set(DIALOG_NAMES);

@@ -5,6 +5,7 @@ const dialogScreens: Partial<Record<DialogName, DialogLoader>> = {
   DialogShortCuts: () => import('./screens/DialogShortCuts.svelte'),
 };
 
+/** Makes the dialog framework's own screens openable by name, loading each only when first opened. */
 export function registerDialogScreens(): void {
   registerLazyDialogs(dialogScreens);
 }

@@ -5,11 +5,13 @@ import type { DialogName } from './registry';
 import { get } from '../state/observable';
 import type { Writable } from '../state/observable';
 
+/** What a shortcut button shows: a switch on or off, or null for one that opens a screen. */
 export type ShortcutState = 'on' | 'off' | null;
 
 /** A switch shortcut's toggle: with `true` it flips the value and returns the new one, without it only reads. */
 export type ShortcutToggle = (flip?: boolean) => boolean;
 
+/** One shortcut the action bar can offer: a switch, or a screen it opens. */
 export interface ShortcutDef {
   name: string;
   callback: ShortcutToggle | null;
@@ -25,6 +27,7 @@ export interface ShortcutDef {
   prio: number;
 }
 
+/** What the shortcuts switch and open, handed in so that a test can watch them. */
 export interface ShortcutDeps {
   settings: { aShortCuts: Writable<string>; sLockDisplays: Writable<boolean> };
   hudMode: Writable<boolean>;
@@ -34,6 +37,7 @@ export interface ShortcutDeps {
   logger?: Logger;
 }
 
+/** The shortcuts the user can put in the action bar, and the selection kept in a setting. */
 export interface Shortcuts {
   getAll(): ShortcutDef[];
   getSelected(): ShortcutDef[];
@@ -52,6 +56,7 @@ function toggleOf(value: Writable<boolean>): ShortcutToggle {
   };
 }
 
+/** What running a shortcut needs, handed in so that a test can watch the screens it opens. */
 export interface ShortcutRunDeps {
   openDialog(name: DialogName): void;
   isDismissed(name: string): boolean;
@@ -69,6 +74,7 @@ export function runShortcut(def: ShortcutDef, deps: ShortcutRunDeps): void {
   deps.openDialog(def.dialog);
 }
 
+/** The shortcuts of the program, made once at start-up. */
 export function createShortcuts(deps: ShortcutDeps): Shortcuts {
   const log = deps.logger ?? appLogger;
   const entry = (

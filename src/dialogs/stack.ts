@@ -26,6 +26,7 @@ export type OpenDialog = <N extends DialogName>(
   payload?: DialogPayload<N> | null,
 ) => void;
 
+/** What the dialog stack needs, handed in so that a test can watch the sounds, the texts and the timers. */
 export interface DialogStackDeps {
   host: Pick<HostApi, 'playClickSound'>;
   dismissedDialogs: Pick<DismissedDialogs, 'isDismissed'>;
@@ -37,6 +38,7 @@ export interface DialogStackDeps {
   logger?: Logger;
 }
 
+/** The open screens, one on top of the other, and the rules for opening and closing them. */
 export interface DialogStack {
   openDialog: OpenDialog;
   closeTopDialog(closeAll?: boolean): void;
@@ -77,11 +79,14 @@ export type { ActionBarScroll, StripAdapter } from './actionBarSlide';
 export { ACTION_BAR_DEFAULT_HEIGHT, ACTION_BAR_REHIDE_MS, ACTION_BAR_SNAP_PX } from './actionBarSlide';
 export { TOAST_BASE_MS, TOAST_PER_CHAR_MS, TOAST_SHOW_DELAY_MS } from './toastLine';
 
+/** Open screens left untouched this long all close, so that a forgotten menu does not hide the display on a ride. */
 export const MENU_TIMEOUT_MS = 120000;
+/** How long after the first close the hint to close by a swipe waits. */
 export const FIRST_CLOSE_HINT_MS = 4000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** The program's one dialog stack, made once at start-up. */
 export function createDialogStack(deps: DialogStackDeps): DialogStack {
   const log = deps.logger ?? appLogger;
   const stack: DialogEntry[] = [];

@@ -1,8 +1,11 @@
 import type { Logger } from '../platform/logger';
 import { ObservableValue } from '../state/observable';
 
+/** The least time a message shows, however short. */
 export const TOAST_BASE_MS = 4000;
+/** What each character adds to a message's time, so that a long one can be read to the end. */
 export const TOAST_PER_CHAR_MS = 50;
+/** A message shows a moment after it is raised, so that the tap's own hiding of the line does not swallow it. */
 export const TOAST_SHOW_DELAY_MS = 50;
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -20,6 +23,7 @@ export interface ToastLine {
   readonly toastVisible: ObservableValue<boolean>;
 }
 
+/** The program's one message line, made once at start-up. */
 export function createToastLine(deps: { i18n: (id: string) => string; logger: Pick<Logger, 'error'> }): ToastLine {
   const log = deps.logger;
   let toastTimer: Timer | undefined;

@@ -1,7 +1,9 @@
 import type { DisplayRect } from './types';
 
+/** Whether the digital box's statistics stand in a row under the speed or in a column beside it. */
 export type StatsOrientation = 'horizontal' | 'vertical';
 
+/** What the digital box's layout depends on, measured by the component and handed in. */
 export interface DigitalBoxLayoutInput {
   rect: DisplayRect;
   statsOn: boolean;
@@ -12,6 +14,7 @@ export interface DigitalBoxLayoutInput {
   statusRowHeight: number;
 }
 
+/** The parts of the digital box in pixels, worked out here so that the component only places them. */
 export interface DigitalBoxLayout {
   statsHeight: number;
   speedAreaHeight: number;
@@ -23,10 +26,15 @@ export interface DigitalBoxLayout {
   accelerationFont: number | null;
 }
 
+/** The share of the box's height the statistics row takes while shown. */
 export const STATS_SHARE = 0.3;
+/** Narrower than this (width to height) the statistics stand in a column. */
 export const VERTICAL_STATS_BELOW = 0.7;
+/** The acceleration badge's font size as a share of the box's width. */
 export const ACCELERATION_FONT_SHARE = 0.09;
+/** The room kept free for the badge at the speed figure's left, as a share of the box's width. */
 export const ACCELERATION_LEFT_SHARE = 0.2;
+/** Room at the speed figure's right while the badge is shown: a fixed margin, whatever the box's width. */
 export const ACCELERATION_RIGHT_PX = 20;
 
 const finite = (n: number) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);

@@ -12,6 +12,7 @@ export function speedBoxRouteIcon(distanceDisplayMode: string): string {
   return distanceDisplayMode === 'overall' ? 'globe' : 'suitcase';
 }
 
+/** The one state a value display's label flashes for, the most important first. */
 export function stateLabel(s: { routePaused: boolean; locationDistanceIndicator: boolean; noSignal: boolean }): string {
   if (s.routePaused) return 'paused';
   if (s.locationDistanceIndicator) return 'location-distance';
@@ -19,10 +20,12 @@ export function stateLabel(s: { routePaused: boolean; locationDistanceIndicator:
   return '';
 }
 
+/** The signal mark's mode of the displays that show only a lost signal. */
 export function signalMode(noSignal: boolean): string {
   return noSignal ? 'no-signal' : '';
 }
 
+/** The bearing display's mark: no bearing can be shown without a signal, a speed, or while it is held. */
 export function bearingSignalMode(s: { noSignal: boolean; noSpeed: boolean; bearingHeld: boolean }): string {
   if (s.noSignal) return 'no-signal';
   if (s.noSpeed) return 'no-speed';
@@ -30,22 +33,27 @@ export function bearingSignalMode(s: { noSignal: boolean; noSpeed: boolean; bear
   return '';
 }
 
+/** The alarm colours of a speed figure; the upper alarm wins when both are raised. */
 export function alarmStyle(s: { upperAlarmActive: boolean; lowerAlarmActive: boolean }): string {
   if (s.upperAlarmActive) return 'max-alarm-style';
   if (s.lowerAlarmActive) return 'min-alarm-style';
   return '';
 }
 
+/** Which mean speed the average icon shows: the moving mean or the one over all time. */
 export function averageIcon(avgDisplayMode: string): string {
   return avgDisplayMode === 'movement' ? 'gauge-avg-netto' : 'gauge-avg-total';
 }
 
+/** The icon before the highest speed, shared by both speed boxes. */
 export const MAXIMUM_ICON = 'gauge-max';
 
+/** Whether the acceleration text is a deceleration, which the displays colour apart. */
 export function accelerationNegative(accelerationText: string): boolean {
   return String(accelerationText ?? '').startsWith('-');
 }
 
+/** The speed-limit marker as both speed boxes draw it. */
 export interface LimitMarker {
   /** "upper" or "lower" while an alarm is active, else "idle" (grey ground). */
   ground: 'upper' | 'lower' | 'idle';

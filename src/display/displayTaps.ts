@@ -6,6 +6,7 @@ import { get } from '../state/observable';
 /** The parts of a value row that report taps. */
 export type DisplayRegion = 'label' | 'value' | 'unit' | 'pausedlabel' | 'signallabel' | 'speedlabel' | 'bearinglabel' | 'location-distance';
 
+/** What a tap on a value display needs, handed in so that a test can watch the settings and the screens it opens. */
 export interface DisplayTapDeps {
   settings: {
     sLockDisplays: Readable<boolean>;
@@ -23,6 +24,7 @@ export interface DisplayTapDeps {
   log: { d(value: unknown): void; warn(value: unknown): void; error(value: unknown): void };
 }
 
+/** Handles a tap on a value display, given the display's label and the part tapped. */
 export type DisplayTapHandler = (label: string, region: string) => void;
 
 const ROUTE_ROWS = new Set(['distance', 'time', 'acceleration']);

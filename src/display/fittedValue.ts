@@ -5,6 +5,7 @@ export const REFERENCE_FONT_SIZE = 150;
 /** Kept free of text in the width so a value never touches its box's sides. */
 export const WIDTH_RESERVE = 20;
 
+/** The length a fit compares, for any value a display may be handed. */
 export function charCount(text: unknown): number {
   return String(text ?? '').length;
 }
@@ -62,6 +63,7 @@ export class RefitRule {
   }
 }
 
+/** What fitting a value needs from the page, handed in so that a test can give sizes without a layout engine. */
 export interface FitDeps {
   /** The value box by its identity, or null when it is not on the page. */
   findBox(id: string): { clientWidth: number; clientHeight: number } | null;

@@ -4,12 +4,17 @@ import type { DisplayRect } from './types';
 
 /** The dial is drawn on a square of this many units; u converts them to pixels. */
 export const DIAL_UNITS = 360;
+/** The centre of the dial on its square of units. */
 export const DIAL_CENTRE = 180;
+/** How far the dial's scale sweeps, from the lowest to the highest number. */
 export const ARC_DEGREES = 250;
+/** Where the scale starts, in degrees from straight up, so that it lies even about the top. */
 export const START_ANGLE = -125;
 
+/** Whether the gauge's statistics stand in a row under the dial or in a band beside it. */
 export type StatsOrientation = 'horizontal' | 'vertical';
 
+/** The gauge's sizes in pixels, worked out here so that the component only places them. */
 export interface GaugeGeometry {
   n: number;
   aspect: number;
@@ -28,10 +33,12 @@ export interface GaugeGeometry {
   band: DisplayRect;
 }
 
+/** A wide box has room for the statistics in a row; a tall one puts them in a band. */
 export function statsOrientation(aspect: number): StatsOrientation {
   return aspect > 1.65 ? 'horizontal' : 'vertical';
 }
 
+/** The gauge's sizes for its box on the display area. */
 export function gaugeGeometry(rect: DisplayRect, statsOn: boolean, frameWidth: number): GaugeGeometry {
   const n = Math.max(0, Math.min(rect.width, rect.height));
   const aspect = rect.height > 0 ? rect.width / rect.height : 1;
@@ -54,6 +61,7 @@ export function gaugeGeometry(rect: DisplayRect, statsOn: boolean, frameWidth: n
   };
 }
 
+/** One number on the dial, with where it stands. */
 export interface DialNumberMark {
   text: string;
   angle: number;
@@ -62,6 +70,7 @@ export interface DialNumberMark {
   highest: boolean;
 }
 
+/** The dial's numbers and ticks for the range in force. */
 export interface DialMarks {
   numbers: DialNumberMark[];
   /** Angles of the major ticks, one per number. */

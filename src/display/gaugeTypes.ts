@@ -27,6 +27,7 @@ export interface SpeedBoxValues {
   speedUnitText: Readable<string>;
 }
 
+/** The values the analog gauge draws beyond those of every speed box. */
 export interface AnalogGaugeValues extends SpeedBoxValues {
   vAnalogRange: Readable<number>;
   speedNumber: Readable<number>;

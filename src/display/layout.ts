@@ -1,5 +1,6 @@
 import type { DisplayRect } from './types';
 
+/** The settings the main screen's layout depends on: which displays are shown, and which speed box. */
 export interface LayoutSettings {
   sSpeed: boolean;
   speedDisplay: string;
@@ -11,6 +12,7 @@ export interface LayoutSettings {
   sAcceleration: boolean;
 }
 
+/** Which value rows the other-displays box shows. */
 export interface ShownRows {
   sDistance: boolean;
   sTime: boolean;
@@ -20,6 +22,7 @@ export interface ShownRows {
   sBearing: boolean;
 }
 
+/** What the main screen's layout depends on: the window and the settings. */
 export interface LayoutInput {
   width: number;
   height: number;
@@ -28,6 +31,7 @@ export interface LayoutInput {
   random: () => number;
 }
 
+/** Where the speed boxes and the other displays go, worked out here so that the area only places them. */
 export interface LayoutResult {
   /** The window was too small: the area is placed on the page at w × h instead of covering the window. */
   forced: boolean;
@@ -43,6 +47,7 @@ export interface LayoutResult {
   shownRows?: ShownRows;
 }
 
+/** The smallest side the display area is laid out for; a smaller window gets a scrolled area of this size. */
 export const MIN_SIDE = 190;
 
 function readSide(value: number): { side: number; forced: boolean } {

@@ -1,6 +1,7 @@
 import { logger } from '../platform/logger';
 import type { Size } from './types';
 
+/** The measure box's element id, by which the fit and the start-up find it. */
 export const MEASURE_BOX_ID = 'measure-box';
 
 /** Styles of the measure box; the component and the fallback box share them. */

@@ -103,12 +103,14 @@ export function rowTextKey(label: string, s: Pick<RowLayoutInputs, 'timeMode' | 
   }
 }
 
+/** The words of a value display's mode, which several states may share. */
 export function modeWords(mode: string): string[] {
   return String(mode ?? '')
     .split(/\s+/)
     .filter(Boolean);
 }
 
+/** A flashing state label of a value display: its icon and the region a tap on it reports. */
 export interface StateLabel {
   icon: string;
   flashes: boolean;

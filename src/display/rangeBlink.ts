@@ -10,6 +10,7 @@ export interface RangeBlink {
 const HALF_PERIOD = 200;
 const DURATION = 3000;
 
+/** A range blink that hides and shows the highest number through `setHidden`. */
 export function createRangeBlink(setHidden: (hidden: boolean) => void, log: { d(v: unknown): void }): RangeBlink {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let step = 0;

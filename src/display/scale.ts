@@ -7,6 +7,7 @@ export interface ScaleParams {
   minorTicks: number;
 }
 
+/** The dial's range, which grows when the speed passes it so that the needle never leaves the scale. */
 export interface Scale {
   get(): ScaleParams;
   /** Grows the range when v exceeds it (or sets it to r); returns the range in force. */

@@ -26,6 +26,7 @@ const displayScreens: Partial<Record<DialogName, DialogLoader>> = {
   DialogInfoLocationDistance: () => import('./screens/DialogInfoLocationDistance.svelte'),
 };
 
+/** Makes the display settings screens openable by name, loading each only when first opened. */
 export function registerDisplayScreens(): void {
   registerLazyDialogs(displayScreens);
 }

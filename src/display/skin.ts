@@ -1,8 +1,11 @@
 import { logger } from '../platform/logger';
 
+/** The skins the style sheets know, each a class on the page's root. */
 export const SKIN_NAMES = ['default', 'bright', 'reduced'] as const;
+/** One of the skins. */
 export type SkinName = (typeof SKIN_NAMES)[number];
 
+/** Switches the skin of the whole page. */
 export interface SkinSetter {
   readonly DEFAULT: 'default';
   readonly BRIGHT: 'bright';
@@ -32,4 +35,5 @@ export function createSkinSetter(root: () => ClassHolder | null | undefined): Sk
   };
 }
 
+/** The page's one skin setter. */
 export const skin: SkinSetter = createSkinSetter(() => (typeof document === 'undefined' ? null : document.documentElement));

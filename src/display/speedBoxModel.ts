@@ -41,6 +41,7 @@ export interface SpeedBoxState {
   showBadge: boolean;
 }
 
+/** The states both speed boxes draw, derived once here from the live flags. */
 export function speedBoxState(f: SpeedBoxFlags, debug: boolean): SpeedBoxState {
   const signalLost = f.noSignal || f.noSpeed;
   const alarm = alarmStyle({ upperAlarmActive: f.upperAlarmActive, lowerAlarmActive: f.lowerAlarmActive });

@@ -22,6 +22,7 @@ export type SpeedBoxRegion =
   | 'acceleration'
   | 'limit-marker';
 
+/** What a tap on a speed box needs, handed in so that a test can watch the settings and the screens it opens. */
 export interface SpeedBoxTapDeps {
   userInteraction(): void;
   locked(): boolean;
@@ -34,6 +35,7 @@ export interface SpeedBoxTapDeps {
   log: { d(value: unknown): void; warn(value: unknown): void };
 }
 
+/** Carries out a tap on a part of a speed box, the same way for both boxes. */
 export function handleSpeedBoxTap(region: SpeedBoxRegion, deps: SpeedBoxTapDeps): void {
   deps.userInteraction();
   if (deps.locked()) {

@@ -22,6 +22,7 @@ function once(name: string, load: Loader): Loader {
  * that it has arrived by the time the start-up lays the display out.
  */
 export const loadDigitalSpeedBox = once('the digital speed box', () => import('./DigitalSpeedBox.svelte'));
+/** The dial, loaded the same way. */
 export const loadAnalogGauge = once('the analog gauge', () => import('./AnalogGauge.svelte'));
 
 /** Starts loading the speed box of a `speedDisplay` value ("digital" is the large figure, all others the dial). */

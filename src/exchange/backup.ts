@@ -11,17 +11,22 @@ import type { ImportSummary } from '../routes/types';
 /** The cipher is only needed once an export or import starts, so it stays out of the start-up code. */
 const loadCipher = () => import('./cipher');
 
+/** The file name an export is offered under. */
 export const EXPORT_FILE_NAME = 'export.velomira';
+/** The file name the host's file chooser suggests for a restore. */
 export const IMPORT_FILE_NAME = 'backup.velomira';
 /** Above this many routes the export still runs, but the log notes it for support cases. */
 const MANY_ROUTES = 100;
 
+/** Whether an import adds the received routes to the stored ones or replaces them. */
 export type ImportMode = 'import_add' | 'import_replace';
+/** The choices the import screen offers, in their order. */
 export const IMPORT_MODES: readonly ImportMode[] = ['import_add', 'import_replace'];
 
 /** A route record read from a file: a plain object with whatever fields it carried. Untrusted. */
 export type ReceivedRecord = Record<string, unknown>;
 
+/** The received routes handed to the import screen, which asks how to merge them. */
 export interface ImportModePayload {
   importedRoutes: ReceivedRecord[];
 }
@@ -46,6 +51,7 @@ export interface ImportResult {
   replaced: number;
 }
 
+/** What export and import need, handed in so that a test can watch the records, the files and the screens. */
 export interface BackupDeps {
   dataSetManager: BackupDataSetManager;
   host: Pick<HostApi, 'exportStringToFile'>;
@@ -55,6 +61,7 @@ export interface BackupDeps {
   logger?: Pick<Logger, 'warn' | 'error' | 'd'>;
 }
 
+/** Saves the route records to an encrypted file and merges a received file back in. */
 export interface Backup {
   /**
    * Writes the live routes, lists and serialises all stored ones at once, then encrypts them and
@@ -95,6 +102,7 @@ function isRallye(record: ReceivedRecord): boolean {
   return typeof name === 'string' && name.includes('rallye__');
 }
 
+/** Export and import of the program, made once at start-up. */
 export function createBackup(deps: BackupDeps): Backup {
   const { dataSetManager, host, toast } = deps;
   const log = deps.logger ?? appLogger;

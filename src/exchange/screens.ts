@@ -11,6 +11,7 @@ const exchangeScreens: Partial<Record<DialogName, DialogLoader>> = {
   DialogShareRoute: () => import('./screens/DialogShareRoute.svelte'),
 };
 
+/** Makes the import, export and share screens openable by name, loading each only when first opened. */
 export function registerExchangeScreens(): void {
   registerLazyDialogs(exchangeScreens);
 }

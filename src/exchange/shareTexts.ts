@@ -15,6 +15,7 @@ import { plainText } from '../text/markup';
 import { NO_BREAK_SPACE, labelled, quoted } from '../text/typography';
 import type { UnitFormatter } from '../text/units';
 
+/** What the shared texts need, handed in so that a test can fix the readings, the records and the clock. */
 export interface ShareTextDeps {
   i18n: (id: string) => string;
   units: Pick<
@@ -50,6 +51,7 @@ export interface ShareTextDeps {
   logger?: Logger;
 }
 
+/** The texts handed to other apps: the current readings, and one route's figures. */
 export interface ShareTexts {
   /** The current readings followed by the block of the route the displays show. */
   allValuesText(): string;
@@ -69,6 +71,7 @@ function verboseTypeId(type: string): string {
   return 'd_trip_trip_verbose';
 }
 
+/** The builder of the shared texts over the given readings and records. */
 export function createShareTexts(deps: ShareTextDeps): ShareTexts {
   const { i18n, units, settings, readings, routes } = deps;
   const log = deps.logger ?? defaultLogger;

@@ -4,6 +4,7 @@ import type { Settings } from '../state/settings';
 
 /** Host sound ids of the two alarms. */
 export const UPPER_ALARM_SOUND = '2';
+/** The lower alarm's tone, apart from the upper one's so that the rider hears which limit was crossed. */
 export const LOWER_ALARM_SOUND = '1';
 
 function soundOnChange(raisedValue: Readable<boolean>, sound: Readable<boolean>, play: () => void): void {

@@ -9,6 +9,7 @@ import { decimalSeparatorOf, formatFixed } from '../text/format';
 
 /** The announcement steps the voice screen offers, "off" first. */
 export const ANNOUNCE_STEPS = ['off', 'km1', 'km2', 'km5', 'km10', 'min5', 'min10', 'min15', 'min30'] as const;
+/** One choice of the voice screen's interval. */
 export type AnnounceStep = (typeof ANNOUNCE_STEPS)[number];
 
 /** The routes whose figures may be announced. */
@@ -32,6 +33,7 @@ export const STEP_DISTANCE: Readonly<Record<string, { metres: number; word: stri
 };
 const distanceOf = (speedUnit: string) => STEP_DISTANCE[speedUnit] ?? STEP_DISTANCE.kmh;
 
+/** What an interval choice means in figures: every so many metres, or every so many milliseconds. */
 export type Step = { kind: 'distance'; metres: number; count: number } | { kind: 'time'; ms: number; count: number };
 
 /** The step of a choice in the speed unit in use; undefined for "off" and anything unknown. */
@@ -133,6 +135,7 @@ export interface VoicePort {
  */
 export const UTTERANCE_LIMIT_MS = 8000;
 
+/** Speech as the announcer uses it, so that a test can record what would be said and when. */
 export interface SpeechQueue {
   /** Said now when the voice is free, else once the text being said has ended; a later one replaces it while it waits. */
   announce(text: string): void;
@@ -213,12 +216,14 @@ export function createSpeechQueue(port: VoicePort, log?: (msg: string) => void):
 /** How long an alarm's words wait for its tone, so that the two do not sound at once. */
 export const AFTER_TONE_MS = 700;
 
+/** What the announcer needs, handed in so that a test can drive the ticks and hear what is said. */
 export interface AnnouncerDeps {
   queue: SpeechQueue;
   texts: SpokenTexts;
   choice(): AnnounceChoice;
 }
 
+/** Speaks a route's figures at each interval mark the user chose. */
 export interface Announcer {
   /**
    * Once a display tick: speaks when the route has passed the next mark. `quiet` (the app paused or
@@ -233,6 +238,7 @@ export interface Announcer {
   sample(ride: RideState): void;
 }
 
+/** The announcer of the program, made once at start-up. */
 export function createAnnouncer(deps: AnnouncerDeps): Announcer {
   const { queue, texts } = deps;
   /** The last mark reached, with what it was counted in; undefined until the first tick that counts. */

@@ -38,12 +38,14 @@ export type LoopUnits = Pick<
   | 'formatLocalTime'
 >;
 
+/** The position texts the display loop shows, so that a test can hand in fixed ones. */
 export interface LoopCoordinates {
   getUnits(): number;
   getLatitudeFormatted(): string;
   getLongitudeFormatted(): string;
 }
 
+/** The figures of the latest fix the display loop shows, so that a test can hand in fixed ones. */
 export interface LoopGeodata {
   getGeoData(): GeoState;
   currentAltitude(): number;
@@ -51,14 +53,17 @@ export interface LoopGeodata {
   noSpeed: { store(): Readable<boolean> };
 }
 
+/** The speed alarms' test, run once a tick with the shown speed. */
 export interface LoopAlarm {
   checkAlarm(speed?: number): boolean;
 }
 
+/** The route records the display loop reads the shown route's figures from. */
 export interface LoopRoutes {
   getValuesByType(type: string, subType?: string): RouteValues | undefined;
 }
 
+/** What the display loop needs, handed in so that a test can drive its ticks with fixed inputs. */
 export interface DisplayLoopDeps {
   settings: Pick<Settings, 'sUpperSpeedLimit' | 'sLowerSpeedLimit' | 'sTimeMode' | 'sBearingDisplayMode' | 'sAvgDisplayMode' | 'sDistanceDisplayMode'>;
   geodata: LoopGeodata;
@@ -72,6 +77,7 @@ export interface DisplayLoopDeps {
   logger?: Logger;
 }
 
+/** Turns the latest fix and records into the displayed values once a second, so that every display changes in the same tick. */
 export interface DisplayLoop {
   /** Starts the ticks; the first runs at once. There is no stop: the loop runs for the program's life. */
   start(): void;
@@ -104,11 +110,14 @@ export interface DisplayLoop {
   locationDistanceIndicator: ExternalSetStore<boolean>;
 }
 
+/** The displays change once a second, as a speedometer's needle is read. */
 export const TICK_MS = 1000;
+/** Half a tick: how long a mark flashed by a tick stays lit. */
 export const BLINK_MS = 500;
 /** The coordinate format code of degrees, minutes and seconds. */
 export const INITIAL_POSITION_TEXT = '0.00,000,,\n0.00,000,,';
 
+/** The display loop of the program, made once at start-up; it does not tick until started. */
 export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
   const { settings, geodata, units, coordinates, lang, routes, alarms, host } = deps;
   const log = deps.logger ?? appLogger;

@@ -45,6 +45,7 @@ export interface GeoPosition {
   accuracy: number;
 }
 
+/** Where each counted fix's position goes, for the position texts. */
 export interface GeoCoordinates {
   set(position: GeoPosition): void;
 }
@@ -55,6 +56,7 @@ export interface GeoRoutes {
   addGeoDistance(metres: number): void;
 }
 
+/** What fix processing needs, handed in so that a test can feed fixes and watch the records. */
 export interface GeodataDeps {
   host: Pick<HostApi, 'getDistanceBetween'>;
   settings: { vAltitudeOffset: Readable<unknown> };
@@ -74,6 +76,7 @@ export interface CountedFix {
   speed: number;
 }
 
+/** Takes each fix from the host, judges it and counts it into the records, and keeps the signal state the displays show. */
 export interface Geodata {
   loc_OnChange(fix: unknown): void;
   getGeoData(): GeoState;
@@ -102,6 +105,7 @@ export interface Geodata {
   bearingHeld: ObservableValue<boolean>;
 }
 
+/** A fix missing this long shows the signal as lost; fixes come about once a second. */
 export const SIGNAL_TIMEOUT_MS = 7000;
 /** Longer than this between two fixes with speed is a gap, bridged by the straight distance across it. */
 export const GAP_MS = 45000;
@@ -130,6 +134,7 @@ function isSet(value: unknown): boolean {
   return false;
 }
 
+/** The fix processing of the program, made once at start-up. */
 export function createGeodata(deps: GeodataDeps): Geodata {
   const { host, coordinates, routes } = deps;
   const log = deps.logger ?? appLogger;

@@ -48,6 +48,7 @@ export class ValueQueue {
   }
 }
 
+/** A value history that can tell its mean, for smoothing positions across a gap and the acceleration. */
 export class MeanQueue extends ValueQueue {
   getAverage(): number {
     const n = this.queue.length;

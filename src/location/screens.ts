@@ -7,6 +7,7 @@ const alarmScreens: Partial<Record<DialogName, DialogLoader>> = {
   DialogInputSpeedLimit: () => import('./screens/DialogInputSpeedLimit.svelte'),
 };
 
+/** Makes the alarm screens openable by name, loading each only when first opened. */
 export function registerAlarmScreens(): void {
   registerLazyDialogs(alarmScreens);
 }

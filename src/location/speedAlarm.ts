@@ -3,6 +3,7 @@ import { ObservableValue } from '../state/observable';
 import type { Readable, Writable } from '../state/observable';
 import type { Settings } from '../state/settings';
 
+/** Which of the two alarms: above the upper limit or below the lower one. */
 export type AlarmType = 'upper' | 'lower';
 
 /** What the alarms need of the unit formatter. */
@@ -20,6 +21,7 @@ export interface AlarmSettings {
   index: Readable<number>;
 }
 
+/** What an alarm needs, handed in so that a test can set the limits and the units. */
 export interface SpeedAlarmDeps {
   settings: AlarmSettings;
   units: AlarmUnits;
@@ -39,6 +41,7 @@ export function rearmMargin(speedFactor: number): number {
   return speedFactor > 1 ? 1 / speedFactor : 1 / 3.6;
 }
 const LIMIT_COUNT = 3;
+/** The stored limits a reset of all settings writes; seeing them, an alarm reloads its list from the store. */
 export const RESET_LIMITS = '0,0,0';
 
 /** One speed alarm: three stored limits in m/s, one of them selected, tested once a second. */
@@ -161,6 +164,7 @@ export class SpeedAlarm {
   }
 }
 
+/** Both alarms and whether each is raised, for the displays, the sounds and the screens. */
 export interface SpeedAlarms {
   upper: SpeedAlarm;
   lower: SpeedAlarm;
@@ -175,6 +179,7 @@ export interface SpeedAlarms {
 type AlarmSettingKeys =
   'orqupperspeedalarm' | 'sUpperSpeedLimit' | 'vUpperSpeedLimitIndex' | 'orqlowerspeedalarm' | 'sLowerSpeedLimit' | 'vLowerSpeedLimitIndex';
 
+/** The two alarms of the program, made once at start-up over their settings. */
 export function createSpeedAlarms(deps: { settings: Pick<Settings, AlarmSettingKeys>; units: AlarmUnits }): SpeedAlarms {
   const { settings, units } = deps;
   const upper = new SpeedAlarm('upper', {

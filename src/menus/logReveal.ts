@@ -5,6 +5,7 @@ import type { Readable } from '../state/observable';
 /** The tap on the about screen's version line that reveals the hidden log row. */
 export const LOG_REVEAL_TAP = 11;
 
+/** The hidden log row of the about screen, revealed by tapping the version line. */
 export interface LogReveal {
   /** Counts one tap on the version line. */
   tap(): void;
@@ -12,6 +13,7 @@ export interface LogReveal {
   readonly revealed: Readable<boolean>;
 }
 
+/** The log reveal of the program, made once at start-up. */
 export function createLogReveal(logger: Pick<Logger, 'd'>): LogReveal {
   let taps = 0;
   const revealed = new ObservableValue(false);

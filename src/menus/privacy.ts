@@ -14,7 +14,9 @@ export const BUNDLED_PRIVACY_PAGES = {
   pl: 'privacy/pl.html',
 } as const;
 
+/** The languages the privacy policy is written in. */
 export type PrivacyLanguage = keyof typeof BUNDLED_PRIVACY_PAGES;
+/** The build's privacy addresses by language; a missing or empty one uses the page shipped with the app. */
 export type PrivacyUrlSettings = Partial<Record<PrivacyLanguage, unknown>>;
 
 /** The build settings VITE_PRIVACY_URL_EN, _DE, _FR and so on; this is the only place that reads them. */

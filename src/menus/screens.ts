@@ -34,6 +34,7 @@ const menuScreens: Partial<Record<DialogName, DialogLoader>> = {
   DialogLocationLog: () => import('./DialogLocationLog.svelte'),
 };
 
+/** Makes the menu screens openable by name, loading each only when first opened. */
 export function registerMenuScreens(): void {
   registerLazyDialogs(menuScreens);
 }

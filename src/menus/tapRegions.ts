@@ -43,6 +43,7 @@ export const EXPLAINED_REGIONS: readonly string[] = [
 ];
 const EXPLAINED = new Set(EXPLAINED_REGIONS);
 
+/** The text that explains what a tap on a region does. */
 export function regionTextId(region: string): string {
   return 't_tap_' + region.replace(/-/g, '_');
 }
@@ -56,6 +57,7 @@ export interface RegionBox {
   height: number;
 }
 
+/** One numbered entry of the tap legend, with the framed parts its number stands for. */
 export interface LegendEntry {
   number: number;
   region: string;
@@ -90,6 +92,7 @@ export function legendOf(boxes: readonly RegionBox[], width: number, height: num
   return [...byRegion.values()];
 }
 
+/** The size of a number's round badge on the picture, in pixels. */
 export const BADGE_RADIUS = 9;
 /** A part narrower than this gets its number beside it, so that the number does not hide it. */
 const NARROW_PX = 40;

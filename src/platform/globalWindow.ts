@@ -7,6 +7,7 @@ export function rememberWindow(win: HostWindow | undefined): void {
   remembered = win;
 }
 
+/** The window remembered at start-up, or the page's own; undefined outside a browser (unit tests, the worker). */
 export function getWindow(): HostWindow | undefined {
   if (remembered) return remembered;
   return typeof window === 'undefined' ? undefined : (window as HostWindow);

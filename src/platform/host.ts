@@ -94,6 +94,7 @@ export async function loadPageHost(win: HostWindow | undefined, config: LaunchCo
   return new HostEmulation({ win, config, store: kept });
 }
 
+/** Without a shell, whether the launch flags ask for the web host with real positioning rather than the emulation. */
 export function usesWebHost(config: Pick<LaunchConfig, 'gps' | 'browser' | 'mock'>): boolean {
   return config.gps || !(config.browser || config.mock);
 }

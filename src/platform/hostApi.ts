@@ -19,6 +19,7 @@ export interface FixRecord {
   provider?: string;
 }
 
+/** Everything the program asks of its host, the Android shell or the browser, so that the rest never touches either directly. */
 export interface HostApi {
   /**
    * The key-value text store. An absent key reads as "" (or null); a store that cannot be read or
@@ -96,6 +97,7 @@ export interface HostCallbacks {
   OnLogMessage(text?: unknown): void;
 }
 
+/** The global functions a host calls back into the page by name. */
 export type HostCallbackName = keyof HostCallbacks;
 
 /**

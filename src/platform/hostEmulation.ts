@@ -6,11 +6,13 @@ import { SAMPLE_EXPORT_TEXT } from './sampleExport';
 import { storageOf } from './pageStorage';
 import type { StorageLike } from './pageStorage';
 
+/** Where mock mode keeps the sample export that a restore then reads back. */
 export const MOCK_IMPORT_KEY = 'mockImportData';
 /** What a restore outside mock mode delivers: no valid export, so the import reports an unknown file. */
 export const INVALID_IMPORT_TEXT = 'iyqiuqhekhe';
 const METRES_PER_DEGREE = 111194.93;
 
+/** What the emulated shell needs to stand in for the Android host on a desktop browser. */
 export interface HostEmulationOptions {
   /** The page's window: where the global callbacks are looked up and the first place to find storage. */
   win: HostWindow | undefined;

@@ -1,5 +1,6 @@
 import { logger } from './logger';
 
+/** The flags the page's address sets at launch (mock, debug, the host to use), read once by the start-up. */
 export interface LaunchConfig {
   debug: boolean;
   mock: boolean;
@@ -17,6 +18,7 @@ export interface LaunchConfig {
   setParams(address: string): string;
 }
 
+/** The version reported when the shell gives none, as in a browser. */
 export const DEFAULT_VERSION = 200102;
 const DEFAULT_API_LEVEL = 23;
 
@@ -26,6 +28,7 @@ export function formatVersion(version: number): string {
   return `${Math.floor(v / 100000)}.${Math.floor(v / 100) % 1000}.${v % 100}`;
 }
 
+/** The launch flags at their defaults, ready for the page's address to set them. */
 export function createLaunchConfig(): LaunchConfig {
   const config: LaunchConfig = {
     debug: false,

@@ -1,3 +1,4 @@
+/** One line of the in-memory log that the debug screens show. */
 export interface LogEntry {
   time: number;
   msg: string;
@@ -6,6 +7,7 @@ export interface LogEntry {
 /** Enough for a long drive's events without letting a day-long run grow memory without bound. */
 export const LOG_BUFFER_CAP = 2000;
 
+/** The one log of the program: console output, and a capped buffer the user can read on the phone where no console is. */
 export interface Logger {
   d(value: unknown): void;
   b(text: string): void;
@@ -29,6 +31,7 @@ function textOf(value: unknown): string {
   }
 }
 
+/** A log of its own, so that a test can read what was written without the program's shared buffer. */
 export function createLogger(cap = LOG_BUFFER_CAP): Logger {
   let buffer: LogEntry[] = [];
   let toBuffer = false;

@@ -7,12 +7,14 @@ import type { StorageLike } from './pageStorage';
 /** The version the user was last told of; a reload before the next start must not tell it again. */
 export const TOLD_UPDATE_KEY = 'velomiraUpdateTold';
 
+/** The part of a service worker that is used, so that a test can hand in a small fake. */
 export interface WaitingWorkerLike {
   readonly state?: string;
   postMessage(message: unknown, transfer: Transferable[]): void;
   addEventListener?(type: 'statechange', listener: () => void): void;
 }
 
+/** The part of a service-worker registration that is used, so that a test can hand in a small fake. */
 export interface WorkerRegistrationLike {
   readonly waiting: WaitingWorkerLike | null;
   readonly installing: WaitingWorkerLike | null;
@@ -20,6 +22,7 @@ export interface WorkerRegistrationLike {
   addEventListener?(type: 'updatefound', listener: () => void): void;
 }
 
+/** Tells the user once that a new version is ready, and lets it take over at the next start. */
 export interface OfflineUpdate {
   /** The version of a worker that waits for the next start and that the user has not been told of; '' while none. */
   readonly untold: Readable<string>;

@@ -73,6 +73,7 @@ export interface OfflineWorkerScope {
 /** What a page sends a worker to learn its version, which comes back on the port sent along. */
 export const VERSION_QUESTION = 'version';
 
+/** Names this app's caches apart from another app's on the same origin, so that a clean-up removes only its own. */
 export const CACHE_PREFIX = 'velomira-offline-';
 /** The cache the library-made worker of earlier versions kept its copies in, per scope. */
 const EARLIER_CACHE_PREFIX = 'workbox-precache-v2-';
@@ -94,6 +95,7 @@ async function storable(response: Response): Promise<Response> {
   return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
+/** Keeps the built files in a cache and answers from it, so that the app starts and runs without a network. */
 export function startOfflineWorker(scope: OfflineWorkerScope, { version, files, onDemand = [] }: OfflineBuild): void {
   const cacheName = CACHE_PREFIX + version;
   const base = scope.location.href;

@@ -1,3 +1,4 @@
+/** The part of the page's storage that the hosts use, so that a test or the mirror can stand in for it. */
 export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /**

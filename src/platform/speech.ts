@@ -20,12 +20,14 @@ interface UtteranceLike {
   onend: (() => void) | null;
   onerror: ((event: { error?: string }) => void) | null;
 }
+/** The parts of the window that speech needs, so that a test can hand in a recording stand-in. */
 export interface SpeechWindow {
   speechSynthesis?: unknown;
   SpeechSynthesisUtterance?: unknown;
   document?: { visibilityState?: string };
 }
 
+/** The spoken announcements: the device's voices, waiting for them, and what to do while the page is hidden. */
 export interface Speaker {
   /** Counts the changes of the device's voices, which some browsers deliver late. */
   readonly voicesChanged: ObservableValue<number>;

@@ -21,6 +21,7 @@ export const AHEAD_IN_A_ROW = 3;
  */
 export type StampVerdict = { kind: 'first' } | { kind: 'in-step'; interval: number } | { kind: 'ahead'; by: number } | { kind: 'jumped'; by: number };
 
+/** Judges a fix's own time stamp against when it arrived, so that a clock jump is not taken for a long gap or a burst. */
 export interface StampClock {
   /** What the stamp says, measured against the reference, as the fix arrives now. */
   judge(time: number): StampVerdict;
@@ -33,6 +34,7 @@ export interface StampClock {
   reset(): void;
 }
 
+/** A stamp clock with its own reference, one per source of fixes. */
 export function createStampClock(monotonic: () => number = () => performance.now()): StampClock {
   let reference: { time: number; arrival: number } | undefined;
   let aheadInARow = 0;

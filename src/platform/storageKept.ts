@@ -7,6 +7,7 @@ import { logger } from './logger';
  */
 export type StorageKept = 'unknown' | 'asking' | 'granted' | 'refused';
 
+/** Read by the storage screen and written by the start-up's request, so that both see the browser's last answer. */
 export const storageKept = new ObservableValue<StorageKept>('unknown');
 
 interface StorageManagerLike {

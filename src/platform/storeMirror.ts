@@ -22,6 +22,7 @@ import { WRITER_CLAIM_KEY, WRITER_REQUEST_KEY } from './windowWriter';
 
 /** The highest batch localStorage has seen. */
 export const STORE_SEQ_KEY = 'velomiraStoreSeq';
+/** The IndexedDB database that keeps a second copy of the store, for a browser killed before localStorage reached the disk. */
 export const MIRROR_DB_NAME = 'velomira-store';
 const DB_VERSION = 1;
 const ENTRIES = 'entries';
@@ -37,16 +38,19 @@ const FOREIGN_KEYS: ReadonlySet<string> = new Set([STORE_SEQ_KEY, WRITER_CLAIM_K
 export type EnumerableStorage = StorageLike & Pick<Storage, 'key' | 'length'>;
 
 // The parts of IndexedDB that are used, so that a test can hand in a small fake.
+/** The part of an IndexedDB request that is used. */
 export interface IdbRequestLike<T = unknown> {
   result: T;
   error?: unknown;
   onsuccess: ((this: unknown, ev: unknown) => unknown) | null;
   onerror: ((this: unknown, ev: unknown) => unknown) | null;
 }
+/** The part of an IndexedDB open request that is used. */
 export interface IdbOpenRequestLike extends IdbRequestLike<IdbDatabaseLike> {
   onupgradeneeded: ((this: unknown, ev: unknown) => unknown) | null;
   onblocked?: ((this: unknown, ev: unknown) => unknown) | null;
 }
+/** The part of an IndexedDB object store that is used. */
 export interface IdbStoreLike {
   get(key: string): IdbRequestLike<unknown>;
   getAll(): IdbRequestLike<unknown[]>;
@@ -55,6 +59,7 @@ export interface IdbStoreLike {
   delete(key: string): unknown;
   clear(): unknown;
 }
+/** The part of an IndexedDB transaction that is used. */
 export interface IdbTransactionLike {
   objectStore(name: string): IdbStoreLike;
   error?: unknown;
@@ -62,6 +67,7 @@ export interface IdbTransactionLike {
   onerror: ((this: unknown, ev: unknown) => unknown) | null;
   onabort: ((this: unknown, ev: unknown) => unknown) | null;
 }
+/** The part of an IndexedDB database that is used. */
 export interface IdbDatabaseLike {
   objectStoreNames: { contains(name: string): boolean };
   createObjectStore(name: string): unknown;
@@ -69,15 +75,18 @@ export interface IdbDatabaseLike {
   close(): void;
   onversionchange?: ((this: unknown, ev: unknown) => unknown) | null;
 }
+/** The part of `indexedDB` that is used. */
 export interface IdbFactoryLike {
   open(name: string, version: number): IdbOpenRequestLike;
 }
 
+/** The page's store with each write also committed to IndexedDB, so that a killed browser loses nothing of it. */
 export interface MirroredStorage extends StorageLike {
   /** Resolves once every batch written so far has been committed, or has failed. */
   idle(): Promise<void>;
 }
 
+/** What the mirror needs from the page, handed in so that a test can use fakes. */
 export interface StoreMirrorDeps {
   local: EnumerableStorage;
   /** `indexedDB` of the page; missing where the browser has none or blocks it. */

@@ -4,6 +4,7 @@ import { logger } from './logger';
 /** Far above any real backup (a route is well below a kilobyte); a larger pick is no backup. */
 export const MAX_IMPORT_BYTES = 20 * 1024 * 1024;
 
+/** What the browser's file export and import need from the page, handed in so that a test can use fakes. */
 export interface WebFilesDeps {
   document: Document | undefined;
   /** Answers an export as the shell does: code, location. */

@@ -19,13 +19,16 @@ export interface WebHostApp {
   openDialog(name: string): void;
 }
 
+/** What the web host needs from the page, handed in so that a test can use fakes. */
 export interface WebHostOptions {
   win: HostWindow | undefined;
   /** The store to keep the texts in; the page's own storage when not given. */
   store?: StorageLike;
 }
 
+/** Told when the browser has no share sheet and the text went to the clipboard instead. */
 export const TEXT_SHARED_TO_CLIPBOARD = 'm_web_share_clipboard';
+/** Told when neither a share sheet nor the clipboard took the text. */
 export const TEXT_SHARE_FAILED = 'm_web_share_failed';
 /** The page the app ends on: it says that measuring stopped and offers to start again. */
 export const EXIT_PAGE = 'stopped.html';

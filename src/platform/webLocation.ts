@@ -16,10 +16,12 @@ export interface GeolocationLike {
   getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null, options?: PositionOptions): void;
 }
 
+/** The part of `navigator.permissions` that is used: whether positioning was refused before asking. */
 export interface PermissionsLike {
   query(descriptor: { name: 'geolocation' }): Promise<{ state: string }>;
 }
 
+/** What positioning in the browser needs from the page, handed in so that a test can use fakes. */
 export interface WebLocatorDeps {
   /** Missing on browsers without positioning and on pages that are not served securely. */
   geolocation: GeolocationLike | undefined;
@@ -37,8 +39,11 @@ export interface WebLocatorDeps {
 }
 
 const PERMISSION_DENIED = 1;
+/** Told when the user or the browser refused positioning. */
 export const TEXT_LOCATION_DENIED = 'm_web_location_denied';
+/** Told when the page is not served securely, where browsers refuse positioning without asking. */
 export const TEXT_LOCATION_INSECURE = 'm_web_location_insecure';
+/** Told when the browser has no positioning at all. */
 export const TEXT_LOCATION_MISSING = 'm_web_location_missing';
 
 /** The prompt may stay open for long; a first position after a grant may take long outdoors. */
@@ -176,6 +181,7 @@ export function createWebLocator(deps: WebLocatorDeps) {
   return { check, request, start, stop, requestLocation, isWatching: () => watchId !== undefined };
 }
 
+/** The browser's positioning as the web host drives it. */
 export type WebLocator = ReturnType<typeof createWebLocator>;
 
 const given = (v: number | null | undefined): v is number => typeof v === 'number' && Number.isFinite(v);

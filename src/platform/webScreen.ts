@@ -13,6 +13,7 @@ interface OrientationLike {
   addEventListener?(type: 'change', listener: () => void): void;
 }
 
+/** What full screen, the screen lock and the orientation lock need from the page, handed in so that a test can use fakes. */
 export interface WebScreenDeps {
   document: Document | undefined;
   navigator: Navigator | undefined;

@@ -27,6 +27,7 @@ const TONES: Record<string, Beep[]> = {
 
 type AudioContextLike = Pick<AudioContext, 'currentTime' | 'destination' | 'state' | 'resume' | 'createOscillator' | 'createGain'>;
 
+/** What the alarm tones need from the page, handed in so that a test can use fakes. */
 export interface WebSoundsDeps {
   /** Builds the audio context; undefined where the browser has no Web Audio. */
   createContext(): AudioContextLike | undefined;

@@ -936,4 +936,5 @@ export function createSpeedEstimator(monotonic?: () => number) {
   return { next };
 }
 
+/** The speed the web host reports, worked out from the positions for the many browsers that report none. */
 export type SpeedEstimator = ReturnType<typeof createSpeedEstimator>;

@@ -35,6 +35,7 @@ export type WriterState =
   /** This window asked to take over and waits for the other one to hand over. */
   | 'taking';
 
+/** The Web Lock held by the one window that writes the store, so that two tabs never overwrite each other. */
 export const WRITER_LOCK_NAME = 'velomira-store-writer';
 /** The writing window's id and, without Web Locks, the time it last said it was alive. */
 export const WRITER_CLAIM_KEY = 'velomiraWriter';
@@ -47,8 +48,10 @@ export const START_WAIT_MS = 500;
 export const HANDOVER_WAIT_MS = 3000;
 /** Without Web Locks: how often the writer renews its claim, and when a claim counts as left behind. */
 export const CLAIM_RENEW_MS = 5000;
-// Longer than a background tab's timers may be held back (a minute in Chromium), so a writer in
-// the background is not taken for a closed one.
+/**
+ * A claim not renewed for this long is a closed window's. Longer than a background tab's timers may
+ * be held back (a minute in Chromium), so a writer in the background is not taken for a closed one.
+ */
 export const CLAIM_STALE_MS = 75000;
 
 /** The part of `navigator.locks` that is used. */
@@ -61,6 +64,7 @@ export interface PageEvents {
   addEventListener(type: string, listener: (event: Event) => void): void;
 }
 
+/** What the window must do around a hand-over, so that nothing held in memory is lost or written twice. */
 export interface WriterHooks {
   /** Still the writer, about to hand over: write everything that is held in memory. */
   beforeHandOver(): void;
@@ -70,6 +74,7 @@ export interface WriterHooks {
   afterTakeOver(): void;
 }
 
+/** What deciding the writing window needs, handed in so that a test can drive two windows on one store. */
 export interface WindowWriterDeps {
   /** The store the hosts keep their texts in; the claim lives beside them. */
   storage: StorageLike | undefined;
@@ -83,6 +88,7 @@ export interface WindowWriterDeps {
   logger?: Logger;
 }
 
+/** Lets only one window of the app write the store, and the others take over when asked or when it is gone. */
 export interface WindowWriter {
   readonly state: Readable<WriterState>;
   /** Settles whether this window writes; resolves when that is known. */
@@ -109,6 +115,7 @@ function isAbort(e: unknown): boolean {
   return (e as { name?: unknown } | null)?.name === 'AbortError';
 }
 
+/** The writer of this window; it writes nothing until started. */
 export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
   const log = deps.logger ?? defaultLogger;
   const now = deps.now ?? Date.now;

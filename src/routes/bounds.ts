@@ -48,6 +48,7 @@ export const LONGEST_GROUND_DISTANCE = 20_040_000;
 /** A bearing's accuracy is an angle; more than a full turn is no accuracy at all. */
 export const MAX_BEARING_ACCURACY = 360;
 
+/** The one range test of the sanitisers; a NaN fails it, so an unreadable figure never passes as in range. */
 export function inRange(value: number, min: number, max: number): boolean {
   return value >= min && value <= max;
 }

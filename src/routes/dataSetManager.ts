@@ -10,34 +10,39 @@ import { isPlausibleStart } from './bounds';
 import { customName as cutName, normaliseId, positiveFloat, positiveInteger, string } from './sanitize';
 import type { ImportMode, ImportSummary, Route, RouteValues, StorageEngine, StoredRoute } from './types';
 
+/** The route records of the program: counting a fix into them, the trip commands' edits, the screens' reads, import and start-up. */
 export interface DataSetManager {
   active(type: string, subType: string, state?: unknown): boolean;
   addGeoDistance(metres: number, noSave?: boolean): void;
   addGeoData(speed: number, distance: number, acceleration: unknown): void;
   finishSave(): void;
   clearDataSet(type: string, subType: string): boolean;
-  deleteValue(type: string, subType: string, field: string): boolean;
   deleteDataSetById(id: unknown): boolean;
-  dumpDataSets(): string | undefined;
   findFirstDataSet(type: string, subType: string): number;
   generateRoute(type: string): number;
   getStorageEngine(): StorageEngine | undefined;
-  getCopyById(id: unknown): Route | undefined;
-  getNumberOfDataSets(): number;
   getStoredRouteValues(type: string, subType?: string): RouteValues[];
-  getTypeComponent(name: unknown): string;
   getValuesByType(type: string, subType?: string): RouteValues | undefined;
   getValuesById(id: unknown): RouteValues | undefined;
   mergeReceivedData(received: unknown, mode: ImportMode | string): ImportSummary;
   initDataSets(engine: StorageEngine | undefined): void;
   resetDataSets(): void;
   setCurrentDataSet(id: unknown): number;
-  setNetMeanByType(type: string, subType: string, value: unknown): boolean;
-  setMaxByType(type: string, subType: string, value: unknown): boolean;
   setNameById(id: unknown, name: unknown): void;
   updateAndCleanupRoutes(engine: StorageEngine | undefined): void;
+  // The program itself calls none of these. They are there for the tests and for the object a page
+  // opened with `?test` exposes as `veloMira`, through which records are inspected and set
+  // from outside.
+  deleteValue(type: string, subType: string, field: string): boolean;
+  dumpDataSets(): string | undefined;
+  getCopyById(id: unknown): Route | undefined;
+  getNumberOfDataSets(): number;
+  getTypeComponent(name: unknown): string;
+  setNetMeanByType(type: string, subType: string, value: unknown): boolean;
+  setMaxByType(type: string, subType: string, value: unknown): boolean;
 }
 
+/** What the manager needs besides the store, handed in so that a test can leave the profiles out or watch them. */
 export interface DataSetManagerDeps {
   logger?: Logger;
   /** The records' speed and altitude profiles, kept in step with the records. */
@@ -54,6 +59,7 @@ const ZEROABLE_FIELDS = new Set(['distance', 'maxSpeed', 'startTime', 'elapsedTi
 /** The summary's error when a write of the import failed and the import was undone. */
 export const IMPORT_NOT_STORED = 'store_write_failed';
 
+/** The summary of an import that has changed nothing yet, which the merge then fills in. */
 export function emptyImportSummary(): ImportSummary {
   return {
     existingRoutes: 0,
@@ -81,6 +87,7 @@ function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The program's one manager of route records; the store is handed to it later, at start-up. */
 export function createDataSetManager({ logger = defaultLogger, profiles, altitude }: DataSetManagerDeps = {}): DataSetManager {
   const live: LiveSet = createLiveSet({ logger, profiles, altitude });
 

@@ -16,11 +16,13 @@ export type MergeStep =
   /** The stored trip of the same start time takes the received values. */
   | { kind: 'replace'; id: number; record: StoredRoute };
 
+/** The steps of an import and the counts the user is told, decided before anything is written. */
 export interface MergePlan {
   steps: MergeStep[];
   summary: Pick<ImportSummary, 'receivedTotal' | 'storedDefaults' | 'addedRoutes' | 'replacedRoutes' | 'incorporatedCurrents' | 'droppedRallye'>;
 }
 
+/** What the merge must know of the store that the received records do not tell. */
 export interface MergeContext {
   mode: ImportMode | string;
   /** Whether there is a current overall route for a replace import to put the received one in. */
@@ -30,6 +32,7 @@ export interface MergeContext {
   logger: Pick<Logger, 'warn'>;
 }
 
+/** A received entry that can be read as a record at all; anything else in the file is skipped. */
 export function isRecord(value: unknown): value is StoredRoute {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -11,6 +11,7 @@ export const MOVEMENT_SPEED = 4 / 3.6;
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
+/** The route records in memory and their delayed writes, shared by the dataset manager's commands and its counting. */
 export interface LiveSet {
   readonly records: readonly Route[];
   engine: StorageEngine | undefined;
@@ -36,6 +37,7 @@ export interface LiveSet {
   values(record: Route | undefined): RouteValues | undefined;
 }
 
+/** What the live records need, handed in so that a test can use its own log and profiles. */
 export interface LiveSetDeps {
   logger: Logger;
   /** The speed and altitude profiles of the records; without them no profile is recorded. */
@@ -57,6 +59,7 @@ function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** The records in memory, empty until the dataset manager loads them from the store. */
 export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): LiveSet {
   const records: Route[] = [];
   let timer: TimerHandle | undefined;

@@ -12,10 +12,12 @@ import type { RouteStore } from './types';
 
 /** Stored beside the record's own entry, under the same id. */
 export const PROFILE_KEY_PREFIX = 'routeprofile_';
+/** The cap on a profile's points: enough for a smooth chart, small enough to write with every save. */
 export const PROFILE_MAX_POINTS = 600;
 /** Several fixes a bucket at the usual 1 Hz, so that a late fix leaves no hole in the line. */
 export const PROFILE_FIRST_BUCKET_MS = 5000;
 
+/** One bucket of a profile: what the chart draws for that stretch of active time. */
 export interface ProfilePoint {
   /** Bucket number: the point covers the active time from i × bucket length on. */
   i: number;
@@ -30,6 +32,7 @@ export interface ProfilePoint {
   altN: number;
 }
 
+/** A record's profile as it is kept in the store and drawn by the chart. */
 export interface RouteProfile {
   bucketMs: number;
   /** In bucket order, one per bucket that received a fix. */
@@ -38,10 +41,12 @@ export interface RouteProfile {
   revision: number;
 }
 
+/** The store key of a record's profile, beside the record's own. */
 export function profileKey(id: number): string {
   return PROFILE_KEY_PREFIX + id;
 }
 
+/** The profile of a record that has counted no fix yet. */
 export function emptyProfile(): RouteProfile {
   return { bucketMs: PROFILE_FIRST_BUCKET_MS, points: [], revision: 0 };
 }
@@ -183,6 +188,7 @@ export interface RouteProfiles {
   clear(): void;
 }
 
+/** The profiles of all records, kept in the host's store beside them. */
 export function createRouteProfiles(host: RouteStore, logger: Logger = defaultLogger): RouteProfiles {
   /** The profiles that fixes go into: the active live records'. */
   const recording = new Map<number, RouteProfile>();

@@ -10,6 +10,7 @@ import type { ProfilePoint, RouteProfile } from './profile';
 /** Rows of the chart: active time in seconds, then altitude, highest and mean speed in the user's units. */
 export type ProfileChartData = [x: number[], altitude: (number | null)[], max: (number | null)[], speed: (number | null)[]];
 
+/** The chart's rows with the profile points behind them, so that a tap on the chart can name its bucket. */
 export interface ProfileRows {
   data: ProfileChartData;
   /** The profile point behind each row; undefined for a hole (no fix in those buckets). */
@@ -17,6 +18,7 @@ export interface ProfileRows {
   hasAltitude: boolean;
 }
 
+/** The user's speed and altitude units as factors, so that the rows need no unit formatter. */
 export interface ChartFactors {
   speedFactor: number;
   altitudeFactor: number;
@@ -81,6 +83,7 @@ export function activeTimeLabel(seconds: number, stepSeconds = 60): string {
 /** Steps of the time axis, in seconds: whole minutes and hours once the record is long enough. */
 export const TIME_STEPS = [5, 10, 15, 30, 60, 120, 300, 600, 900, 1800, 3600, 7200, 10800, 21600, 43200, 86400, 172800, 345600];
 
+/** The skin's colours, read from the page's style, for a chart the style sheet cannot reach. */
 export interface ChartColours {
   speed: string;
   band: string;
@@ -91,6 +94,7 @@ export interface ChartColours {
   font: string;
 }
 
+/** The measured size the chart is drawn at, since the library does not follow its box. */
 export interface ChartSize {
   width: number;
   height: number;
@@ -112,6 +116,7 @@ function altitudeRange(_u: uPlot, min: number | null, max: number | null): [numb
 
 const wholeNumbers = (_u: uPlot, splits: number[]) => splits.map((v) => String(Math.round(v)));
 
+/** The chart library's options for a profile, built here so that the component only draws. */
 export function profileChartOptions(size: ChartSize, colours: ChartColours, hasAltitude: boolean, onCursor: (u: uPlot) => void): uPlot.Options {
   const axisFont = `11px ${colours.font}`;
   const axis = { stroke: colours.text, font: axisFont, ticks: { stroke: colours.grid, width: 1 }, grid: { stroke: colours.grid, width: 1 } };

@@ -34,12 +34,14 @@ export function nameCompound(type: string, subType: string, custom: string): str
   return (type || 'overall') + SEPARATOR + (subType || 'default') + SEPARATOR + (custom ?? '');
 }
 
+/** The kind of a record from its name, for records (old or received) that carry no kind of their own. */
 export function typePart(name: unknown): string {
   if (typeof name !== 'string') return '';
   const at = name.indexOf(SEPARATOR);
   return at < 0 ? '' : name.slice(0, at);
 }
 
+/** The sub-kind (current, default, undo…) from a record's name, for records that carry none of their own. */
 export function subTypePart(name: unknown): string {
   if (typeof name !== 'string') return '';
   return name.split(SEPARATOR)[1] ?? '';
@@ -183,6 +185,7 @@ function mean(sum: number, n: number): number {
   return n !== 0 ? sum / n : sum;
 }
 
+/** A copy of a record's figures for the screens, which must never change the live record. */
 export function routeValues(route: Route | undefined | null): RouteValues | undefined {
   if (!route) return undefined;
   return {

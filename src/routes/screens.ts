@@ -20,6 +20,7 @@ const routeScreens: Partial<Record<DialogName, DialogLoader>> = {
   DialogTripList: () => import('./screens/DialogTripList.svelte'),
 };
 
+/** Makes the route screens openable by name, loading each only when first opened. */
 export function registerRouteScreens(): void {
   registerLazyDialogs(routeScreens);
 }

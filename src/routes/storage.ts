@@ -4,7 +4,9 @@ import { profileKey } from './profile';
 import { normaliseId } from './sanitize';
 import type { RouteStore, StorageEngine, StoredRoute } from './types';
 
+/** The key of the list of stored record ids, the index a start reads the records from. */
 export const ID_LIST_KEY = 'datasetidlist';
+/** The prefix of each record's key in the host's store; its id follows. */
 export const ROUTE_KEY_PREFIX = 'backup_current_';
 
 export type { RouteStore };

@@ -2,6 +2,7 @@ import { logger as defaultLogger } from '../platform/logger';
 import type { Logger } from '../platform/logger';
 import type { DataSetManager } from './dataSetManager';
 
+/** What the route screens do to trips, one command a tap, so that the screens hold no rules of their own. */
 export interface TripCommands {
   /**
    * Pauses the current trip into the trip list and starts counting a new one. Both records are
@@ -33,6 +34,7 @@ export interface TripCommands {
   setTripActive(active: boolean): void;
 }
 
+/** What the trip commands need, handed in so that a test can watch the records and the toasts. */
 export interface TripCommandDeps {
   dataSetManager: Pick<
     DataSetManager,
@@ -42,6 +44,7 @@ export interface TripCommandDeps {
   logger?: Logger;
 }
 
+/** The trip commands over the program's records, made once at start-up. */
 export function createTripCommands({ dataSetManager, toast, logger = defaultLogger }: TripCommandDeps): TripCommands {
   /** Commands run from taps; whatever fails is logged there and goes no further. */
   const guarded =

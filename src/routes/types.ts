@@ -57,7 +57,9 @@ export interface RouteValues {
   deltaTime: number;
 }
 
+/** The kinds of record: the overall distance, trips, the rallye sprint, and the daily and all-time counts. */
 export type RouteType = 'overall' | 'trip' | 'rallye' | 'daily' | 'ever';
+/** Which record of a kind: the one counting now, a stored one, or a copy kept to undo a clear or an import. */
 export type RouteSubType = 'current' | 'default' | 'undo' | 'beforereceive' | 'receiveundo' | '';
 
 /** The persistence of route records that the live set and the dataset manager use. */
@@ -91,6 +93,7 @@ export interface StorageEngine {
   transaction?<T>(work: () => T): T;
 }
 
+/** Whether an import adds the received records to the stored ones or replaces them. */
 export type ImportMode = 'import_add' | 'import_replace';
 
 /** The outcome of merging received records into storage. */

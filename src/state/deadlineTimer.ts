@@ -10,6 +10,7 @@ export interface DeadlineTimer {
   cancel(): void;
 }
 
+/** A deadline timer that calls `fire`; `now` is handed in so that a test can move time. */
 export function createDeadlineTimer(fire: () => void, now: () => number = () => performance.now()): DeadlineTimer {
   let deadline = 0;
   let wakeAt = 0;

@@ -1,8 +1,10 @@
 import type { HostApi } from '../platform/hostApi';
 import { logger } from '../platform/logger';
 
+/** The key the list of dismissed dialogs is kept under in the host's store. */
 export const DISMISSED_KEY = 'dismissedDialogs';
 
+/** Lets a dialog with "do not show again" stay away across starts, until a reset clears the list. */
 export interface DismissedDialogs {
   isDismissed(name: string): boolean;
   init(): number;

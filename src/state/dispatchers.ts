@@ -1,8 +1,10 @@
 import { logger } from '../platform/logger';
 import { DebouncedTrigger } from './observable';
 
+/** Long enough to gather a burst of writes or resizes into one run, short enough not to be seen. */
 export const DISPATCH_DELAY_MS = 150;
 
+/** The debounced triggers that screens and settings share, so that each burst of changes is handled once. */
 export interface Dispatchers {
   /** Re-runs the main screen's layout once a burst of setting writes or window resizes has settled. */
   resizeDispatcher: DebouncedTrigger<number>;
@@ -10,6 +12,7 @@ export interface Dispatchers {
   scrollDispatcher: DebouncedTrigger<number>;
 }
 
+/** The shared triggers, made once at start-up. */
 export function createDispatchers(): Dispatchers {
   let resizeCount = 0;
   let scrollCount = 0;

@@ -6,8 +6,11 @@ import { logger } from '../platform/logger';
  */
 
 export type Subscriber<T> = (value: T) => void;
+/** Tells a derived value that one of its inputs is about to change, so that it recomputes once per change. */
 export type Invalidator = () => void;
+/** Ends a subscription. */
 export type Unsubscriber = () => void;
+/** Runs when a value gets its first subscriber; what it returns runs when the last one leaves. */
 export type StartHook<T> = (set: (value: T) => void) => Unsubscriber | void;
 
 /** Anything that can be subscribed to like a Svelte store. */
@@ -15,6 +18,7 @@ export interface Readable<T> {
   subscribe(run: Subscriber<T>, invalidate?: Invalidator): Unsubscriber;
 }
 
+/** A value that can be set as well as read, like a writable Svelte store. */
 export interface Writable<T> extends Readable<T> {
   set(value: T): void;
   update(fn: (value: T) => T): void;
@@ -37,6 +41,7 @@ function changed(a: unknown, b: unknown): boolean {
   return a !== b || (a !== null && typeof a === 'object') || typeof a === 'function';
 }
 
+/** The program's own store: Svelte components subscribe to it, and every set goes through the one shared queue. */
 export class ObservableValue<T> implements Writable<T> {
   private value: T;
   private readonly entries: Entry<T>[] = [];

@@ -3,12 +3,15 @@ import { logger } from '../platform/logger';
 import { ObservableValue } from './observable';
 import type { DebouncedTrigger } from './observable';
 
+/** What a setting can hold, as the host's text store can keep it. */
 export type SettingValue = number | boolean | string;
+/** A setting's value when the store holds none; a function where it depends on the device (the language). */
 export type SettingDefault<T extends SettingValue> = T | (() => T);
 
 /** A user choice bound to a key of the host's store: loaded once, written through on every change. */
 export type PersistentSetting<T extends SettingValue> = ObservableValue<T>;
 
+/** One setting as the reset, the reload and the debug screen walk them, independent of its type. */
 export interface RegistryEntry {
   name: string;
   observable: ObservableValue<SettingValue>;
@@ -67,7 +70,9 @@ export const SETTING_DEFAULTS = {
 
 type Widen<T> = T extends string ? string : T extends number ? number : T extends boolean ? boolean : never;
 
+/** The name of a user choice, as the defaults table spells it. */
 export type SettingKey = keyof typeof SETTING_DEFAULTS;
+/** Every user choice, each typed as its default is. */
 export type Settings = { [K in SettingKey]: PersistentSetting<Widen<(typeof SETTING_DEFAULTS)[K]>> };
 
 function parseStored(text: string, def: SettingValue | undefined): SettingValue {
@@ -123,11 +128,13 @@ export function createSetting<T extends SettingValue>(
   return observable;
 }
 
+/** The settings by name, and the same settings as a list for walking them. */
 export interface SettingsBundle {
   settings: Settings;
   settingsRegistry: RegistryEntry[];
 }
 
+/** Loads every setting from the host's store once at start-up; each change re-runs the layout. */
 export function createSettings(host: HostApi, resizeDispatcher: DebouncedTrigger<number>): SettingsBundle {
   const settingsRegistry: RegistryEntry[] = [];
   const settings = {} as Record<string, PersistentSetting<SettingValue>>;
@@ -145,6 +152,7 @@ export function reloadSettings(host: HostApi, registry: readonly RegistryEntry[]
   for (const entry of registry) entry.observable.set(loadSetting(host, entry.name, entry.default));
 }
 
+/** What a reset of all settings touches besides the settings themselves. */
 export interface ResetDeps {
   settings: Settings;
   settingsRegistry: RegistryEntry[];

@@ -9,11 +9,16 @@ export const GEO_PLACEHOLDER = '.'.repeat(23);
 /** How far the fix time must advance before the host is asked for a new place text. */
 export const ADDRESS_REQUEST_INTERVAL_MS = 4000;
 
+/** A position as degrees, minutes and seconds, the default. */
 export const FORMAT_DEGREES = 1;
+/** A position as decimal degrees. */
 export const FORMAT_DECIMAL = 10;
+/** A position as degrees and decimal minutes. */
 export const FORMAT_DECIMAL_MINUTES = 60;
+/** The host's place text instead of a position. */
 export const FORMAT_PLACE = 3600;
 
+/** The format of a position setting's value; an unknown value falls back to degrees, minutes and seconds. */
 export function formatCodeOf(unit: unknown): number {
   switch (unit) {
     case 'decimal':
@@ -27,6 +32,7 @@ export function formatCodeOf(unit: unknown): number {
   }
 }
 
+/** What the position texts need, handed in so that a test can set the format and watch address requests. */
 export interface CoordinateFormatterDeps {
   settings: Pick<Settings, 'rLocationUnits'>;
   host: Pick<HostApi, 'requestLocationAddress'>;
@@ -34,6 +40,7 @@ export interface CoordinateFormatterDeps {
   decimalSeparator?: () => string;
 }
 
+/** The position and place texts of the displays, kept from the latest fix and the host's latest place. */
 export interface CoordinateFormatter {
   set(fix: FixRecord | null | undefined): void;
   /** The host's answer to an address request (the `OnAddressData` callback). */
@@ -105,6 +112,7 @@ export function splitPlaceText(geoText: unknown): [string, string] {
   return [first, parts.length > 1 ? parts[1] : ''];
 }
 
+/** The formatter of the displays' position texts, made once at start-up. */
 export function createCoordinateFormatter(deps: CoordinateFormatterDeps): CoordinateFormatter {
   let latitude = 0;
   let longitude = 0;

@@ -36,6 +36,7 @@ export interface LanguageLoader {
   screens(code: LoadedLanguage): Promise<LanguageTexts>;
 }
 
+/** The texts of the current language, and the switch between languages with their lazy loading. */
 export interface Lang {
   /** The text of `id` in the current language; a text that is no id comes back unchanged. */
   get(id: string): string;
@@ -66,6 +67,7 @@ export interface Lang {
   loadScreens(code: LanguageCode): Promise<boolean>;
 }
 
+/** What the texts need, handed in so that a test can use its own table and device language. */
 export interface LangDeps {
   host: Pick<HostApi, 'setNotificationText'>;
   table: readonly TextEntry[];
@@ -93,6 +95,7 @@ export function languageOfTag(tag: unknown): LanguageCode {
 
 const isLoadedLanguage = (code: LanguageCode): code is LoadedLanguage => code !== 'en' && code !== 'de';
 
+/** The texts of the program, made once at start-up with the table of English and German built in. */
 export function createLang(deps: LangDeps): Lang {
   // Ids are unique, so an index gives the same answer as a scan; the first row wins like a scan would.
   const index = new Map<string, TextEntry>();

@@ -13,10 +13,12 @@ export interface TextRun {
   seconds: boolean;
 }
 
+/** A line break inside a text. */
 export interface BreakRun {
   kind: 'break';
 }
 
+/** An icon drawn inside a text, named as the icon table names it. */
 export interface IconRun {
   kind: 'icon';
   name: string;
@@ -28,11 +30,13 @@ export interface QuoteRun {
   open: boolean;
 }
 
+/** One piece of a rich text, as the text components draw it. */
 export type Run = TextRun | BreakRun | IconRun | QuoteRun;
 
 /** A label that starts with this marker is rich text; any other label is shown as it is. */
 export const RICH_LABEL_MARKER = '[rt]:';
 
+/** Where a long word may break, so that narrow screens hyphenate it rather than cut it. */
 export const SOFT_HYPHEN = '\u00AD';
 
 type SpanKind = 'b' | 'q' | 'days' | 'sec';
@@ -111,6 +115,7 @@ function matchSpans(tokens: Token[]): void {
   }
 }
 
+/** Splits a text of the tables into runs, so that the components can draw it without HTML. */
 export function parseMarkup(text: string): Run[] {
   const source = typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text);
   const tokens = tokenize(source);
@@ -165,10 +170,12 @@ export function escapeMarkup(text: string): string {
   return String(text ?? '').replace(/\[/g, '[[');
 }
 
+/** Whether a label carries markup and must be drawn as rich text. */
 export function isRichLabel(label: unknown): label is string {
   return typeof label === 'string' && label.startsWith(RICH_LABEL_MARKER);
 }
 
+/** The label without its rich-text marker, for drawing it. */
 export function stripRichLabel(label: string): string {
   return isRichLabel(label) ? label.slice(RICH_LABEL_MARKER.length) : label;
 }

@@ -52,6 +52,7 @@ export interface Typography {
   quoted(text: string): string;
 }
 
+/** The punctuation helpers for the language in force now, looked up at each call. */
 export function createTypography(language: () => string): Typography {
   return {
     labelled: (label, value) => labelled(language(), label, value),

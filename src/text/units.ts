@@ -5,6 +5,7 @@ import type { Settings } from '../state/settings';
 import { decimalSeparatorOf, formatFixed, twoDigits } from './format';
 import type { Lang } from './lang';
 
+/** One unit the user can choose: its text and the factor from the program's own unit. */
 export interface UnitDef {
   readonly name: string;
   /** The display text, or a text id looked up in the current language. */
@@ -36,14 +37,17 @@ export const UNIT_TABLE: readonly UnitDef[] = [
 /** The distance unit follows the speed unit; it is never chosen on its own. */
 export const DISTANCE_UNIT_OF_SPEED: Readonly<Record<string, string>> = { ms: 'm', kmh: 'km', mph: 'mi', kn: 'nm' };
 
+/** The table's row of a unit, or undefined for a name that is none. */
 export function findUnit(name: string): UnitDef | undefined {
   return UNIT_TABLE.find((row) => row.name === name);
 }
 
+/** The factor from the program's unit to `name`; an unknown unit leaves a figure unchanged. */
 export function getFactor(name: string): number {
   return findUnit(name)?.factor ?? 1;
 }
 
+/** A unit's text in the current language; an unknown unit shows nothing. */
 export function getTextOf(name: string, lang: Pick<Lang, 'get'>): string {
   const row = findUnit(name);
   return row ? lang.get(row.text) : '';
@@ -94,6 +98,7 @@ function capitalised(text: string, locale: string): string {
  */
 const keptWhole = (word: string): string => word.replace(/-/g, '-\u2060');
 
+/** What the formatted figures need, handed in so that a test can set the units, the language and the clock. */
 export interface UnitFormatterDeps {
   settings: Pick<Settings, 'rSpeedUnits' | 'rAltitudeUnits' | 'rBearingUnits'>;
   lang: Pick<Lang, 'get' | 'getCode'>;
@@ -103,6 +108,7 @@ export interface UnitFormatterDeps {
   now?: () => Date;
 }
 
+/** Every figure of the displays and screens written in the user's units and the language's way. */
 export interface UnitFormatter {
   factoredSpeed(speed: number): number;
   formatSpeed(speed: number): string;
@@ -147,6 +153,7 @@ function clockOf(date: Date): ClockParts {
   return valid ? { hours: date.getHours(), minutes: date.getMinutes(), seconds: date.getSeconds() } : { hours: 0, minutes: 0, seconds: 0 };
 }
 
+/** The unit formatter of the program, made once at start-up. */
 export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
   const { settings, lang, host } = deps;
   const debug = deps.debug ?? (() => false);

@@ -15,6 +15,7 @@ const waiting: { path: Element; name: string }[] = [];
 /** True once the glyphs are there. */
 export const iconsLoaded = new ObservableValue(false);
 
+/** Loads the glyphs once, right after the start; the icons drawn before then get their paths when they arrive. */
 export function loadIcons(): Promise<void> {
   loading ??= import('../assets/icons').then(
     (m) => {

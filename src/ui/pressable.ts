@@ -1,5 +1,6 @@
 import type { Readable } from '../state/observable';
 
+/** The texts the pressable action names its buttons with for screen readers. */
 export interface PressableTexts {
   i18n(id: string): string;
   /** Any value that changes with the language, so that the names follow it. */

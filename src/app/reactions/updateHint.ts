@@ -1,6 +1,7 @@
 import type { OfflineUpdate } from '../../platform/offlineUpdate';
 import type { Readable } from '../../state/observable';
 
+/** The message that a new version is ready for the next start. */
 export const UPDATE_HINT = 'm_update_next_start';
 /**
  * Seconds of standstill before the hint shows. The first fix after a start reads 0 even on the

@@ -1,4 +1,4 @@
-// Every text id the program reads, grouped by prefix. The table must hold each of them.
+/** Every text id the program reads, grouped by prefix. The table must hold each of them. */
 export const TEXT_IDS: readonly string[] = [
   'a_back',
   'a_main_menu',

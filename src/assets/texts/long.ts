@@ -1,10 +1,12 @@
 import type { TextEntry } from './types';
 
-// The screens' table, loaded right after the first drawing (every screen waits for it): the labels,
-// titles and buttons of the screens, and the paragraphs, headings and confirmations of the help,
-// information, import/export and privacy screens. Headings and menu labels carry no markup;
-// placeholders (%s, %1, %2) are replaced by the caller. A counted text (looked up with its count)
-// keeps the form for most counts under its own id and its singular under the id + "#one".
+/**
+ * The screens' table, loaded right after the first drawing (every screen waits for it): the labels,
+ * titles and buttons of the screens, and the paragraphs, headings and confirmations of the help,
+ * information, import/export and privacy screens. Headings and menu labels carry no markup;
+ * placeholders (%s, %1, %2) are replaced by the caller. A counted text (looked up with its count)
+ * keeps the form for most counts under its own id and its singular under the id + "#one".
+ */
 export const LONG_TEXTS: readonly TextEntry[] = [
   // labels, titles and buttons of the screens
   { id: 'd_about_h', en: 'About this app', de: 'Über diese App' },

@@ -1,9 +1,11 @@
 import type { TextEntry } from './types';
 
-// The start table: what the main display, the action bar, the shortcut buttons and the hosts may
-// show before the screens' table has loaded (labels and accessible names, messages, unit words).
-// German wording: "Strecke" is a route, "Distanz" a distance, the route kinds are "Gesamtstrecke",
-// "Tour" and "Rallye-Sprint".
+/**
+ * The start table: what the main display, the action bar, the shortcut buttons and the hosts may
+ * show before the screens' table has loaded (labels and accessible names, messages, unit words).
+ * German wording: "Strecke" is a route, "Distanz" a distance, the route kinds are "Gesamtstrecke",
+ * "Tour" and "Rallye-Sprint".
+ */
 export const SHORT_TEXTS: readonly TextEntry[] = [
   // action bar and application name
   // accessible names of the controls that show only an icon

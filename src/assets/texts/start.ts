@@ -1,7 +1,9 @@
 import type { TextEntry } from './types';
 
-// Texts that the main screen shows itself, before any dialog has opened: they load with the first
-// drawing, while the paragraphs of the screens load after it.
+/**
+ * Texts that the main screen shows itself, before any dialog has opened: they load with the first
+ * drawing, while the paragraphs of the screens load after it.
+ */
 export const START_TEXTS: readonly TextEntry[] = [
   {
     id: 't_news_h',

@@ -7,9 +7,11 @@ export interface TextEntry {
 
 /** Every language the program speaks. English and German live in the rows above; the others in tables of their own. */
 export const LANGUAGES = ['en', 'de', 'fr', 'es', 'it', 'nl', 'pt', 'pl'] as const;
+/** One of the languages the program speaks. */
 export type LanguageCode = (typeof LANGUAGES)[number];
 /** The languages whose texts are loaded when they are used: one table of id to text each, for the start and for the screens. */
 export type LoadedLanguage = Exclude<LanguageCode, 'en' | 'de'>;
+/** A language's table of its own: text by id. */
 export type LanguageTexts = Readonly<Record<string, string>>;
 
 /**

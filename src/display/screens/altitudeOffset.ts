@@ -5,6 +5,7 @@ import { fieldNumber } from './labels';
 /** The offset moves the shown altitude by at most this many metres either way. */
 export const MAX_OFFSET_METRES = 999;
 
+/** The altitude offset field's bounds and the message while the user types, so that the screen holds no rules. */
 export interface OffsetEntry {
   /** Whole-number bounds of the field in the altitude unit. */
   readonly min: number;

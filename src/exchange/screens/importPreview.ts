@@ -9,6 +9,7 @@ import { positiveFloat, string } from '../../routes/sanitize';
 import { escapeMarkup } from '../../text/markup';
 import { withUnit } from '../../text/typography';
 
+/** The formatters the import preview writes its rows with, so that a test can hand in plain ones. */
 export interface PreviewFormatters {
   i18n(id: string): string;
   formatStartTime(time: number): string;

@@ -4,6 +4,7 @@ import { withUnit } from '../../text/typography';
 /** The highest limit that can be stored, in m/s (10000 km/h). */
 export const MAX_LIMIT = 10000 / 3.6;
 
+/** The speed limit field's bound and the message while the user types, so that the screen holds no rules. */
 export interface LimitEntry {
   /** The field's upper bound in the speed unit, a whole number. */
   readonly max: number;
