@@ -19,7 +19,9 @@ const VIRTUAL_ID = 'virtual:licences';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
 const MARKER = '__VELOMIRA_LICENCE_LIST__';
 const MARKER_PATTERN = new RegExp(`(["'\`])${MARKER}\\1`, 'g');
+/** The build's folder of licence texts, which the licences screen reads at run time. */
 export const LICENCE_DIR = 'licenses';
+/** The list of the works in the bundle, written beside their texts. */
 export const LICENCE_LIST_FILE = `${LICENCE_DIR}/licenses.json`;
 
 /** The package folder of a file below node_modules (the innermost node_modules wins). */
@@ -175,6 +177,7 @@ function byTitle(a: Collected, b: Collected): number {
 /** Vite's and the bundler's own helpers are marked modules ("\0vite/preload-helper.js") without a file. */
 const TOOL_MODULE = /^\0(vite|rolldown)\//;
 
+/** The plugin that lists the works whose code the bundle really contains, with their licences. */
 export function licenceList(): Plugin {
   let config: ResolvedConfig;
   const cssPackages = new Set<string>();

@@ -13,7 +13,9 @@ import { minify, transformWithOxc } from 'vite';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { OfflineBuild } from '../src/platform/offlineWorker';
 
+/** The offline worker as the build writes it, beside the page that registers it. */
 export const WORKER_FILE = 'sw.js';
+/** The manifest that makes the page installable as an app. */
 export const MANIFEST_FILE = 'manifest.webmanifest';
 /** What the app may need offline; sound and font formats the build does not use stay out. */
 const KEPT_FILE = /\.(html|js|css|woff2|png|jpg|svg|webmanifest|json|txt)$/;
@@ -61,11 +63,13 @@ export async function workerScript(build: OfflineBuild): Promise<string> {
   return result.code;
 }
 
+/** What a test may change of the plugin's output. */
 export interface WebAppOptions {
   /** Built files (addresses below the build folder) the first visit need not download. */
   onDemand?: readonly RegExp[];
 }
 
+/** The plugin that writes the manifest and the offline worker with the list of every built file. */
 export function installableWebApp(manifest: Record<string, unknown>, options: WebAppOptions = {}): Plugin {
   let config: ResolvedConfig;
   return {
