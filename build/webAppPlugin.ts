@@ -63,7 +63,7 @@ export async function workerScript(build: OfflineBuild): Promise<string> {
   return result.code;
 }
 
-/** What a test may change of the plugin's output. */
+/** How the worker treats the built files: some need not come with the first visit. */
 export interface WebAppOptions {
   /** Built files (addresses below the build folder) the first visit need not download. */
   onDemand?: readonly RegExp[];
