@@ -41,12 +41,32 @@ async function filledTop(page: PageLike, timeout = 10000): Promise<ScreenOnTop> 
 }
 
 /**
+ * Keeps, in the page, the name of the screen on top at each tap of the bar, before the app acts on it:
+ * the screen the tap went back from. (Not a script before the page: it is added once the page runs.)
+ */
+function watchTaps(): void {
+  const w = window as unknown as { __tappedOn?: string[] };
+  if (w.__tappedOn) return;
+  const seen: string[] = (w.__tappedOn = []);
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (!(e.target as Element | null)?.closest?.('button.bar-left')) return;
+      // The bar names the screen on top at once; a screen opened a moment ago may not have its frame yet.
+      seen.push(document.querySelector<HTMLElement>('.actionbar')?.dataset.dialog ?? '');
+    },
+    true,
+  );
+}
+
+/**
  * Reads every screen of the start and taps on: the safety notes are left by the bar's back button; at
  * the permission explanation `allow` taps "Allow location access", or else the reading ends there.
  * Returns the screens' names in the order they were on top.
  */
 export async function readStartScreens(page: PageLike, taps: StartTaps, allow: boolean): Promise<string[]> {
   const names: string[] = [];
+  await page.evaluate(watchTaps);
   do {
     const shown = await filledTop(page);
     names.push(shown.name);
@@ -56,7 +76,20 @@ export async function readStartScreens(page: PageLike, taps: StartTaps, allow: b
       await taps.allow();
     } else {
       expect(shown.name).toBe('DialogSafetyNotesStartup');
+      const before = await page.evaluate(() => (window as unknown as { __tappedOn: string[] }).__tappedOn.length);
       await taps.back();
+      // The two start screens open in the order the host answers: the explanation may have come over
+      // the notes between reading them and the tap, and then the tap went back from the explanation.
+      await page.waitForFunction((n) => (window as unknown as { __tappedOn: string[] }).__tappedOn.length > n, before, { timeout: 5000 });
+      const tapped = await page.evaluate((n) => (window as unknown as { __tappedOn: string[] }).__tappedOn[n], before);
+      if (tapped !== shown.name) {
+        expect(tapped).toBe('DialogInfoPermissionLocation');
+        await page.waitForFunction((n) => !document.querySelector(`.dialog-frame[data-dialog="${n}"]`), tapped, { timeout: 5000 });
+        // Reached and left: the explanation was there, with the notes beneath it.
+        names.push(tapped);
+        if (!allow) return names;
+        throw new Error('the permission explanation came over the safety notes as they were tapped away: it was left without "Allow"');
+      }
     }
     await page.waitForFunction((n) => !document.querySelector(`.dialog-frame[data-dialog="${n}"]`), shown.name, { timeout: 5000 });
   } while (await page.evaluate(() => document.querySelector('.dialog-frame[data-dialog]') !== null));
