@@ -41,11 +41,11 @@ function positive(name, fallback) {
 
 /** Goals, each printed beside its figure. */
 const GOALS = {
-  tickRatio: 1.5,
+  tickRatio: 1.2,
   framesPerSecond: 1,
   firstFigureMs: 250,
   firstFigureJsKiB: 80,
-  pausedRatio: 1.2,
+  pausedRatio: 1.1,
   firstVisitKiB: 300,
 };
 
@@ -172,6 +172,40 @@ async function tickCost(context, page, ticksOf, window) {
       return this.scriptMs + this.layoutMs + this.styleMs;
     },
   };
+}
+
+/** Slices of a measuring window: their spread shows how close a ratio stands to its line. */
+const SLICES = 4;
+
+/**
+ * The tick cost over `window` seconds in `SLICES` consecutive slices: the slices, and the whole
+ * window as one (each figure weighed by the ticks of its slice).
+ */
+async function tickSlices(context, page, ticksOf, window) {
+  const slices = [];
+  for (let i = 0; i < SLICES; i++) slices.push(await tickCost(context, page, ticksOf, window / SLICES));
+  const ticks = slices.reduce((n, s) => n + s.ticks, 0);
+  const mean = (key) => slices.reduce((sum, s) => sum + s[key] * s.ticks, 0) / ticks;
+  return {
+    slices,
+    ticks,
+    scriptMs: mean('scriptMs'),
+    layoutMs: mean('layoutMs'),
+    styleMs: mean('styleMs'),
+    taskMs: mean('taskMs'),
+    layouts: mean('layouts'),
+    styles: mean('styles'),
+    heapMiB: slices[slices.length - 1].heapMiB,
+    get totalMs() {
+      return this.scriptMs + this.layoutMs + this.styleMs;
+    },
+  };
+}
+
+/** The ratio of two sliced measurements, with the lowest and highest of their slices side by side. */
+function slicedRatio(ours, floor) {
+  const ratios = ours.slices.map((s, i) => s.totalMs / floor.slices[i].totalMs);
+  return { ratio: ours.totalMs / floor.totalMs, low: Math.min(...ratios), high: Math.max(...ratios) };
 }
 
 /** Frames the compositor drew per second, counted from a trace; the page must be the only one open. */
@@ -397,8 +431,8 @@ await runInBrowser(executablePath, server, 'display browser benchmark', async (b
       // Both pages run side by side over the same window (the metrics are per page), so a load on
       // the machine that comes and goes weighs on both alike.
       const [ours, floor] = await Promise.all([
-        tickCost(app.context, app.page, () => window.__bench.fixes, seconds),
-        tickCost(bare.context, bare.page, () => window.__bareTicks(), seconds),
+        tickSlices(app.context, app.page, () => window.__bench.fixes, seconds),
+        tickSlices(bare.context, bare.page, () => window.__bareTicks(), seconds),
       ]);
       const measurements = (await app.page.evaluate(() => window.__bench.stopCounting())) / ours.ticks;
       await bare.context.close();
@@ -454,7 +488,10 @@ await runInBrowser(executablePath, server, 'display browser benchmark', async (b
         ],
       ]),
     );
-    for (const r of rows) goalLine(`tick cost ${r.display}, app / bare`, r.ours.totalMs / r.floor.totalMs, '', GOALS.tickRatio, 2);
+    for (const r of rows) {
+      const { ratio, low, high } = slicedRatio(r.ours, r.floor);
+      goalLine(`tick cost ${r.display}, app / bare (slices of ${seconds / SLICES} s: ${low.toFixed(2)}–${high.toFixed(2)})`, ratio, '', GOALS.tickRatio, 2);
+    }
     for (const r of rows)
       goalLine(`frames drawn per second at steady speed, ${r.display} (trace over ${Math.min(seconds, 10)} s)`, r.frames.frames, '', GOALS.framesPerSecond, 2);
   }
@@ -476,8 +513,8 @@ await runInBrowser(executablePath, server, 'display browser benchmark', async (b
       await paused.page.waitForSelector('.state-label', { state: 'attached', timeout: 5000 });
       await Promise.all([steady.page.waitForTimeout(3000), paused.page.waitForTimeout(3000)]);
       const [s, p] = await Promise.all([
-        tickCost(steady.context, steady.page, () => window.__bench.fixes, seconds),
-        tickCost(paused.context, paused.page, () => window.__bench.fixes, seconds),
+        tickSlices(steady.context, steady.page, () => window.__bench.fixes, seconds),
+        tickSlices(paused.context, paused.page, () => window.__bench.fixes, seconds),
       ]);
       for (const app of [steady, paused]) {
         await app.context.close();
@@ -504,7 +541,16 @@ await runInBrowser(executablePath, server, 'display browser benchmark', async (b
         ]),
       ),
     );
-    for (const r of rows) goalLine(`paused / steady, ${r.display} (script + layout + style)`, r.paused.totalMs / r.steady.totalMs, '', GOALS.pausedRatio, 2);
+    for (const r of rows) {
+      const { ratio, low, high } = slicedRatio(r.paused, r.steady);
+      goalLine(
+        `paused / steady, ${r.display} (script + layout + style; slices of ${seconds / SLICES} s: ${low.toFixed(2)}–${high.toFixed(2)})`,
+        ratio,
+        '',
+        GOALS.pausedRatio,
+        2,
+      );
+    }
   }
   if (wanted('start')) {
     // First figure on the fake shell, beside the bare page's first paint.
