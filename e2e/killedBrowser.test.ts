@@ -58,26 +58,23 @@ function browserProcesses(dir: string): { pid: number; main: boolean }[] {
   return found;
 }
 
-async function waitUntil(what: string, ok: () => boolean, timeout = 10000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!ok()) {
-    if (Date.now() > until) throw new Error('timed out: ' + what);
-    await new Promise((r) => setTimeout(r, 50));
+/**
+ * The whole browser, as a phone ends it: SIGKILL to the browser process and its helpers, no unload,
+ * no shutdown. Done once Playwright's line to it has closed with it.
+ */
+async function killBrowser(dir: string, context: BrowserContext): Promise<void> {
+  const processes = browserProcesses(dir);
+  if (processes.filter((p) => p.main).length !== 1) throw new Error(`${processes.filter((p) => p.main).length} browser processes on the profile, not one`);
+  const closed = new Promise<void>((done) => context.once('close', () => done()));
+  // The browser first; its helpers would follow it on their own, and any left over would hold the profile.
+  for (const p of [...processes].sort((x, y) => Number(y.main) - Number(x.main))) {
+    try {
+      process.kill(p.pid, 'SIGKILL');
+    } catch {
+      // gone with the browser already
+    }
   }
-}
-
-/** The whole browser, as a phone ends it: SIGKILL to the browser process, no unload, no shutdown. */
-async function killBrowser(dir: string): Promise<void> {
-  const main = browserProcesses(dir).filter((p) => p.main);
-  if (main.length !== 1) throw new Error(`${main.length} browser processes on the profile, not one`);
-  process.kill(main[0].pid, 'SIGKILL');
-  await waitUntil('the browser process is gone', () => !browserProcesses(dir).some((p) => p.pid === main[0].pid));
-  // Its helpers follow it on their own; any left over would hold the profile, so they go the same way.
-  try {
-    await waitUntil('the helper processes end', () => browserProcesses(dir).length === 0, 5000);
-  } catch {
-    for (const p of browserProcesses(dir)) process.kill(p.pid, 'SIGKILL');
-  }
+  await closed;
 }
 
 function launch(dir: string): Promise<BrowserContext> {
@@ -109,29 +106,26 @@ async function openRiding(context: BrowserContext): Promise<{ page: Page; stored
 }
 
 /**
- * Watches the trip distance on the display until the vehicle has moved on for `ms` (from the first
- * metre this start counts), and returns what it showed when.
+ * Watches the trip distance on the display, in the page, until the vehicle has moved on for `ms` (from
+ * the first metre this start counts), and returns what it showed when.
  */
 async function rideUntil(page: Page, ms: number): Promise<{ at: number; metres: number }[]> {
-  const first = await shownMetres(page);
-  const seen = [{ at: Date.now(), metres: first }];
-  const until = Date.now() + 60000 + ms;
-  let moving: number | undefined;
-  for (;;) {
-    const metres = await shownMetres(page);
-    const at = Date.now();
-    seen.push({ at, metres });
-    if (moving === undefined && metres > first) moving = at;
-    if (moving !== undefined && at - moving >= ms) return seen;
-    if (at > until) throw new Error(`the vehicle did not ride for ${ms} ms: ${first} m to ${metres} m`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** The trip distance the display shows, in metres. */
-async function shownMetres(page: Page): Promise<number> {
-  const text = await page.locator('#distance-display-value').innerText();
-  return Number(text.replace(',', '.')) * 1000;
+  type Ride = { first: number; moving?: number; seen: { at: number; metres: number }[] };
+  await page.waitForFunction(
+    (wanted) => {
+      const w = window as unknown as { __ride?: Ride };
+      const text = document.querySelector<HTMLElement>('#distance-display-value')?.innerText ?? '0';
+      const metres = Number(text.replace(',', '.')) * 1000;
+      const at = Date.now();
+      const ride = (w.__ride ??= { first: metres, seen: [] });
+      ride.seen.push({ at, metres });
+      if (ride.moving === undefined && metres > ride.first) ride.moving = at;
+      return ride.moving !== undefined && at - ride.moving >= wanted;
+    },
+    ms,
+    { timeout: 60000 + ms, polling: 100 },
+  );
+  return page.evaluate(() => (window as unknown as { __ride: Ride }).__ride.seen);
 }
 
 /** One browser on a profile of its own, killed `kills` times at moments drawn from `seed`. */
@@ -151,7 +145,7 @@ async function rideWithKills(expect: ExpectStatic, seed: number, kills: number):
     // start shows; anywhere between two saves. The vehicle starts again at each start.
     const seen = await rideUntil(page, (LOSS_SECONDS + 0.5 + random() * 5) * 1000);
     const shown = seen[seen.length - 1];
-    await killBrowser(profile);
+    await killBrowser(profile, context);
     await context.close().catch(() => undefined);
 
     context = await launch(profile);

@@ -51,16 +51,16 @@ const imports = new Map();
 const services = [];
 for (const file of all) {
   const text = scriptOf(file);
-  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"](\.{1,2}\/[^'"]+)['"]/g)].map((m) => m[1]);
+  const specifiers = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"](\.{1,2}\/[^'"]+)['"]/g)].map((m) => m[1]);
   const from = folderOf(file);
-  for (const spec of specs) {
-    const target = resolve(dirname(file), spec);
+  for (const specifier of specifiers) {
+    const target = resolve(dirname(file), specifier);
     const to = folderOf(target);
     if (to === from) continue;
     const key = `${from} -> ${to}`;
     imports.set(key, (imports.get(key) ?? 0) + 1);
   }
-  if (file.endsWith('.svelte') && specs.some((s) => /app\/services(\.ts)?$/.test(resolve(dirname(file), s)))) services.push(rel(file));
+  if (file.endsWith('.svelte') && specifiers.some((s) => /app\/services(\.ts)?$/.test(resolve(dirname(file), s)))) services.push(rel(file));
 }
 
 /** Folder cycles: strongly connected groups of the folder graph with more than one folder. */
