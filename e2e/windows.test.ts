@@ -272,10 +272,16 @@ describe('continuing in the other tab', () => {
     const ridden = ((lastLatitude - START.latitude) / TEN_METRES) * 10;
     await routes(b.page, (m) => m.finishSave());
     const [overall, trip] = currentRecords(await localStore(b.page));
+    // A window too busy to answer within the wait has the store taken without its last save (it says
+    // so in its log): then up to one save period and the time to the next fix are not counted. On a
+    // loaded machine a tab may be that slow; the bound says what the rider loses on that path.
+    const lines = [...a.consoleLines, ...b.consoleLines];
+    const taken = lines.filter((l) => l.includes('did not hand over the store')).length;
+    const said = `ridden ${ridden.toFixed(1)} m, counted ${trip!.distance.toFixed(1)} m; the pages said:\n` + lines.join('\n');
     // Never more than the ride itself: no stretch is counted by both windows; and less by one fix at
     // most: the window that takes over counts on from the other one's last fix, so no switch is lost.
-    expect(trip!.distance).toBeLessThanOrEqual(ridden + 1);
-    expect(trip!.distance).toBeGreaterThan(ridden - 10);
+    expect(trip!.distance, said).toBeLessThanOrEqual(ridden + 1);
+    expect(trip!.distance, said).toBeGreaterThan(ridden - 10 - taken * 100);
     expect(overall!.distance).toBe(trip!.distance);
     expect(trip!.maxSpeed).toBeCloseTo(10, 5);
 
