@@ -1,10 +1,12 @@
 // The shape of the code, for a maintainer deciding where to cut: the longest functions, the largest
-// files, the imports between the folders of src/ (and any cycle among them), and the components
+// files, the imports between the folders of src/ and between its rooms (any cycle among them, and
+// any import that runs back up), and the components
 // that reach into the composition root. `npm run shape`; nothing here changes a file.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { ROOMS, roomOf } from './rooms.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
@@ -12,7 +14,8 @@ const src = join(root, 'src');
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = join(dir, e.name);
-    if (e.isDirectory()) return files(p);
+    // Test doubles are no part of the program.
+    if (e.isDirectory()) return e.name === 'fixtures' ? [] : files(p);
     return /\.(ts|svelte)$/.test(e.name) && !/\.test\.ts$/.test(e.name) && !/\.d\.ts$/.test(e.name) ? [p] : [];
   });
 }
@@ -48,14 +51,24 @@ for (const file of all) {
 }
 
 const imports = new Map();
+const roomImports = new Map();
+const backUp = [];
 const services = [];
 for (const file of all) {
   const text = scriptOf(file);
   const specifiers = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"](\.{1,2}\/[^'"]+)['"]/g)].map((m) => m[1]);
   const from = folderOf(file);
+  const fromRoom = roomOf(rel(file));
   for (const specifier of specifiers) {
     const target = resolve(dirname(file), specifier);
     const to = folderOf(target);
+    // A module named without its extension is a TypeScript one.
+    const toRoom = roomOf(rel(/\.(svelte|css|ts)$/.test(target) ? target : target.replace(/\.js$/, '') + '.ts'));
+    if (toRoom !== fromRoom && !target.endsWith('.css')) {
+      const key = `${fromRoom} -> ${toRoom}`;
+      roomImports.set(key, (roomImports.get(key) ?? 0) + 1);
+      if (ROOMS.indexOf(toRoom) > ROOMS.indexOf(fromRoom)) backUp.push(`${rel(file)} -> ${rel(target)}`);
+    }
     if (to === from) continue;
     const key = `${from} -> ${to}`;
     imports.set(key, (imports.get(key) ?? 0) + 1);
@@ -63,10 +76,10 @@ for (const file of all) {
   if (file.endsWith('.svelte') && specifiers.some((s) => /app\/services(\.ts)?$/.test(resolve(dirname(file), s)))) services.push(rel(file));
 }
 
-/** Folder cycles: strongly connected groups of the folder graph with more than one folder. */
-function cycles() {
+/** Cycles: strongly connected groups of a graph of folders or rooms with more than one member. */
+function cycles(graph) {
   const edges = new Map();
-  for (const key of imports.keys()) {
+  for (const key of graph.keys()) {
     const [a, b] = key.split(' -> ');
     if (!edges.has(a)) edges.set(a, new Set());
     edges.get(a).add(b);
@@ -119,7 +132,12 @@ for (const f of top(
   console.log(`  ${String(f.lines).padStart(4)}  ${f.where}`);
 console.log('\nimports between folders (count):');
 for (const [key, n] of [...imports].sort()) console.log(`  ${key}  ${n}`);
-const groups = cycles();
-console.log(`\nfolder cycles: ${groups.length ? groups.map((g) => g.join(' <-> ')).join('; ') : 'none'}`);
+const groups = cycles(imports);
+console.log(`\nfolder cycles (a folder's logic and its views together): ${groups.length ? groups.map((g) => g.join(' <-> ')).join('; ') : 'none'}`);
+console.log('\nimports between rooms (count):');
+for (const [key, n] of [...roomImports].sort()) console.log(`  ${key}  ${n}`);
+const roomGroups = cycles(roomImports);
+console.log(`\nroom cycles: ${roomGroups.length ? roomGroups.map((g) => g.join(' <-> ')).join('; ') : 'none'}`);
+console.log(`imports back up between rooms: ${backUp.length ? '\n  ' + backUp.join('\n  ') : 'none'}`);
 const components = all.filter((f) => f.endsWith('.svelte')).length;
 console.log(`\ncomponents importing app/services: ${services.length} of ${components}`);

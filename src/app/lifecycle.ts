@@ -1,7 +1,7 @@
 import type { FixRecord, HostApi, HostCallbacks, HostWindow } from '../platform/hostApi';
 import type { LaunchConfig } from '../platform/launchConfig';
 import type { DialogName } from '../dialogs/registry';
-import { logger, runLogged } from '../platform/logger';
+import { logger, runLogged } from '../state/logger';
 import { rememberWindow } from '../platform/globalWindow';
 import { registerHudSkin } from './reactions/hudSkin';
 import { ObservableValue } from '../state/observable';

@@ -6,7 +6,7 @@ import { getWindow } from '../platform/globalWindow';
 import { connectHost, loadPageHost, nativeHost } from '../platform/host';
 import type { HostApi } from '../platform/hostApi';
 import { launchConfig } from '../platform/launchConfig';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import { storageOf } from '../platform/pageStorage';
 import type { WindowWriter } from '../platform/windowWriter';
 import { createLifecycle } from './lifecycle';

@@ -1,4 +1,4 @@
-import { logger as appLogger } from '../platform/logger';
+import { logger as appLogger } from '../state/logger';
 import { ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';
 

@@ -1,5 +1,5 @@
 import type { Component } from 'svelte';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import type { DialogEntry } from './stack';
 
 /**

@@ -1,5 +1,5 @@
-import { logger as appLogger } from '../platform/logger';
-import type { Logger } from '../platform/logger';
+import { logger as appLogger } from '../state/logger';
+import type { Logger } from '../state/logger';
 import type { TripCommands } from '../routes/tripCommands';
 import type { DialogName } from './registry';
 import { get } from '../state/observable';

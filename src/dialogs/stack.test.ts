@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createFakeHost } from '../platform/fixtures/fakeHost';
-import type { Logger } from '../platform/logger';
+import type { Logger } from '../state/logger';
 import { DebouncedTrigger, get } from '../state/observable';
 import { createDialogStack } from './stack';
 import type { DialogEntry, DialogStack, StripAdapter } from './stack';

@@ -1,6 +1,6 @@
 import type { HostApi } from '../platform/hostApi';
-import { logger as appLogger, runLogged } from '../platform/logger';
-import type { Logger } from '../platform/logger';
+import { logger as appLogger, runLogged } from '../state/logger';
+import type { Logger } from '../state/logger';
 import type { DismissedDialogs } from '../state/dismissedDialogs';
 import type { DialogName, DialogPayload } from './registry';
 import { ExternalSetStore } from '../state/observable';

@@ -1,4 +1,4 @@
-import type { Logger } from '../platform/logger';
+import type { Logger } from '../state/logger';
 import { ObservableValue } from '../state/observable';
 
 /** The least time a message shows, however short. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { flushSync, mount, unmount } from 'svelte';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import { ObservableValue } from '../state/observable';
 import AnalogGauge from './AnalogGauge.svelte';
 import type { AnalogGaugeValues } from './gaugeTypes';

@@ -1,4 +1,4 @@
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import type { Size } from './types';
 
 /** The measure box's element id, by which the fit and the start-up find it. */

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import { dialMarks, gaugeGeometry } from './gaugeGeometry';
 import { createScale, pointerAngle } from './scale';
 

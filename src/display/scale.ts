@@ -1,4 +1,4 @@
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 
 /** The dial's scale, in display speed units. */
 export interface ScaleParams {

@@ -1,4 +1,4 @@
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 
 /** The skins the style sheets know, each a class on the page's root. */
 export const SKIN_NAMES = ['default', 'bright', 'reduced'] as const;

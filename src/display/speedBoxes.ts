@@ -1,5 +1,5 @@
 import type { Component } from 'svelte';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 
 // The two boxes take props of their own; the loader only hands them over.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

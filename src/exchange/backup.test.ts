@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, test, vi } from 'vitest';
 import { READ_FILE_TOO_LARGE } from '../platform/hostApi';
-import { createLogger } from '../platform/logger';
+import { createLogger } from '../state/logger';
 import { createDataSetManager, IMPORT_NOT_STORED } from '../routes/dataSetManager';
 import { createMemoryStore } from '../routes/fixtures/memoryStore';
 import { createKeyValueStorage } from '../routes/storage';

@@ -3,7 +3,7 @@
  * file, and the reverse path from a file text to the merge into storage.
  */
 import { READ_FILE_TOO_LARGE, type HostApi } from '../platform/hostApi';
-import { logger as appLogger, type Logger } from '../platform/logger';
+import { logger as appLogger, type Logger } from '../state/logger';
 import { IMPORT_NOT_STORED } from '../routes/dataSetManager';
 import { repairRecord } from '../routes/route';
 import type { ImportSummary } from '../routes/types';

@@ -5,8 +5,8 @@
  * languages they are the app's own, since a text that wrote its first date the device's way and the
  * start of the route the app's way would read as written by two people.
  */
-import { logger as defaultLogger } from '../platform/logger';
-import type { Logger } from '../platform/logger';
+import { logger as defaultLogger } from '../state/logger';
+import type { Logger } from '../state/logger';
 import type { RouteValues } from '../routes/types';
 import type { Settings } from '../state/settings';
 import { get } from '../state/observable';

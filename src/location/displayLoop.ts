@@ -1,6 +1,6 @@
 import type { HostApi } from '../platform/hostApi';
-import { logger as appLogger, runLogged } from '../platform/logger';
-import type { Logger } from '../platform/logger';
+import { logger as appLogger, runLogged } from '../state/logger';
+import type { Logger } from '../state/logger';
 import type { RouteValues } from '../routes/types';
 import { ExternalSetStore, ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';

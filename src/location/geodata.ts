@@ -1,8 +1,8 @@
 import { createDeadlineTimer } from '../state/deadlineTimer';
 import type { FixRecord, HostApi } from '../platform/hostApi';
-import { logger as appLogger, runLogged } from '../platform/logger';
+import { logger as appLogger, runLogged } from '../state/logger';
 import { createStampClock } from '../platform/stampClock';
-import type { Logger } from '../platform/logger';
+import type { Logger } from '../state/logger';
 import {
   inRange,
   LATEST_TIME_MS,

@@ -1,4 +1,4 @@
-import type { LogEntry } from '../platform/logger';
+import type { LogEntry } from '../state/logger';
 
 /**
  * Time of a log line: the device's local time of day, hours, minutes, seconds with hundredths, none

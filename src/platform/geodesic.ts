@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '../state/logger';
 
 type Inverse = (lat1: number, lon1: number, lat2: number, lon2: number) => number | undefined;
 

@@ -4,7 +4,7 @@ import { HOST_OPERATIONS } from './hostApi';
 import type { HostApi, HostWindow } from './hostApi';
 import { HostEmulation } from './hostEmulation';
 import { createLaunchConfig } from './launchConfig';
-import { logger } from './logger';
+import { logger } from '../state/logger';
 import { WebHost } from './webHost';
 
 const config = (query: string) => {

@@ -1,6 +1,6 @@
 import type { HostApi, HostWindow } from './hostApi';
 import { HOST_OPERATIONS } from './hostApi';
-import { logger } from './logger';
+import { logger } from '../state/logger';
 import type { WebHostApp } from './webHost';
 import type { LaunchConfig } from './launchConfig';
 import type { OfflineUpdate } from './offlineUpdate';

@@ -1,3 +1,4 @@
+import type { TextStore } from '../state/textStore';
 /**
  * The one seam to the native phone shell. The shell's `window.Android` object, the browser
  * emulation and any test double implement it; nothing else in the program talks to the platform.
@@ -20,13 +21,7 @@ export interface FixRecord {
 }
 
 /** Everything the program asks of its host, the Android shell or the browser, so that the rest never touches either directly. */
-export interface HostApi {
-  /**
-   * The key-value text store. An absent key reads as "" (or null); a store that cannot be read or
-   * written throws, so that a failure never looks like an empty store or a kept value.
-   */
-  loadText(key: string): string | null;
-  saveText(key: string, text: string): void;
+export interface HostApi extends TextStore {
   deleteText(key: string): void;
   checkLocationPermission(hint?: string): void;
   requestLocationPermission(): void;

@@ -3,7 +3,7 @@ import { loadGeodesic } from './geodesic';
 import { HostEmulation, INVALID_IMPORT_TEXT, MOCK_IMPORT_KEY } from './hostEmulation';
 import type { FixRecord, HostWindow } from './hostApi';
 import { createLaunchConfig } from './launchConfig';
-import { logger } from './logger';
+import { logger } from '../state/logger';
 import { SAMPLE_EXPORT_TEXT } from './sampleExport';
 
 // The host selection starts this load; the emulation is built directly here.

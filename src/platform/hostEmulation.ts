@@ -1,7 +1,7 @@
 import { geodesicDistance } from './geodesic';
 import type { FixRecord, HostApi, HostCallbackName, HostWindow } from './hostApi';
 import type { LaunchConfig } from './launchConfig';
-import { logger, runLogged } from './logger';
+import { logger, runLogged } from '../state/logger';
 import { SAMPLE_EXPORT_TEXT } from './sampleExport';
 import { storageOf } from './pageStorage';
 import type { StorageLike } from './pageStorage';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { createLaunchConfig, DEFAULT_VERSION, formatVersion } from './launchConfig';
-import { logger } from './logger';
+import { logger } from '../state/logger';
 
 const DEFAULTS = {
   debug: false,

@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '../state/logger';
 
 /** The flags the page's address sets at launch (mock, debug, the host to use), read once by the start-up. */
 export interface LaunchConfig {

@@ -1,6 +1,6 @@
 import { get, ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';
-import { logger } from './logger';
+import { logger } from '../state/logger';
 import { VERSION_QUESTION } from './offlineWorker';
 import type { StorageLike } from './pageStorage';
 

@@ -1,5 +1,5 @@
 import { getWindow } from './globalWindow';
-import { logger } from './logger';
+import { logger } from '../state/logger';
 
 /**
  * Starts the page again, for code the page can no longer load: a browser that saw the fetch of a

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createLogger } from './logger';
+import { createLogger } from '../state/logger';
 import { createSpeaker, voiceFor } from './speech';
 
 const VOICES = [

@@ -1,4 +1,4 @@
-import type { Logger } from './logger';
+import type { Logger } from '../state/logger';
 import { ObservableValue } from '../state/observable';
 
 /** What the voice needs of the browser's speech synthesis. */

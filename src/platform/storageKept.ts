@@ -1,5 +1,5 @@
 import { get, ObservableValue } from '../state/observable';
-import { logger } from './logger';
+import { logger } from '../state/logger';
 
 /**
  * Whether the browser keeps the page's store when it runs short of space: "granted" once it said it

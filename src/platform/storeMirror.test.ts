@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createLogger } from './logger';
+import { createLogger } from '../state/logger';
 import { mirroredStorage, MIRROR_DB_NAME, OPEN_WAIT_MS, STORE_SEQ_KEY } from './storeMirror';
 import type { EnumerableStorage, IdbFactoryLike, IdbOpenRequestLike, MirroredStorage } from './storeMirror';
 import { WRITER_CLAIM_KEY } from './windowWriter';

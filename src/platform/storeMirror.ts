@@ -1,4 +1,4 @@
-import type { Logger } from './logger';
+import type { Logger } from '../state/logger';
 import { enumerableStorageOf, storageOf } from './pageStorage';
 import type { StorageLike } from './pageStorage';
 import { WRITER_CLAIM_KEY, WRITER_REQUEST_KEY } from './windowWriter';

@@ -1,5 +1,5 @@
 import { READ_FILE_TOO_LARGE } from './hostApi';
-import { logger } from './logger';
+import { logger } from '../state/logger';
 
 /** Far above any real backup (a route is well below a kilobyte); a larger pick is no backup. */
 export const MAX_IMPORT_BYTES = 20 * 1024 * 1024;

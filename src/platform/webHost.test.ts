@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { HostWindow } from './hostApi';
-import { logger } from './logger';
+import { logger } from '../state/logger';
 import { TEXT_SHARE_FAILED, TEXT_SHARED_TO_CLIPBOARD, WebHost } from './webHost';
 
 /** A page as the web host sees it: events, storage, history, title and visibility under the test's control. */

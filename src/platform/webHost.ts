@@ -1,5 +1,5 @@
 import type { HostApi, HostCallbackName, HostWindow } from './hostApi';
-import { logger, runLogged } from './logger';
+import { logger, runLogged } from '../state/logger';
 import { askToKeepStorage } from './storageKept';
 import { geodesicDistance } from './geodesic';
 import { storageOf } from './pageStorage';

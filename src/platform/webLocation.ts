@@ -1,5 +1,5 @@
 import type { FixRecord } from './hostApi';
-import { logger } from './logger';
+import { logger } from '../state/logger';
 import { createSpeedEstimator } from './webSpeed';
 import type { SpeedEstimate } from './webSpeed';
 

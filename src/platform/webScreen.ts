@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '../state/logger';
 
 interface WakeLockSentinelLike {
   released: boolean;

@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '../state/logger';
 
 /** One beep: pitch in Hz, start and length in seconds from the moment it is played. */
 interface Beep {

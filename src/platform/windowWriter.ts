@@ -1,8 +1,8 @@
 import { ObservableValue } from '../state/observable';
 import type { Readable } from '../state/observable';
 import type { HostApi } from './hostApi';
-import { logger as defaultLogger, runLogged } from './logger';
-import type { Logger } from './logger';
+import { logger as defaultLogger, runLogged } from '../state/logger';
+import type { Logger } from '../state/logger';
 import { storageOf } from './pageStorage';
 import type { StorageLike } from './pageStorage';
 

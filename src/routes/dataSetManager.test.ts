@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createLogger } from '../platform/logger';
+import { createLogger } from '../state/logger';
 import { createDataSetManager } from './dataSetManager';
 import { createMemoryStore } from './fixtures/memoryStore';
 import type { MemoryStore } from './fixtures/memoryStore';

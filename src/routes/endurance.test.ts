@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { HOST_OPERATIONS } from '../platform/hostApi';
 import type { HostApi } from '../platform/hostApi';
-import { createLogger } from '../platform/logger';
+import { createLogger } from '../state/logger';
 import { DebouncedTrigger } from '../state/observable';
 import { createSettings } from '../state/settings';
 import { TEXT_TABLE } from '../assets/texts';

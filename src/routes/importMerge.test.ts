@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { createLogger } from '../platform/logger';
+import { createLogger } from '../state/logger';
 import { planMerge, prepareReceived } from './importMerge';
 import type { MergeContext } from './importMerge';
 import type { StoredRoute } from './types';

@@ -1,4 +1,4 @@
-import type { Logger } from '../platform/logger';
+import type { Logger } from '../state/logger';
 import { customPart, GENERATED_NAMES, kindOf, nameCompound, repairRecord } from './route';
 import { customName as cutName, normaliseId, positiveFloat } from './sanitize';
 import type { ImportMode, ImportSummary, StoredRoute } from './types';

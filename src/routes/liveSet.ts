@@ -1,4 +1,4 @@
-import type { Logger } from '../platform/logger';
+import type { Logger } from '../state/logger';
 import type { RouteProfiles } from './profile';
 import { copyRouteFields, createRoute, customPart, nameCompound, routeValues } from './route';
 import { normaliseId, positiveFloat, string } from './sanitize';

@@ -1,5 +1,5 @@
-import { logger as appLogger } from '../platform/logger';
-import type { Logger } from '../platform/logger';
+import { logger as appLogger } from '../state/logger';
+import type { Logger } from '../state/logger';
 import { inRange, isPlausibleStart, MAX_ACCELERATION, MAX_DISTANCE, MAX_DURATION_MS, MAX_FIXES, MAX_PASSENGER_SPEED, usableStartTime } from './bounds';
 import { boolean, cutText, NAME_LIMIT, normaliseId, positiveFloat, positiveInteger, signedFloat, string } from './sanitize';
 import type { Route, RouteValues, StoredRoute } from './types';

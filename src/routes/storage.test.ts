@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createLogger } from '../platform/logger';
+import { createLogger } from '../state/logger';
 import { createMemoryStore } from './fixtures/memoryStore';
 import { createKeyValueStorage } from './storage';
 

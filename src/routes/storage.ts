@@ -1,5 +1,5 @@
-import { logger as defaultLogger } from '../platform/logger';
-import type { Logger } from '../platform/logger';
+import { logger as defaultLogger } from '../state/logger';
+import type { Logger } from '../state/logger';
 import { profileKey } from './profile';
 import { normaliseId } from './sanitize';
 import type { RouteStore, StorageEngine, StoredRoute } from './types';

@@ -1,5 +1,5 @@
-import { logger as defaultLogger } from '../platform/logger';
-import type { Logger } from '../platform/logger';
+import { logger as defaultLogger } from '../state/logger';
+import type { Logger } from '../state/logger';
 import type { DataSetManager } from './dataSetManager';
 
 /** What the route screens do to trips, one command a tap, so that the screens hold no rules of their own. */

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { createFakeHost } from '../platform/fixtures/fakeHost';
-import { logger } from '../platform/logger';
+import { logger } from './logger';
 import { createDismissedDialogs, DISMISSED_KEY } from './dismissedDialogs';
 
 function setup(stored?: string | null) {

@@ -1,5 +1,5 @@
-import type { HostApi } from '../platform/hostApi';
-import { logger } from '../platform/logger';
+import type { TextStore } from './textStore';
+import { logger } from './logger';
 
 /** The key the list of dismissed dialogs is kept under in the host's store. */
 export const DISMISSED_KEY = 'dismissedDialogs';
@@ -15,7 +15,7 @@ export interface DismissedDialogs {
 }
 
 /** The dialogs the user chose not to see again, kept as a JSON list in the host's store. */
-export function createDismissedDialogs(host: HostApi): DismissedDialogs {
+export function createDismissedDialogs(host: TextStore): DismissedDialogs {
   let list: string[] = [];
 
   const save = () => {

@@ -1,4 +1,4 @@
-import { logger } from '../platform/logger';
+import { logger } from './logger';
 import { DebouncedTrigger } from './observable';
 
 /** Long enough to gather a burst of writes or resizes into one run, short enough not to be seen. */

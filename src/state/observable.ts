@@ -1,4 +1,4 @@
-import { logger } from '../platform/logger';
+import { logger } from './logger';
 
 /**
  * The program's one state primitive. It follows the Svelte store contract, so components read any

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createFakeHost } from '../platform/fixtures/fakeHost';
-import { logger } from '../platform/logger';
+import { logger } from './logger';
 import { DebouncedTrigger, get, ObservableValue } from './observable';
 import { createSetting, createSettings, reloadSettings, resetAllSettings, SETTING_DEFAULTS } from './settings';
 import type { RegistryEntry, SettingValue } from './settings';

@@ -1,5 +1,5 @@
-import type { HostApi } from '../platform/hostApi';
-import { logger } from '../platform/logger';
+import type { TextStore } from './textStore';
+import { logger } from './logger';
 import { ObservableValue } from './observable';
 import type { DebouncedTrigger } from './observable';
 
@@ -87,7 +87,7 @@ function serialise(value: unknown): string {
 }
 
 /** The stored value of a setting, converted by the default's type; the default when none is stored. */
-function loadSetting(host: HostApi, key: string, def: SettingDefault<SettingValue> | undefined): SettingValue {
+function loadSetting(host: TextStore, key: string, def: SettingDefault<SettingValue> | undefined): SettingValue {
   let stored: string | null = null;
   try {
     stored = host.loadText(key);
@@ -107,7 +107,7 @@ function loadSetting(host: HostApi, key: string, def: SettingDefault<SettingValu
 
 /** Creates one setting: load, convert by the default's type, then save at once and on every change. */
 export function createSetting<T extends SettingValue>(
-  host: HostApi,
+  host: TextStore,
   resizeDispatcher: DebouncedTrigger<number>,
   registry: RegistryEntry[],
   key: string,
@@ -135,7 +135,7 @@ export interface SettingsBundle {
 }
 
 /** Loads every setting from the host's store once at start-up; each change re-runs the layout. */
-export function createSettings(host: HostApi, resizeDispatcher: DebouncedTrigger<number>): SettingsBundle {
+export function createSettings(host: TextStore, resizeDispatcher: DebouncedTrigger<number>): SettingsBundle {
   const settingsRegistry: RegistryEntry[] = [];
   const settings = {} as Record<string, PersistentSetting<SettingValue>>;
   for (const [key, def] of Object.entries(SETTING_DEFAULTS)) {
@@ -148,7 +148,7 @@ export function createSettings(host: HostApi, resizeDispatcher: DebouncedTrigger
  * Reads every setting from the store again, after another window has written it: a value that
  * differs from the one in memory is published (and written back unchanged), an equal one is not.
  */
-export function reloadSettings(host: HostApi, registry: readonly RegistryEntry[]): void {
+export function reloadSettings(host: TextStore, registry: readonly RegistryEntry[]): void {
   for (const entry of registry) entry.observable.set(loadSetting(host, entry.name, entry.default));
 }
 

@@ -1,5 +1,5 @@
 import type { FixRecord, HostApi } from '../platform/hostApi';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import type { Settings } from '../state/settings';
 import { formatFixed, twoDigits } from './format';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import { TEXT_TABLE } from '../assets/texts';
 import { TEXT_IDS } from '../assets/texts/ids';
 import type { TextEntry } from '../assets/texts/types';

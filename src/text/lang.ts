@@ -1,5 +1,5 @@
 import type { HostApi } from '../platform/hostApi';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import { COUNT_FORMS, LANGUAGES, formId } from '../assets/texts/types';
 import type { CountForm, LanguageCode, LanguageTexts, LoadedLanguage, TextEntry } from '../assets/texts/types';
 import type { ObservableValue } from '../state/observable';

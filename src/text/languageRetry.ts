@@ -1,4 +1,4 @@
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import { restartPageWhenReachable } from '../platform/pageRestart';
 import type { StorageLike } from '../platform/pageStorage';
 

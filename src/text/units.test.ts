@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import type { TextEntry } from '../assets/texts/types';
 import { formatFixed } from './format';
 import { createLang } from './lang';

@@ -1,5 +1,5 @@
 import type { HostApi } from '../platform/hostApi';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import { ObservableValue } from '../state/observable';
 import type { Settings } from '../state/settings';
 import { decimalSeparatorOf, formatFixed, twoDigits } from './format';

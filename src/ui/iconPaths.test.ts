@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import { ICONS, UNKNOWN_ICON } from '../assets/icons';
 import { drawIconPath, iconsLoaded, loadIcons, resolveIcon } from './iconPaths';
 import { get } from '../state/observable';

@@ -1,4 +1,4 @@
-import { logger } from '../platform/logger';
+import { logger } from '../state/logger';
 import { ObservableValue } from '../state/observable';
 
 type IconTable = typeof import('../assets/icons');

@@ -1,4 +1,4 @@
-import { logger } from '../../platform/logger';
+import { logger } from '../../state/logger';
 import { canSpeak } from '../../platform/device';
 import type { Readable } from '../../state/observable';
 import { get } from '../../state/observable';

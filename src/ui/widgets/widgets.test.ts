@@ -10,7 +10,7 @@ import OnOffSwitcher from './OnOffSwitcher.svelte';
 import OptionItem from './OptionItem.svelte';
 import RouteConfirmPanel from './RouteConfirmPanel.svelte';
 import SubMenuItem from './SubMenuItem.svelte';
-import { quietCancelledAnimations } from '../fixtures/quietAnimations';
+import { quietCancelledAnimations } from '../../dialogs/fixtures/quietAnimations';
 
 // The tests open names and payloads of their own: the typed opener is loosened here.
 // The sub-menu row is generic over the dialog it opens; the tests hand it names as text.
