@@ -6,7 +6,7 @@
 import { cpus } from 'node:os';
 import { bench, describe } from 'vitest';
 import type { HostApi } from '../src/platform/hostApi';
-import { createLogger } from '../src/platform/logger';
+import { createLogger } from '../src/state/logger';
 import { SHORT_TEXTS } from '../src/assets/texts/short';
 import { createDisplayLoop } from '../src/location/displayLoop';
 import { createGeodata } from '../src/location/geodata';

@@ -4,7 +4,7 @@
  * the read counts printed per group show it.
  */
 import { bench, describe } from 'vitest';
-import { createLogger } from '../src/platform/logger';
+import { createLogger } from '../src/state/logger';
 import { createDataSetManager } from '../src/routes/dataSetManager';
 import { createMemoryStore, type MemoryStore } from '../src/routes/fixtures/memoryStore';
 import { createKeyValueStorage } from '../src/routes/storage';
