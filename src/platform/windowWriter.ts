@@ -5,6 +5,10 @@ import { logger as defaultLogger, runLogged } from '../state/logger';
 import type { Logger } from '../state/logger';
 import { storageOf } from './pageStorage';
 import type { StorageLike } from './pageStorage';
+import { WRITER_CLAIM_KEY, claimStrategy, createWriterClaim } from './writerClaim';
+import { lockStrategy } from './writerLocks';
+import type { LockManagerLike } from './writerLocks';
+import type { WriterContext } from './writerStrategy';
 
 /**
  * One writer of the page's store across the windows of a browser.
@@ -23,6 +27,9 @@ import type { StorageLike } from './pageStorage';
  * The writer hands over only when asked, and saves first: the asking window waits for the lock,
  * which the old writer gives up after its last save, so the new one reads the latest values. A
  * writer that does not answer (frozen, hung) loses the store after a few seconds without that save.
+ *
+ * The states, the hooks and the handover request are the same whichever way holds the store, so they
+ * live here; the lock (writerLocks.ts) and the claim alone (writerClaim.ts) differ only in holding it.
  */
 
 export type WriterState =
@@ -35,29 +42,14 @@ export type WriterState =
   /** This window asked to take over and waits for the other one to hand over. */
   | 'taking';
 
-/** The Web Lock held by the one window that writes the store, so that two tabs never overwrite each other. */
-export const WRITER_LOCK_NAME = 'velomira-store-writer';
-/** The writing window's id and, without Web Locks, the time it last said it was alive. */
-export const WRITER_CLAIM_KEY = 'velomiraWriter';
+export { WRITER_LOCK_NAME, START_WAIT_MS } from './writerLocks';
+export type { LockManagerLike } from './writerLocks';
+export { WRITER_CLAIM_KEY, CLAIM_RENEW_MS, CLAIM_STALE_MS } from './writerClaim';
+
 /** A window that wants to take over writes its id here; the writer hears of it through the storage event. */
 export const WRITER_REQUEST_KEY = 'velomiraWriterRequest';
-
-/** How long a start waits for a lock that the page it replaces (a reload) may still hold. */
-export const START_WAIT_MS = 500;
 /** How long a takeover waits for the writer's last save before it takes the store without it. */
 export const HANDOVER_WAIT_MS = 3000;
-/** Without Web Locks: how often the writer renews its claim, and when a claim counts as left behind. */
-export const CLAIM_RENEW_MS = 5000;
-/**
- * A claim not renewed for this long is a closed window's. Longer than a background tab's timers may
- * be held back (a minute in Chromium), so a writer in the background is not taken for a closed one.
- */
-export const CLAIM_STALE_MS = 75000;
-
-/** The part of `navigator.locks` that is used. */
-export interface LockManagerLike {
-  request(name: string, options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal }, callback: (lock: unknown) => unknown): Promise<unknown>;
-}
 
 /** Where the page's events arrive: the window. */
 export interface PageEvents {
@@ -100,19 +92,10 @@ export interface WindowWriter {
   connect(hooks: WriterHooks): void;
 }
 
-interface Claim {
-  id: string;
-  at: number;
-}
-
 function randomId(): string {
   const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (typeof c?.randomUUID === 'function') return c.randomUUID();
   return Date.now().toString(36) + '-' + Math.random().toString(36).slice(2);
-}
-
-function isAbort(e: unknown): boolean {
-  return (e as { name?: unknown } | null)?.name === 'AbortError';
 }
 
 /** The writer of this window; it writes nothing until started. */
@@ -121,17 +104,22 @@ export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
   const now = deps.now ?? Date.now;
   const me = deps.id ?? randomId();
   const storage = deps.storage;
-  let locks = deps.locks;
+  const claim = createWriterClaim({ storage, me, now, log });
 
   let current: WriterState = 'elsewhere';
   const state = new ObservableValue<WriterState>(current);
   let hooks: WriterHooks | undefined;
-  /** Gives up the held Web Lock. */
-  let releaseLock: (() => void) | undefined;
-  let renewTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Without Web Locks: settles a takeover that waits for the writer to hand the claim over. */
-  let claimHandedOver: (() => void) | undefined;
   let closing = false;
+
+  const context: WriterContext = {
+    log,
+    isWriting: () => current === 'writer',
+    lose,
+    noHandOver: () => log.warn('the other window did not hand over the store; taken without its last save'),
+  };
+  // The claim fences off a window that holds the lock too, so it is kept whichever way decides.
+  const byClaim = claimStrategy(claim, context);
+  const strategy = deps.locks ? lockStrategy(deps.locks, context, byClaim) : byClaim;
 
   function setState(next: WriterState): void {
     if (current !== next) log.d('store writer: ' + current + ' -> ' + next);
@@ -139,131 +127,17 @@ export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
     state.set(next);
   }
 
-  function readClaim(): Claim | undefined | null {
-    if (!storage) return null;
-    try {
-      const text = storage.getItem(WRITER_CLAIM_KEY);
-      if (!text) return undefined;
-      const parsed = JSON.parse(text) as Partial<Claim> | null;
-      if (!parsed || typeof parsed.id !== 'string') return undefined;
-      return { id: parsed.id, at: typeof parsed.at === 'number' ? parsed.at : 0 };
-    } catch {
-      // A damaged claim names nobody.
-      return undefined;
-    }
-  }
-
-  function writeClaim(id: string): void {
-    try {
-      storage?.setItem(WRITER_CLAIM_KEY, JSON.stringify({ id, at: now() } satisfies Claim));
-    } catch (e) {
-      log.warn('store writer claim not written: ' + String(e));
-    }
-  }
-
-  /**
-   * Only a claim that names another window fences this one off. Without storage there is nothing
-   * to fence with and the lock decides alone; a claim that has gone (site data cleared) is renewed.
-   */
-  function claimIsMine(): boolean {
-    const claim = readClaim();
-    if (claim === undefined) writeClaim(me);
-    return !claim || claim.id === me;
-  }
-
-  function claimIsFree(claim: Claim | undefined | null): boolean {
-    return !claim || claim.id === me || now() - claim.at > CLAIM_STALE_MS;
-  }
-
-  function renewClaim(): void {
-    stopRenewing();
-    if (locks) return;
-    renewTimer = setTimeout(() => {
-      renewTimer = undefined;
-      if (current !== 'writer') return;
-      if (!claimIsMine()) {
-        lose('the claim names another window');
-        return;
-      }
-      writeClaim(me);
-      renewClaim();
-    }, CLAIM_RENEW_MS);
-  }
-
-  function stopRenewing(): void {
-    if (renewTimer !== undefined) clearTimeout(renewTimer);
-    renewTimer = undefined;
-  }
-
-  /**
-   * Asks for the Web Lock; true once it is held. The lock is held until released here, or until
-   * another window steals it, which makes this window lose the store.
-   */
-  function requestLock(options: { ifAvailable?: boolean; steal?: boolean; waitMs?: number }): Promise<boolean> {
-    const manager = locks!;
-    return new Promise<boolean>((resolve) => {
-      let granted = false;
-      let abortTimer: ReturnType<typeof setTimeout> | undefined;
-      const controller = options.waitMs !== undefined && typeof AbortController === 'function' ? new AbortController() : undefined;
-      if (controller) abortTimer = setTimeout(() => controller.abort(), options.waitMs);
-      let release!: () => void;
-      const held = new Promise<void>((r) => (release = r));
-      let request: Promise<unknown>;
-      try {
-        request = manager.request(WRITER_LOCK_NAME, { ifAvailable: options.ifAvailable, steal: options.steal, signal: controller?.signal }, (lock) => {
-          if (abortTimer !== undefined) clearTimeout(abortTimer);
-          if (!lock) {
-            resolve(false);
-            return undefined;
-          }
-          granted = true;
-          releaseLock = release;
-          resolve(true);
-          return held;
-        });
-      } catch (e) {
-        unusableLocks(e);
-        resolve(false);
-        return;
-      }
-      request.then(
-        () => undefined,
-        (e: unknown) => {
-          if (abortTimer !== undefined) clearTimeout(abortTimer);
-          if (!granted) {
-            if (!isAbort(e)) unusableLocks(e);
-            resolve(false);
-            return;
-          }
-          // Held and taken away: another window stole the lock.
-          if (releaseLock === release) {
-            releaseLock = undefined;
-            lose('the lock was taken by another window');
-          }
-        },
-      );
-    });
-  }
-
-  function unusableLocks(e: unknown): void {
-    log.warn('web locks not usable, the store claim decides alone: ' + String(e));
-    locks = undefined;
-  }
-
   function becomeWriter(): void {
-    writeClaim(me);
+    claim.write();
     setState('writer');
-    renewClaim();
+    strategy.hold();
   }
 
   /** The store went to another window without a handover; nothing more can be saved here. */
   function lose(why: string): void {
     if (current !== 'writer') return;
     log.warn('store writer lost: ' + why);
-    stopRenewing();
-    const release = releaseLock;
-    releaseLock = undefined;
-    release?.();
+    strategy.release();
     setState('taken');
     // Outside the write that noticed it: the hook stops the locator, which may save again.
     setTimeout(() => runHook('afterHandOver'), 0);
@@ -278,15 +152,8 @@ export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
     if (current !== 'writer' || to === me) return;
     log.d('store writer: handing over to another window');
     runHook('beforeHandOver');
-    stopRenewing();
     setState('taken');
-    if (locks) {
-      const release = releaseLock;
-      releaseLock = undefined;
-      release?.();
-    } else {
-      writeClaim(to);
-    }
+    strategy.release(to);
     runHook('afterHandOver');
   }
 
@@ -301,24 +168,20 @@ export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
       }
       if (typeof from === 'string') handOver(from);
     } else if (event.key === WRITER_CLAIM_KEY) {
-      const claim = readClaim();
-      if (claim?.id === me) claimHandedOver?.();
-      else if (claim && current === 'writer') lose('the claim names another window');
+      const named = claim.read();
+      if (named?.id === me) strategy.claimed();
+      else if (named && current === 'writer') lose('the claim names another window');
     }
   }
 
   function onPageHide(e: Event): void {
     const event = e as Event & { persisted?: boolean };
     // A page kept for the back button may come back and go on writing; only a closing one lets go.
-    if (locks || event.persisted || current !== 'writer') return;
-    runHook('beforeHandOver');
-    closing = true;
-    stopRenewing();
-    try {
-      if (claimIsMine()) storage?.removeItem(WRITER_CLAIM_KEY);
-    } catch (e) {
-      log.warn('store writer claim not removed: ' + String(e));
-    }
+    if (event.persisted || current !== 'writer') return;
+    strategy.close(() => {
+      runHook('beforeHandOver');
+      closing = true;
+    });
   }
 
   function ask(): void {
@@ -327,21 +190,6 @@ export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
     } catch (e) {
       log.warn('takeover request not written: ' + String(e));
     }
-  }
-
-  /** Without Web Locks: true when the writer hands the claim over within the wait. */
-  function waitForClaim(ms: number): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => {
-        claimHandedOver = undefined;
-        resolve(false);
-      }, ms);
-      claimHandedOver = () => {
-        clearTimeout(timer);
-        claimHandedOver = undefined;
-        resolve(true);
-      };
-    });
   }
 
   let started = false;
@@ -354,25 +202,15 @@ export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
       started = true;
       deps.events?.addEventListener('storage', onStorage);
       deps.events?.addEventListener('pagehide', onPageHide);
-      if (locks) {
-        let held = await requestLock({ ifAvailable: true });
-        if (!held && locks) held = await requestLock({ waitMs: START_WAIT_MS });
-        if (held) {
-          becomeWriter();
-          return;
-        }
-        if (locks) {
-          setState('elsewhere');
-          return;
-        }
-      }
-      if (claimIsFree(readClaim())) becomeWriter();
+      const acquiring = strategy.acquire();
+      const held = typeof acquiring === 'boolean' ? acquiring : await acquiring;
+      if (held) becomeWriter();
       else setState('elsewhere');
     },
 
     isWriter() {
       if (current !== 'writer' || closing) return false;
-      if (claimIsMine()) return true;
+      if (claim.isMine()) return true;
       lose('the claim names another window');
       return false;
     },
@@ -382,19 +220,8 @@ export function createWindowWriter(deps: WindowWriterDeps): WindowWriter {
       const before = current;
       setState('taking');
       ask();
-      let held: boolean;
-      if (locks) {
-        held = await requestLock({ waitMs: HANDOVER_WAIT_MS });
-        if (!held && locks) {
-          log.warn('the other window did not hand over the store; taken without its last save');
-          held = await requestLock({ steal: true });
-        }
-        if (!locks) held = true;
-      } else {
-        held = claimIsFree(readClaim()) || (await waitForClaim(HANDOVER_WAIT_MS));
-        if (!held) log.warn('the other window did not hand over the store; taken without its last save');
-        held = true;
-      }
+      const taking = strategy.takeOver(HANDOVER_WAIT_MS);
+      const held = typeof taking === 'boolean' ? taking : await taking;
       if (!held) {
         setState(before);
         return;
