@@ -1,4 +1,4 @@
-import type { Logger } from './logger';
+import type { Logger } from '../state/logger';
 import type { StorageLike } from './pageStorage';
 import type { WriterContext, WriterStrategy } from './writerStrategy';
 

@@ -1,4 +1,4 @@
-import type { Logger } from './logger';
+import type { Logger } from '../state/logger';
 
 /**
  * A decision that is known at once comes as a plain value, so that the writer acts on it in the same
