@@ -4,11 +4,15 @@ import { svelte } from '@sveltejs/vite-plugin-svelte';
 import { licenceList } from './build/licencePlugin.js';
 import { installableWebApp } from './build/webAppPlugin.js';
 import { screensChunk } from './build/chunks.js';
+import { preloadPlugin } from './build/preload.js';
 import type { Plugin } from 'vite';
 
 const PASSPHRASE_KEY = 'VITE_BACKUP_PASSPHRASE';
 /** A screen's code: what a screens folder holds, or a dialog's component below src (the dialog host is none). */
 const SCREEN_MODULE = /[\\/]src[\\/][a-z]+[\\/](screens[\\/][^\\/]+\.(svelte|ts)|Dialog(?!Host\b)[^\\/]*\.svelte)/;
+
+/** The code of the hosts without the shell, loaded while the start waits for it. */
+const HOST_MODULE = /[\\/]src[\\/]platform[\\/]|[\\/]geographiclib-geodesic[\\/]/;
 
 /** Backups are only portable between builds that share the pass phrase, so a bad value must stop the build. */
 function checkPassphrase(mode: string): void {
@@ -66,12 +70,41 @@ function webApp(): Plugin[] {
 
 export default defineConfig(({ mode }) => {
   checkPassphrase(mode);
-  const screens = screensChunk((id) => SCREEN_MODULE.test(id));
+  const screens = screensChunk(
+    (id) => SCREEN_MODULE.test(id),
+    (id) => HOST_MODULE.test(id),
+  );
   return {
     base: './',
     // Component tests mount in happy-dom and need Svelte's client build, not its server build.
     resolve: process.env.VITEST ? { conditions: ['browser'] } : undefined,
-    plugins: [svelte(), licenceList(), ...webApp(), screens.plugin],
+    plugins: [
+      svelte(),
+      licenceList(),
+      ...webApp(),
+      screens.plugin,
+      preloadPlugin({
+        // The host's code, the default dial and its icons, the texts and the first screens; the
+        // two regular faces the display and the safety notes are drawn in.
+        chunks: [
+          'host',
+          'webHost',
+          'hostEmulation',
+          'storeMirror',
+          'windowWriter',
+          'geodesic',
+          'geographiclib-geodesic.min',
+          'AnalogGauge',
+          'icons',
+          'long',
+          'screens',
+          'DialogSafetyNotesStartup',
+          'DialogInfoPermissionLocation',
+          'DialogMain',
+        ],
+        fonts: [/open-sans-latin-700-normal[^/]*\.woff2$/, /open-sans-latin-400-normal[^/]*\.woff2$/],
+      }),
+    ],
     server: { host: '127.0.0.1' },
     build: {
       outDir: 'dist',
@@ -94,7 +127,15 @@ export default defineConfig(({ mode }) => {
           // as one file they compress far better than a hundred small ones (each with the words the
           // others share). Only the screens and what they alone use: what the start needs stays out of it.
           codeSplitting: {
-            groups: [{ name: 'screens', test: screens.test, includeDependenciesRecursively: false }],
+            groups: [
+              // On a phone's network every file of the start costs a round trip of its own (a
+              // browser asks a host for six at a time): the start is one file.
+              { name: 'index', test: screens.start, includeDependenciesRecursively: false },
+              { name: 'base', test: screens.shared, includeDependenciesRecursively: false },
+              { name: 'screens', test: screens.test, includeDependenciesRecursively: false },
+              // The host's code, loaded while the start waits for it, in one file for the same reason.
+              { name: 'host', test: (id) => HOST_MODULE.test(id) && !screens.start(id) && !screens.shared(id), includeDependenciesRecursively: false },
+            ],
           },
         },
       },

@@ -84,14 +84,34 @@ export function importCycles(imports: ReadonlyMap<string, readonly string[]>): s
  * built chunks import each other statically: the order in which a browser then runs them is not
  * fixed, and a screen could be shown before its code has run.
  */
-export function screensChunk(isScreen: (id: string) => boolean): { plugin: Plugin; test: (id: string) => boolean } {
+export function screensChunk(
+  isScreen: (id: string) => boolean,
+  waitedFor: (id: string) => boolean = () => false,
+): {
+  plugin: Plugin;
+  test: (id: string) => boolean;
+  start: (id: string) => boolean;
+  shared: (id: string) => boolean;
+} {
   let members = new Set<string>();
+  let initial = new Set<string>();
+  let shared = new Set<string>();
   const plugin: Plugin = {
     name: 'velomira-screens-chunk',
     apply: 'build',
     buildEnd(error) {
       if (error) return;
-      members = screensChunkModules(this.getModuleIds(), (id) => this.getModuleInfo(id), isScreen);
+      const links = (id: string) => this.getModuleInfo(id);
+      members = screensChunkModules(this.getModuleIds(), links, isScreen);
+      const ids = [...this.getModuleIds()];
+      initial = staticClosure(
+        ids.filter((id) => links(id)?.isEntry),
+        links,
+      );
+      // What the start has in common with code it waits for (the page host) must not sit in the
+      // start's file, which that code would wait for in turn.
+      const alone = ids.flatMap((id) => links(id)?.dynamicallyImportedIds ?? []).filter(waitedFor);
+      shared = new Set([...staticClosure(alone, links)].filter((id) => initial.has(id)));
     },
     generateBundle(_options, bundle) {
       const imports = new Map<string, string[]>();
@@ -115,5 +135,10 @@ export function screensChunk(isScreen: (id: string) => boolean): { plugin: Plugi
       }
     },
   };
-  return { plugin, test: (id) => members.has(id) };
+  return {
+    plugin,
+    test: (id) => members.has(id),
+    start: (id) => initial.has(id) && !shared.has(id),
+    shared: (id) => shared.has(id),
+  };
 }

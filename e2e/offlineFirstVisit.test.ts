@@ -117,23 +117,31 @@ async function finish(visit: Visit): Promise<void> {
   await visit.context.close();
 }
 
+/** The settings screen: code the page fetches only when it is opened (the main menu's comes with the start). */
+const SETTINGS = '.dialog-frame[data-dialog="DialogSettings"]';
+
+/** The main menu, then its settings row: the settings screen's rows, or the message in their place. */
+async function openSettings(page: Page, row: string): Promise<void> {
+  await openMenu(page);
+  await page.locator(MENU).getByText(row, { exact: true }).click();
+  await page.waitForSelector(`${SETTINGS} .row, ${NOT_LOADED}`);
+}
+
 /**
- * Taps the retry button and waits for the menu. A browser that keeps a failed module fetch for the
- * page's life (Chromium does) gets a new page, in which the menu is opened again; one that fetches
- * again shows the menu in the same page.
+ * Taps the retry button and waits for the settings screen. A browser that keeps a failed module
+ * fetch for the page's life (Chromium does) gets a new page, in which the screen is opened again;
+ * one that fetches again shows the screen in the same page.
  */
-async function retryUntilMenu(page: Page, button: string, menuRow: string): Promise<void> {
+async function retryUntilSettings(page: Page, button: string, row: string): Promise<void> {
   const restarted = page.waitForEvent('load').then(() => true);
-  const inPlace = page
-    .locator(MENU)
-    .getByText(menuRow, { exact: true })
-    .waitFor()
-    .then(() => false);
+  const inPlace = page.waitForSelector(`${SETTINGS} .row`).then(() => false);
   await page.locator(NOT_LOADED).getByText(button, { exact: true }).click();
   if (await Promise.race([restarted, inPlace])) {
     await appDrawn(page);
-    await openMenu(page);
+    await openSettings(page, row);
   }
+  await page.waitForSelector(`${SETTINGS} .row`);
+  expect(await page.locator(`${NOT_LOADED}, .unknown-dialog`).count()).toBe(0);
 }
 
 describe('the first visit', () => {
@@ -208,7 +216,8 @@ describe('a screen whose code cannot be loaded', () => {
     const { page } = visit;
     await expectDisplayRunning(visit, 10, '36');
     await visit.context.setOffline(true);
-    await openMenu(page);
+    // The main menu came with the start (it opens offline); the settings screen did not.
+    await openSettings(page, 'Settings');
     await page.waitForSelector(NOT_LOADED);
     expect(await page.locator(NOT_LOADED).textContent()).toContain('This screen could not be loaded');
     expect(await page.locator('.unknown-dialog').count()).toBe(0);
@@ -226,25 +235,23 @@ describe('a screen whose code cannot be loaded', () => {
     await page.waitForSelector(NOT_LOADED);
 
     await visit.context.setOffline(false);
-    await retryUntilMenu(page, 'Try again', 'Settings');
-    await expectMainMenu(page);
+    await retryUntilSettings(page, 'Try again', 'Settings');
     await finish(visit);
   });
 
   test('a screen chunk whose fetch fails shows the message in German, and loads once the fetch works', async () => {
     const visit = await firstVisit('index.html?gps&test', { workers: 'block', language: 'de' });
     const { page } = visit;
-    const chunk = '**/assets/DialogMain-*.js';
+    const chunk = '**/assets/DialogSettings-*.js';
     await page.route(chunk, (route) => route.abort('connectionreset'));
-    await openMenu(page);
+    await openSettings(page, 'Einstellungen');
     await page.waitForSelector(NOT_LOADED);
     const message = await page.locator(NOT_LOADED).textContent();
     expect(message).toContain('Diese Seite konnte nicht geladen werden');
     expect(message).toContain('Erneut versuchen');
     await screenshot(page, 'screen-not-loaded-de');
     await page.unroute(chunk);
-    await retryUntilMenu(page, 'Erneut versuchen', 'Einstellungen');
-    await expect(page.locator(MENU).getByText('Einstellungen', { exact: true }).isVisible()).resolves.toBe(true);
+    await retryUntilSettings(page, 'Erneut versuchen', 'Einstellungen');
     await finish(visit);
   });
 });
