@@ -12,7 +12,15 @@ const PASSPHRASE_KEY = 'VITE_BACKUP_PASSPHRASE';
 const SCREEN_MODULE = /[\\/]src[\\/][a-z]+[\\/](screens[\\/][^\\/]+\.(svelte|ts)|Dialog(?!Host\b)[^\\/]*\.svelte)/;
 
 /** The code of the hosts without the shell, loaded while the start waits for it. */
-const HOST_MODULE = /[\\/]src[\\/]platform[\\/]|[\\/]geographiclib-geodesic[\\/]/;
+const HOST_MODULE = /[\\/]src[\\/]platform[\\/]/;
+
+/**
+ * Small modules of the first figure's path that several chunks share, each of which would otherwise
+ * be a file and a round trip of its own: the bundler's runtime and the storage state (the web host's
+ * and a screen's) go beside the start, the speed box's model (either dial's) into it.
+ */
+const SHARED_PIECES = /rolldown[:/]runtime|[\\/]src[\\/]platform[\\/]storageKept\.ts$/;
+const START_PIECES = /[\\/]src[\\/]display[\\/]speedBoxModel\.ts$/;
 
 /** Backups are only portable between builds that share the pass phrase, so a bad value must stop the build. */
 function checkPassphrase(mode: string): void {
@@ -84,24 +92,11 @@ export default defineConfig(({ mode }) => {
       ...webApp(),
       screens.plugin,
       preloadPlugin({
-        // The host's code, the default dial and its icons, the texts and the first screens; the
-        // two regular faces the display and the safety notes are drawn in.
-        chunks: [
-          'host',
-          'webHost',
-          'hostEmulation',
-          'storeMirror',
-          'windowWriter',
-          'geodesic',
-          'geographiclib-geodesic.min',
-          'AnalogGauge',
-          'icons',
-          'long',
-          'screens',
-          'DialogSafetyNotesStartup',
-          'DialogInfoPermissionLocation',
-          'DialogMain',
-        ],
+        // What the first figure waits for: the host's code, the default dial and its icons; then the
+        // texts and the first screens, and the two regular faces the display and the safety notes are
+        // drawn in.
+        chunks: ['pageHosts', 'AnalogGauge', 'icons'],
+        later: ['long', 'screens', 'DialogSafetyNotesStartup', 'DialogInfoPermissionLocation', 'DialogMain'],
         fonts: [/open-sans-latin-700-normal[^/]*\.woff2$/, /open-sans-latin-400-normal[^/]*\.woff2$/],
       }),
     ],
@@ -130,11 +125,9 @@ export default defineConfig(({ mode }) => {
             groups: [
               // On a phone's network every file of the start costs a round trip of its own (a
               // browser asks a host for six at a time): the start is one file.
-              { name: 'index', test: screens.start, includeDependenciesRecursively: false },
-              { name: 'base', test: screens.shared, includeDependenciesRecursively: false },
+              { name: 'index', test: (id) => screens.start(id) || START_PIECES.test(id), includeDependenciesRecursively: false },
+              { name: 'base', test: (id) => screens.shared(id) || SHARED_PIECES.test(id), includeDependenciesRecursively: false },
               { name: 'screens', test: screens.test, includeDependenciesRecursively: false },
-              // The host's code, loaded while the start waits for it, in one file for the same reason.
-              { name: 'host', test: (id) => HOST_MODULE.test(id) && !screens.start(id) && !screens.shared(id), includeDependenciesRecursively: false },
             ],
           },
         },

@@ -5,6 +5,11 @@ import type { Plugin } from 'vite';
 export interface PreloadPlan {
   /** Chunks by name (a dynamic entry is named after its module): the code the start imports later. */
   chunks: readonly string[];
+  /**
+   * Chunks the first screens need after the first figure: asked for at once too, but at a low
+   * priority, so that on a slow link they do not share its rate with what the figure waits for.
+   */
+  later?: readonly string[];
   /** Font files whose name matches, used by the first screens. */
   fonts: readonly RegExp[];
 }
@@ -14,6 +19,8 @@ export interface PreloadPlan {
  * need is asked for by the page itself at once, instead of once the start has run far enough to
  * import it (each such step a round trip of its own). Preloads neither run code nor apply styles.
  */
+const LOW = ' fetchpriority="low"';
+
 export function preloadLinks(bundle: Rolldown.OutputBundle, plan: PreloadPlan, html = ''): string[] {
   const chunks = Object.values(bundle).filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
   const links: string[] = [];
@@ -24,12 +31,16 @@ export function preloadLinks(bundle: Rolldown.OutputBundle, plan: PreloadPlan, h
     seen.add(file);
     links.push(link);
   };
-  for (const name of plan.chunks) {
-    const chunk = chunks.find((c) => c.name === name);
-    if (!chunk) continue;
-    for (const file of [chunk.fileName, ...chunk.imports]) add(file, `<link rel="modulepreload" crossorigin href="./${file}">`);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) add(css, `<link rel="preload" as="style" crossorigin href="./${css}">`);
-  }
+  const announce = (names: readonly string[], low: string) => {
+    for (const name of names) {
+      const chunk = chunks.find((c) => c.name === name);
+      if (!chunk) continue;
+      for (const file of [chunk.fileName, ...chunk.imports]) add(file, `<link rel="modulepreload"${low} crossorigin href="./${file}">`);
+      for (const css of chunk.viteMetadata?.importedCss ?? []) add(css, `<link rel="preload" as="style"${low} crossorigin href="./${css}">`);
+    }
+  };
+  announce(plan.chunks, '');
+  announce(plan.later ?? [], LOW);
   for (const pattern of plan.fonts) {
     const font = Object.values(bundle).find((f) => f.type === 'asset' && pattern.test(f.fileName));
     if (font) add(font.fileName, `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${font.fileName}">`);

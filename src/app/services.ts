@@ -55,9 +55,9 @@ export { launchConfig, logger };
  * for every host, and in the shell nothing is awaited at all.
  */
 const shell = nativeHost(win);
-const writerCode = shell ? undefined : import('../platform/windowWriter');
 const pageHost = shell ? undefined : await loadPageHost(win, launchConfig);
-const writers = writerCode && (await writerCode);
+// Loaded with the page host already, in the same file.
+const writers = shell ? undefined : await import('../platform/pageHosts');
 
 /**
  * The page hosts keep the store in the page's own storage, which every window of the browser

@@ -71,27 +71,15 @@ export function nativeHost(win: HostWindow | undefined): SelectedHost | undefine
  * here, before anything of the start-up runs.
  */
 export async function loadPageHost(win: HostWindow | undefined, config: LaunchConfig): Promise<SelectedHost> {
+  const hosts = await import('./pageHosts');
   // Only these hosts measure distances themselves; the phone's shell does it natively. A distance
   // asked for before the library has arrived is measured on the sphere, so the start does not wait.
-  void import('./geodesic').then(
-    (g) => g.loadGeodesic(),
-    (e: unknown) => logger.error('geodesic not loaded: ' + String(e)),
-  );
+  void hosts.loadGeodesic();
   // Both keep the store in the page's storage, which a browser killed in the background may not
   // have written to disk: it is restored from its mirror before the host, and anything, reads it.
-  const store = import('./storeMirror').then(
-    (m) => m.pageStore(win, logger),
-    (e: unknown) => {
-      logger.warn('store mirror not loaded, the store is kept in localStorage only: ' + String(e));
-      return undefined;
-    },
-  );
-  if (usesWebHost(config)) {
-    const [{ WebHost }, kept] = await Promise.all([import('./webHost'), store]);
-    return new WebHost({ win, store: kept });
-  }
-  const [{ HostEmulation }, kept] = await Promise.all([import('./hostEmulation'), store]);
-  return new HostEmulation({ win, config, store: kept });
+  const kept = await hosts.pageStore(win, logger);
+  if (usesWebHost(config)) return new hosts.WebHost({ win, store: kept });
+  return new hosts.HostEmulation({ win, config, store: kept });
 }
 
 /** Without a shell, whether the launch flags ask for the web host with real positioning rather than the emulation. */

@@ -408,6 +408,14 @@ export class WebHost implements HostApi {
         { once: true },
       );
     }
+    // Its install downloads every file; on a phone's link it would share the line with what the
+    // first figure and the first screens still wait for, so it starts once the page has loaded.
+    const win = this.win!;
+    if (win.document?.readyState === 'complete') this.startOfflineWorker(sw);
+    else win.addEventListener('load', () => this.startOfflineWorker(sw), { once: true });
+  }
+
+  private startOfflineWorker(sw: ServiceWorkerContainer): void {
     sw.register('./sw.js', { scope: './' }).then(
       (registration) => {
         logger.d('offline worker registered');

@@ -29,7 +29,8 @@ function startModules(): string[] {
     seen.add(file);
     const text = readFileSync(file, 'utf8');
     const imported = [
-      ...text.matchAll(/^\s*import\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm),
+      // Re-exports too: a module may gather others into one file for the start.
+      ...text.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm),
       ...text.matchAll(/import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g),
     ].map((m) => m[1]);
     for (const path of imported) {
