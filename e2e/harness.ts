@@ -406,6 +406,18 @@ async function loadApp(
   };
 }
 
+/**
+ * Waits until the app on the fake shell has started and takes the menu key and taps: the start
+ * overlay gives way to a tap, as it does on the phone.
+ */
+export async function readyForTaps(app: AppPage): Promise<void> {
+  await app.shell!.waitForCall('appInitReady');
+  await app.page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).OnMenu === 'function');
+  const overlay = app.page.locator('.start-overlay');
+  if (await overlay.isVisible()) await overlay.click();
+  await overlay.waitFor({ state: 'hidden' });
+}
+
 /** Server and browser for one test file; open as many pages as needed. */
 export async function startHarness(root: string = DIST_DIR): Promise<Harness> {
   const server = await serveStatic(root);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { waitForAnimationsDone, waitForDialog } from './drive';
-import { SCREENSHOT_DIR, startHarness } from './harness';
+import { readyForTaps, SCREENSHOT_DIR, startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
 
 const VIEWPORT = { width: 360, height: 640 };
@@ -29,11 +29,7 @@ async function openScreen(language: 'en' | 'de', path: string[]): Promise<AppPag
     shell: { permission: 'granted' },
     store: { dismissedDialogs: JSON.stringify(['DialogSafetyNotesStartup']), sLanguage: language },
   });
-  await app.shell!.waitForCall('appInitReady');
-  await app.page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).OnMenu === 'function');
-  const overlay = app.page.locator('.start-overlay');
-  if (await overlay.isVisible()) await overlay.click();
-  await overlay.waitFor({ state: 'hidden' });
+  await readyForTaps(app);
   await app.shell!.fire('OnMenu');
   await waitForDialog(app.page, 'DialogMain');
   for (const [from, to] of [['DialogMain', 'DialogAbout'], ...path.map((name, i) => [i === 0 ? 'DialogAbout' : path[i - 1], name])]) {

@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { waitForAnimationsDone, waitForDialog } from './drive';
-import { SCREENSHOT_DIR, startHarness } from './harness';
+import { readyForTaps, SCREENSHOT_DIR, startHarness } from './harness';
 import type { AppPage, Harness } from './harness';
 
 const VIEWPORT = { width: 360, height: 640 };
@@ -68,11 +68,7 @@ async function openApp(language: string): Promise<AppPage> {
       vAltitudeOffset: '12',
     },
   });
-  await app.shell!.waitForCall('appInitReady');
-  await app.page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).OnMenu === 'function');
-  const overlay = app.page.locator('.start-overlay');
-  if (await overlay.isVisible()) await overlay.click();
-  await overlay.waitFor({ state: 'hidden' });
+  await readyForTaps(app);
   await app.page.evaluate(() => {
     const routes = (
       window as unknown as { veloMira: { dataSetManager: { findFirstDataSet(t: string, s: string): number; setNameById(id: number, name: string): void } } }

@@ -11,7 +11,7 @@ import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { barTitle, routeRecords, twoStoredTrips, waitForAnimationsDone, waitForDialog } from './drive';
-import { SCREENSHOT_DIR, startHarness } from './harness';
+import { readyForTaps, SCREENSHOT_DIR, startHarness } from './harness';
 import type { AppPage, Harness, OpenOptions } from './harness';
 
 const VIEWPORT = { width: 360, height: 640 };
@@ -54,12 +54,7 @@ async function openApp(options: OpenMenuOptions = {}): Promise<AppPage> {
     ...rest,
     store: { dismissedDialogs: JSON.stringify(dismissed), ...rest.store },
   });
-  await app.shell!.waitForCall('appInitReady');
-  await app.page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).OnMenu === 'function');
-  // The start overlay gives way to a tap, as it does on the phone.
-  const overlay = app.page.locator('.start-overlay');
-  if (await overlay.isVisible()) await overlay.click();
-  await overlay.waitFor({ state: 'hidden' });
+  await readyForTaps(app);
   return app;
 }
 

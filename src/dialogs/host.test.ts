@@ -85,11 +85,14 @@ describe('DialogHost', () => {
 
   test('while screens are held, the screen is built only when the hold settles, also when it fails', async () => {
     const host = mountHost();
+    title = 'd_options_h';
     let fail!: (e: unknown) => void;
     holdScreensUntil(new Promise((_resolve, reject) => (fail = reject)));
     openAny('DialogInfoAvg', null, null, { text: 'held' });
     flushSync();
     expect(host.querySelector('.probe')).toBeNull();
+    // Its title is composed by the screen itself (from the units), so the bar waits for it.
+    expect(title).toBe('d_options_h');
     fail(new Error('texts not loaded'));
     await vi.waitFor(() => {
       flushSync();
@@ -112,12 +115,14 @@ describe('DialogHost', () => {
     expect(get(currentDialog)?.name).toBe('DialogInfoMax');
   });
 
-  test('a screen replaced while its code loads never writes the title over the one on top', async () => {
+  test('a screen whose code loads names the bar with its fixed title at once; replaced meanwhile, it never writes the title over the one on top', async () => {
     let arrive: (screen: unknown) => void = () => undefined;
     registerLazyDialog('DialogSafetyNotesStartup', () => new Promise((resolve) => (arrive = resolve)) as never);
     const host = mountHost();
     openAny('DialogSafetyNotesStartup', null, null, { title: 'Warning!' });
     flushSync();
+    expect(title).toBe('d_warning_h');
+    expect(host.querySelector('[data-dialog="DialogSafetyNotesStartup"]')?.childElementCount).toBe(0);
     openAny('DialogInfoAvg', null, null, { title: 'Permission for fine location' });
     flushSync();
     expect(title).toBe('Permission for fine location');
@@ -242,8 +247,9 @@ describe('DialogShortCuts', () => {
     // The screen loads the first time it opens.
     await vi.waitFor(() => {
       flushSync();
-      expect(title).toBe('d_shortcuts');
+      expect(el.querySelector('.dialog-frame .row')).not.toBeNull();
     });
+    expect(title).toBe('d_shortcuts');
     const item = (label: string) => [...el.querySelectorAll('.dialog-frame .row')].find((r) => r.textContent!.trim() === label)!;
     click(item('More trip routes'));
     click(item('HUD (mirrored view)'));

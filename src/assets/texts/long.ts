@@ -9,9 +9,6 @@ import type { TextEntry } from './types';
  */
 export const LONG_TEXTS: readonly TextEntry[] = [
   // labels, titles and buttons of the screens
-  { id: 'd_about_h', en: 'About this app', de: 'Über diese App' },
-  { id: 'd_acceleration_stats', en: 'Acceleration statistics', de: 'Beschleunigungsstatistik' },
-  { id: 'd_acceleration_modes', en: 'Acceleration display', de: 'Beschleunigungsanzeige' },
   { id: 'd_acceleration_current', en: 'Current acceleration', de: 'Aktuelle Beschleunigung' },
   {
     id: 'd_acceleration_all',
@@ -22,7 +19,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_advanced_fullscreen_never', en: 'Off', de: 'Aus' },
   { id: 'd_advanced_fullscreen_hud', en: 'When HUD mode', de: 'Im HUD-Modus' },
   { id: 'd_advanced_fullscreen_always', en: 'Always', de: 'Immer' },
-  { id: 'd_advanced_h', en: 'Advanced Settings', de: 'Erweiterte Einstellungen' },
   { id: 'd_advanced_import', en: 'Import backup', de: 'Sicherung importieren' },
   { id: 'd_advanced_language', en: 'Language', de: 'Sprache' },
   {
@@ -30,7 +26,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     en: 'Reset Info and Warning dialogs',
     de: 'Info- und Warndialoge zurücksetzen',
   },
-  { id: 'd_alarm_h', en: 'Speed alarm', de: 'Geschwindigkeitsalarm' },
   { id: 'd_alarm_setcurrent', en: 'Use current speed:', de: 'Aktuelle Geschwindigkeit übernehmen:' },
   { id: 'd_alarm_sound', en: 'Alarm sound', de: 'Alarmton' },
   { id: 'd_alarm_lowerlimit', en: 'Lower limit', de: 'Untere Grenze' },
@@ -39,7 +34,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_alarm_lower_h', en: 'Lower speed limit', de: 'Untere Geschwindigkeitsgrenze' },
   { id: 'd_alarm_upperlimit', en: 'Upper limit', de: 'Obere Grenze' },
   { id: 'd_alarm_upperlimits', en: 'Upper limits', de: 'Obere Grenzen' },
-  { id: 'd_altitude_offset', en: 'Offset', de: 'Offset' },
   { id: 'd_avgmode', en: 'Mean speed', de: 'Durchschnitt' },
   { id: 'd_avgmode_movement', en: 'Net – only while moving', de: 'Netto – nur in Bewegung' },
   { id: 'd_avgmode_trip', en: 'Total – including stops', de: 'Gesamt – inklusive Pausen' },
@@ -69,14 +63,12 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_cancel', en: 'Cancel', de: 'Abbrechen' },
   { id: 'd_current_altitude', en: 'Current altitude', de: 'Aktuelle Höhe' },
   { id: 'd_current_altitude_raw', en: 'Received altitude', de: 'Empfangene Höhe' },
-  { id: 'd_dialogs_h', en: 'Dialogs and Warnings', de: 'Dialoge und Warnungen' },
   {
     id: 'd_dialogs_1',
     en: "All dialogs and warnings that you turned off with [q]Don't show again[/q] will be turned back on.",
     de: 'Alle Dialoge und Warnungen, die Sie mit [q]Nicht mehr anzeigen[/q] ausgeschaltet haben, werden wieder eingeschaltet.',
   },
   { id: 'd_dialogs_on_again', en: 'On again', de: 'Wieder einschalten' },
-  { id: 'd_dismissed_h', en: 'Dismissed dialogs', de: 'Ausgeblendete Dialoge' },
   { id: 'd_distance', en: 'Distance', de: 'Distanz' },
   { id: 'd_export_add', en: 'Add routes', de: 'Strecken hinzufügen' },
   { id: 'd_export_replace', en: 'Replace routes', de: 'Strecken ersetzen' },
@@ -91,10 +83,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: '[b]Ersetzen[/b] überschreibt die Strecken auf diesem Gerät, die dieselbe Startzeit haben, mit den Werten und Namen aus der Sicherung und fügt alle anderen Strecken Ihrer Trip-Liste hinzu. Die Gesamtstrecke der Sicherung ersetzt die Werte Ihrer aktuellen Gesamtstrecke. Ihr aktueller Trip bleibt unverändert.',
   },
   { id: 'd_export_more_info', en: 'More information about import', de: 'Mehr Informationen zum Import' },
-  { id: 'd_gnss_info', en: 'Location data', de: 'Standortdaten' },
-  { id: 'd_importmode_h', en: 'Backup import', de: 'Import der Sicherung' },
-  { id: 'd_import_success_h', en: 'Routes imported successfully', de: 'Strecken erfolgreich importiert' },
-  { id: 'd_import_unknown', en: 'Invalid file contents', de: 'Ungültiger Dateiinhalt' },
   { id: 'd_lang_de', en: 'German', de: 'Deutsch' },
   { id: 'd_lang_en', en: 'English', de: 'Englisch' },
   {
@@ -102,17 +90,7 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     en: 'Open source licenses for Android code libraries',
     de: 'Open-Source-Lizenzen der Android-Codebibliotheken',
   },
-  {
-    id: 'd_licenses_more',
-    en: 'Open source licenses for embedded framework and resources',
-    de: 'Open-Source-Lizenzen für eingebettetes Framework und Ressourcen',
-  },
   { id: 'd_link_don_t_show_again', en: "Don't show again", de: 'Nicht mehr anzeigen' },
-  {
-    id: 'd_location_permission_h',
-    en: 'Permission for fine location',
-    de: 'Berechtigung für genauen Standort',
-  },
   { id: 'd_location_permission_allow', en: 'Allow location access', de: 'Standortzugriff erlauben' },
   { id: 'd_location_permission_deny', en: 'Continue without location', de: 'Ohne Standort fortfahren' },
   { id: 'd_maxavg_show', en: 'Show mean and max', de: 'Durchschnitt und Maximum anzeigen' },
@@ -123,7 +101,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Unabhängige Strecke für Durchschnitt/Maximum',
   },
   { id: 'd_name_overall_before_import', en: 'Overall route', de: 'Gesamtstrecke' },
-  { id: 'd_new_trip', en: 'New Trip route', de: 'Neuer Trip' },
   {
     id: 'd_newtrip_premium_ask',
     en: 'Really restart route? This cannot be undone.',
@@ -139,17 +116,10 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     en: 'Please open the [b]device settings[/b], allow Velomira to access your location and choose [q]precise location[/q]. Then come back to the app.',
     de: 'Bitte öffnen Sie die [b]Geräteeinstellungen[/b], erlauben Sie Velomira den Zugriff auf Ihren Standort und wählen Sie [q]genauer Standort[/q]. Kehren Sie danach zur App zurück.',
   },
-  { id: 'd_no_gps_permission_h', en: 'Location permission', de: 'Standortberechtigung' },
-  { id: 'd_options_acceleration', en: 'Acceleration', de: 'Beschleunigung' },
   { id: 'd_options_advanced', en: 'Advanced', de: 'Erweitert' },
-  { id: 'd_options_altitude', en: 'Altitude', de: 'Höhe' },
   { id: 'd_options_average', en: 'Mean speed', de: 'Durchschnitt' },
   { id: 'd_options_average_in', en: 'Mean speed in %1', de: 'Durchschnitt in %1' },
-  { id: 'd_options_avgmode', en: 'Mean speed shown', de: 'Angezeigter Durchschnitt' },
-  { id: 'd_options_bearing', en: 'Bearing', de: 'Richtung' },
-  { id: 'd_options_distance', en: 'Distance', de: 'Distanz' },
   { id: 'd_options_exit', en: 'EXIT', de: 'BEENDEN' },
-  { id: 'd_options_exit_lc', en: 'Exit', de: 'Beenden' },
   {
     id: 'd_options_exit_no_confirm',
     en: 'Confirmation is turned off.',
@@ -160,25 +130,16 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     en: 'You can turn it on by "reset info and warning dialogs".',
     de: 'Sie können sie mit „Info- und Warndialoge zurücksetzen“ wieder einschalten.',
   },
-  { id: 'd_options_debug', en: 'Debug', de: 'Debug' },
-  { id: 'd_options_h', en: 'Options', de: 'Optionen' },
   { id: 'd_options_help_info', en: 'Help & Info', de: 'Hilfe & Info' },
   { id: 'd_options_max', en: 'Max speed', de: 'Höchstgeschwindigkeit' },
   { id: 'd_options_max_in', en: 'Max speed in %1', de: 'Höchstgeschwindigkeit in %1' },
   { id: 'd_options_more', en: 'More information', de: 'Weitere Informationen' },
   { id: 'd_options_multiselect', en: 'multi select', de: 'Mehrfachauswahl' },
-  { id: 'd_options_privacy', en: 'Privacy', de: 'Datenschutz' },
-  { id: 'd_options_reset_all', en: 'Reset all', de: 'Alles zurücksetzen' },
   { id: 'd_option_route_current', en: 'Show current route', de: 'Aktuelle Strecke anzeigen' },
-  { id: 'd_options_routes', en: 'Routes', de: 'Strecken' },
   { id: 'd_options_select_all', en: 'Select all', de: 'Alle auswählen' },
-  { id: 'd_options_settings', en: 'Settings', de: 'Einstellungen' },
   { id: 'd_options_share', en: 'Share', de: 'Teilen' },
-  { id: 'd_options_speed', en: 'Speed', de: 'Geschwindigkeit' },
   { id: 'd_options_speedstats', en: 'Mean / Max', de: 'Durchschnitt / Maximum' },
-  { id: 'd_options_time', en: 'Time', de: 'Zeit' },
   { id: 'd_privacy_notes_sow', en: 'Show privacy notes', de: 'Datenschutzhinweise anzeigen' },
-  { id: 'd_rallyeinfo_h', en: 'Rallye mode', de: 'Rallye-Sprint' },
   {
     id: 'd_rallyeinfo_1',
     en: 'The displays now show the [b]rallye sprint[/b], a separate route for short stages. Tap the distance value to reset it to zero at once, without any question.',
@@ -211,7 +172,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Ihre Strecken bleiben erhalten. Sie können sie im Menü [b]Strecken[/b] zurücksetzen oder löschen oder alle durch eine Neuinstallation der App entfernen.',
   },
   { id: 'd_reset_now', en: 'Reset now', de: 'Jetzt zurücksetzen' },
-  { id: 'd_route', en: 'Route', de: 'Strecke' },
   { id: 'd_route_active', en: 'active', de: 'aktiv' },
   { id: 'd_route_inactive', en: 'inactive (paused)', de: 'inaktiv (pausiert)' },
   { id: 'd_route_detail_distance', en: 'Distance', de: 'Distanz' },
@@ -250,7 +210,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     en: 'The pasted text was cut behind % character.',
     de: 'Der eingefügte Text wurde nach % Zeichen abgeschnitten.',
   },
-  { id: 'd_route_displayed', en: 'Displayed route', de: 'Angezeigte Strecke' },
   { id: 'd_route_change_displayed', en: 'Change displayed route', de: 'Angezeigte Strecke ändern' },
   { id: 'd_route_current_values', en: 'Current values for', de: 'Aktuelle Werte für' },
   // The heading of each route kind as one sentence, so that each language can give the kind its own
@@ -258,15 +217,11 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_route_current_values_overall', en: 'Current values for Overall route:', de: 'Aktuelle Werte für Gesamtstrecke:' },
   { id: 'd_route_current_values_trip', en: 'Current values for Current trip:', de: 'Aktuelle Werte für Aktueller Trip:' },
   { id: 'd_route_current_values_rallye', en: 'Current values for Rallye mode:', de: 'Aktuelle Werte für Rallye-Sprint:' },
-  { id: 'd_routes_share_multi', en: 'Share a number of routes', de: 'Mehrere Strecken teilen' },
   { id: 'd_routes_show', en: 'Show routes', de: 'Strecken anzeigen' },
   { id: 'd_screen_lock', en: 'Lock rotation', de: 'Drehung sperren' },
   { id: 'd_selected_route', en: 'Selected route', de: 'Ausgewählte Strecke' },
   { id: 'd_settings_advanced_open', en: 'Show advanced settings', de: 'Erweiterte Einstellungen öffnen' },
-  { id: 'd_share_h', en: 'Share with other apps', de: 'Mit anderen Apps teilen' },
-  { id: 'd_share_route_h', en: 'Share route', de: 'Strecke teilen' },
   { id: 'd_share_type', en: 'measured values', de: 'Messwerte' },
-  { id: 'd_shortcuts', en: 'Shortcuts', de: 'Schnellzugriffe' },
   { id: 'd_shortcuts_selected', en: 'Selected:', de: 'Ausgewählt:' },
   { id: 'd_speed_analog', en: 'Analog speedometer', de: 'Analoger Tacho' },
   { id: 'd_speed_digital', en: 'Digital speedometer', de: 'Digitaler Tacho' },
@@ -276,7 +231,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_trip_trip_verbose', en: 'Trip route', de: 'Trip' },
   { id: 'd_trip_overall_verbose', en: 'Overall route', de: 'Gesamtstrecke' },
   { id: 'd_trip_rallye_verbose', en: 'Rallye stage', de: 'Rallye-Sprint' },
-  { id: 'd_trip_resume_h', en: 'Resume existing route', de: 'Bestehenden Trip fortsetzen' },
   {
     id: 'd_trip_reset_explain',
     en: 'Resetting sets all values of the [b]current trip[/b] to zero: distance, duration, mean and maximum speeds and accelerations. Its start time becomes now. A running trip keeps counting from zero, a paused one stays paused.',
@@ -290,15 +244,8 @@ export const LONG_TEXTS: readonly TextEntry[] = [
   { id: 'd_trip_trip_new', en: 'Start new route', de: 'Neuen Trip starten' },
   { id: 'd_units_altitude', en: 'Altitude units', de: 'Höheneinheit' },
   { id: 'd_units_distance_current', en: 'Distance unit', de: 'Distanzeinheit' },
-  { id: 'd_units_h', en: 'Units of measure', de: 'Maßeinheiten' },
-  { id: 'd_units_speed', en: 'Speed', de: 'Geschwindigkeit' },
   { id: 'd_tacho_digitalanalog', en: 'Analog with figure', de: 'Analog mit Zahl' },
   { id: 'd_tacho_digital', en: 'Large figure', de: 'Große Zahl' },
-  {
-    id: 'd_tacho_maxaverage',
-    en: 'Mean and maximum speed',
-    de: 'Durchschnitts- und Höchstgeschwindigkeit',
-  },
   { id: 'd_tacho_resetanalog', en: 'Reset analog range', de: 'Skalenbereich zurücksetzen' },
   {
     id: 'd_time_when_distance_1',
@@ -306,9 +253,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Die Streckenzeit ist die aktive Zeit der [b]angezeigten Strecke[/b]. Sie zählt nur, solange die Strecke aktiv ist, und steht still, während sie pausiert ist.',
   },
   { id: 'd_triplist_empty', en: 'You have no other routes yet.', de: 'Sie haben noch keine weiteren Trips.' },
-  { id: 'd_triplist_h', en: 'Trip routes', de: 'Trips' },
-  { id: 'd_triplist_delete_selected', en: 'Delete', de: 'Löschen' },
-  { id: 'd_view_options', en: 'View options', de: 'Ansichtsoptionen' },
   { id: 'd_warning', en: 'Safety Notes', de: 'Sicherheitshinweise' },
   {
     id: 'd_warning_1',
@@ -330,15 +274,12 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     en: 'The speed alarm and the HUD mode are aids only. You alone are responsible for driving safely and for following the traffic rules.',
     de: 'Der Geschwindigkeitsalarm und der HUD-Modus sind nur Hilfsmittel. Für sicheres Fahren und das Einhalten der Verkehrsregeln sind allein Sie verantwortlich.',
   },
-  { id: 'd_warning_h', en: 'Warning!', de: 'Warnung!' },
-  { id: 'd_options_licenses', en: 'Licenses', de: 'Lizenzen' },
   { id: 'd_entry_license', en: 'License', de: 'Lizenz' },
   {
     id: 'd_licence_build_tool',
     en: 'Build tool: the app holds only the few lines of its code that load and link the parts of the app.',
     de: 'Build-Werkzeug: Die App enthält nur die wenigen Zeilen seines Codes, die die Teile der App laden und verbinden.',
   },
-  { id: 'd_btn_help_touch', en: 'Examples for touch regions', de: 'Beispiele für Tippbereiche' },
   // the touch-regions help: the legend of each framed region
   { id: 't_tap_speed', en: '[b]Speed[/b] – speed settings', de: '[b]Geschwindigkeit[/b] – Einstellungen der Geschwindigkeit' },
   {
@@ -434,7 +375,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
 
   // headings, messages and unit symbols only the screens show
   { id: 's_location_updates', en: 'Force allow location updates', de: 'Standortaktualisierung erzwingen' },
-  { id: 'display_bearing', en: 'Bearing display', de: 'Richtungsanzeige' },
   { id: 'display_accuracy_location', en: 'Location accuracy', de: 'Positionsgenauigkeit' },
   { id: 'h_bearing_speed_low', en: 'Speed too low for bearing', de: 'Zu langsam für die Richtung' },
   { id: 'h_bearing_speed_ok', en: 'Bearing is measured', de: 'Richtung wird gemessen' },
@@ -448,7 +388,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Der Wert darf nicht negativ sein. Er wird gesetzt auf',
   },
   { id: 'm_no_named_place', en: 'Named place not available', de: 'Kein Ortsname verfügbar' },
-  { id: 'm_no_signal', en: 'Signal', de: 'Signal' },
   {
     id: 'm_offset_too_large',
     en: 'Offset value too large. It will be set to',
@@ -649,11 +588,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Alle vom GNSS-Sensor und aus dem Netzwerk empfangenen Daten.',
   },
   {
-    id: 't_help_h',
-    en: 'Help',
-    de: 'Hilfe',
-  },
-  {
     id: 't_import_h',
     en: 'Import',
     de: 'Import',
@@ -714,11 +648,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Ersetzte Werte lassen sich nicht wiederherstellen. Wenn Sie unsicher sind, exportieren Sie zuerst eine Sicherung dieses Geräts.',
   },
   {
-    id: 't_importexport_h',
-    en: 'Export and Import',
-    de: 'Export und Import',
-  },
-  {
     id: 't_importexport_1',
     en: '[q]Export data to backup[/q] in the advanced settings writes all stored routes, that is the overall route, the current trip, the rallye sprint and every trip of the list, into one backup file named [q]export.velomira[/q]. Your device decides where the file is saved, or lets you choose.',
     de: '[q]Daten in Sicherung exportieren[/q] in den erweiterten Einstellungen schreibt alle gespeicherten Strecken, also Gesamtstrecke, aktuellen Trip, Rallye-Sprint und alle Trips der Liste, in eine Sicherungsdatei namens [q]export.velomira[/q]. Wo die Datei gespeichert wird, legt Ihr Gerät fest oder lässt Sie wählen.',
@@ -742,11 +671,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     id: 't_info_altitude_2',
     en: 'To correct this, set an [b]offset[/b] under [q]Offset[/q] in the altitude units. It is added to every altitude shown and may be negative (up to 999 m either way). Compare the display with a known altitude, for example from a map or a signpost, and enter the difference. The altitude settings also show the received altitude without the offset.',
     de: 'Zur Korrektur stellen Sie bei den Höheneinheiten unter [q]Offset[/q] einen [b]Offset[/b] ein. Er wird zu jeder angezeigten Höhe addiert und darf auch negativ sein (bis zu 999 m in beide Richtungen). Vergleichen Sie die Anzeige mit einer bekannten Höhe, etwa von einer Karte oder einem Wegweiser, und tragen Sie die Differenz ein. Die Höheneinstellungen zeigen zusätzlich die empfangene Höhe ohne Offset.',
-  },
-  {
-    id: 't_bearing_h',
-    en: 'Bearing of movement',
-    de: 'Bewegungsrichtung',
   },
   {
     id: 't_bearing_1',
@@ -929,11 +853,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Möchten Sie diese Strecke wirklich endgültig löschen? Dies kann nicht rückgängig gemacht werden.',
   },
   {
-    id: 't_routes_h',
-    en: 'Routes explained',
-    de: 'Strecken erklärt',
-  },
-  {
     id: 't_routes_1',
     en: 'A route collects the values of one journey: its start time, duration, distance, mean speeds (net and total), maximum speed, and its maximum acceleration and deceleration.',
     de: 'Eine Strecke sammelt die Werte einer Fahrt: Startzeit, Dauer, Entfernung, Durchschnitts[shy]geschwindigkeiten (netto und gesamt), Höchstgeschwindigkeit sowie maximale Beschleunigung und Verzögerung.',
@@ -1064,7 +983,6 @@ export const LONG_TEXTS: readonly TextEntry[] = [
     de: 'Diese Aktion kann nicht rückgängig gemacht werden.',
   },
   // the voice screen, and what the voice says: whole sentences, a counted unit word with its figure
-  { id: 'd_voice_h', en: 'Voice', de: 'Sprachausgabe' },
   { id: 'd_voice_cannot', en: 'This device cannot speak.', de: 'Dieses Gerät kann nicht sprechen.' },
   {
     id: 't_voice_no_voice',

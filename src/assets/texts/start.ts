@@ -1,8 +1,9 @@
 import type { TextEntry } from './types';
 
 /**
- * Texts that the main screen shows itself, before any dialog has opened: they load with the first
- * drawing, while the paragraphs of the screens load after it.
+ * Texts that the main screen shows itself, before any dialog has opened, and the fixed titles of the
+ * screens, which the bar shows before a screen's code is in: they load with the first drawing, while
+ * the paragraphs of the screens load after it.
  */
 export const START_TEXTS: readonly TextEntry[] = [
   {
@@ -35,4 +36,87 @@ export const START_TEXTS: readonly TextEntry[] = [
     de: 'Mit [q]Hier weitermachen[/q] misst dieses Fenster mit den neuesten Werten weiter, und das andere hört auf.',
   },
   { id: 't_other_window_taking', en: 'Taking over from the other window …', de: 'Übernahme vom anderen Fenster …' },
+  // The titles of the screens: the bar names a screen at once, while its code is still on the way.
+  { id: 'd_about_h', en: 'About this app', de: 'Über diese App' },
+  { id: 'd_acceleration_modes', en: 'Acceleration display', de: 'Beschleunigungsanzeige' },
+  { id: 'd_acceleration_stats', en: 'Acceleration statistics', de: 'Beschleunigungsstatistik' },
+  { id: 'd_advanced_h', en: 'Advanced Settings', de: 'Erweiterte Einstellungen' },
+  { id: 'd_alarm_h', en: 'Speed alarm', de: 'Geschwindigkeitsalarm' },
+  { id: 'd_altitude_offset', en: 'Offset', de: 'Offset' },
+  { id: 'd_btn_help_touch', en: 'Examples for touch regions', de: 'Beispiele für Tippbereiche' },
+  { id: 'd_dialogs_h', en: 'Dialogs and Warnings', de: 'Dialoge und Warnungen' },
+  { id: 'd_dismissed_h', en: 'Dismissed dialogs', de: 'Ausgeblendete Dialoge' },
+  { id: 'd_gnss_info', en: 'Location data', de: 'Standortdaten' },
+  { id: 'd_import_success_h', en: 'Routes imported successfully', de: 'Strecken erfolgreich importiert' },
+  { id: 'd_import_unknown', en: 'Invalid file contents', de: 'Ungültiger Dateiinhalt' },
+  { id: 'd_importmode_h', en: 'Backup import', de: 'Import der Sicherung' },
+  {
+    id: 'd_licenses_more',
+    en: 'Open source licenses for embedded framework and resources',
+    de: 'Open-Source-Lizenzen für eingebettetes Framework und Ressourcen',
+  },
+  {
+    id: 'd_location_permission_h',
+    en: 'Permission for fine location',
+    de: 'Berechtigung für genauen Standort',
+  },
+  { id: 'd_new_trip', en: 'New Trip route', de: 'Neuer Trip' },
+  { id: 'd_no_gps_permission_h', en: 'Location permission', de: 'Standortberechtigung' },
+  { id: 'd_options_acceleration', en: 'Acceleration', de: 'Beschleunigung' },
+  { id: 'd_options_altitude', en: 'Altitude', de: 'Höhe' },
+  { id: 'd_options_avgmode', en: 'Mean speed shown', de: 'Angezeigter Durchschnitt' },
+  { id: 'd_options_bearing', en: 'Bearing', de: 'Richtung' },
+  { id: 'd_options_debug', en: 'Debug', de: 'Debug' },
+  { id: 'd_options_distance', en: 'Distance', de: 'Distanz' },
+  { id: 'd_options_exit_lc', en: 'Exit', de: 'Beenden' },
+  { id: 'd_options_h', en: 'Options', de: 'Optionen' },
+  { id: 'd_options_licenses', en: 'Licenses', de: 'Lizenzen' },
+  { id: 'd_options_privacy', en: 'Privacy', de: 'Datenschutz' },
+  { id: 'd_options_reset_all', en: 'Reset all', de: 'Alles zurücksetzen' },
+  { id: 'd_options_routes', en: 'Routes', de: 'Strecken' },
+  { id: 'd_options_settings', en: 'Settings', de: 'Einstellungen' },
+  { id: 'd_options_speed', en: 'Speed', de: 'Geschwindigkeit' },
+  { id: 'd_options_time', en: 'Time', de: 'Zeit' },
+  { id: 'd_rallyeinfo_h', en: 'Rallye mode', de: 'Rallye-Sprint' },
+  { id: 'd_route', en: 'Route', de: 'Strecke' },
+  { id: 'd_route_displayed', en: 'Displayed route', de: 'Angezeigte Strecke' },
+  { id: 'd_routes_share_multi', en: 'Share a number of routes', de: 'Mehrere Strecken teilen' },
+  { id: 'd_share_h', en: 'Share with other apps', de: 'Mit anderen Apps teilen' },
+  { id: 'd_share_route_h', en: 'Share route', de: 'Strecke teilen' },
+  { id: 'd_shortcuts', en: 'Shortcuts', de: 'Schnellzugriffe' },
+  {
+    id: 'd_tacho_maxaverage',
+    en: 'Mean and maximum speed',
+    de: 'Durchschnitts- und Höchstgeschwindigkeit',
+  },
+  { id: 'd_trip_resume_h', en: 'Resume existing route', de: 'Bestehenden Trip fortsetzen' },
+  { id: 'd_triplist_delete_selected', en: 'Delete', de: 'Löschen' },
+  { id: 'd_triplist_h', en: 'Trip routes', de: 'Trips' },
+  { id: 'd_units_h', en: 'Units of measure', de: 'Maßeinheiten' },
+  { id: 'd_units_speed', en: 'Speed', de: 'Geschwindigkeit' },
+  { id: 'd_view_options', en: 'View options', de: 'Ansichtsoptionen' },
+  { id: 'd_voice_h', en: 'Voice', de: 'Sprachausgabe' },
+  { id: 'd_warning_h', en: 'Warning!', de: 'Warnung!' },
+  { id: 'display_bearing', en: 'Bearing display', de: 'Richtungsanzeige' },
+  { id: 'm_no_signal', en: 'Signal', de: 'Signal' },
+  {
+    id: 't_bearing_h',
+    en: 'Bearing of movement',
+    de: 'Bewegungsrichtung',
+  },
+  {
+    id: 't_help_h',
+    en: 'Help',
+    de: 'Hilfe',
+  },
+  {
+    id: 't_importexport_h',
+    en: 'Export and Import',
+    de: 'Export und Import',
+  },
+  {
+    id: 't_routes_h',
+    en: 'Routes explained',
+    de: 'Strecken erklärt',
+  },
 ];

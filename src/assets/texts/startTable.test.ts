@@ -12,7 +12,8 @@ import { START_TEXTS } from './start';
 // a text it lacks would show as its raw id. So every id such code names must be in the start table.
 const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-const isScreen = (file: string): boolean => /[/\\]screens[/\\]/.test(file) || /[/\\]Dialog[^/\\]*\.svelte$/.test(file);
+// The dialog host is no screen: it draws the frame and names the bar before any screen's code is in.
+const isScreen = (file: string): boolean => /[/\\]screens[/\\]/.test(file) || /[/\\]Dialog(?!Host\b)[^/\\]*\.svelte$/.test(file);
 
 function resolveImport(from: string, path: string): string | undefined {
   const base = resolve(dirname(from), path);
@@ -77,6 +78,7 @@ describe('start text table', () => {
       'display/DigitalSpeedBox.svelte',
       'display/AnalogGauge.svelte',
       'dialogs/ActionBar.svelte',
+      'dialogs/screenTitles.ts',
       'platform/webHost.ts',
     ]) {
       expect(modules).toContain(join(srcDir, name));
