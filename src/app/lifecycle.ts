@@ -130,7 +130,8 @@ export function createLifecycle(deps: LifecycleDeps) {
     if (result === 'granted') {
       const win = deps.win;
       if (!fixHandlerInstalled && win && typeof win.loc_OnChange !== 'function') {
-        win.loc_OnChange = (fix) => geo.loc_OnChange(fix);
+        // The fix processing's own handler, with no function between it and the host's every fix.
+        win.loc_OnChange = geo.loc_OnChange;
       }
       fixHandlerInstalled = true;
       routes.finishSave();

@@ -22,7 +22,6 @@ import { createLanguageRetry } from '../text/languageRetry';
 import { createTypography } from '../text/typography';
 import { createUnitFormatter } from '../text/units';
 import { createCoordinateFormatter } from '../text/coordinates';
-import { decimalSeparatorOf } from '../text/format';
 import { createSpeedAlarms } from '../location/speedAlarm';
 import { MeanQueue } from '../location/queues';
 import { createGeodata } from '../location/geodata';
@@ -127,7 +126,8 @@ holdScreensUntil(
 /** The figures of the displays and screens in the user's units. */
 export const units = createUnitFormatter({ settings, lang, host: api, debug: () => launchConfig.debug });
 /** The position texts of the displays. */
-export const coordinates = createCoordinateFormatter({ settings, host: api, decimalSeparator: () => decimalSeparatorOf(lang.getCurrent()) });
+// The figures' own mark, which they look up once per language.
+export const coordinates = createCoordinateFormatter({ settings, host: api, decimalSeparator: units.decimalMark });
 /** The two speed alarms over their settings. */
 export const alarms = createSpeedAlarms({ settings, units });
 

@@ -147,7 +147,9 @@ export function createShortcuts(deps: ShortcutDeps): Shortcuts {
     getAll: () => [...catalogue],
     getSelected() {
       cache ??= readStored();
-      for (const def of cache) {
+      // The action bar asks on every display tick: a counted loop and a plain copy.
+      for (let i = 0; i < cache.length; i++) {
+        const def = cache[i];
         if (!def.callback) continue;
         try {
           def.state = def.callback() ? 'on' : 'off';
@@ -155,7 +157,7 @@ export function createShortcuts(deps: ShortcutDeps): Shortcuts {
           log.error('shortcut state of ' + def.name + ' unreadable: ' + String(e));
         }
       }
-      return [...cache];
+      return cache.slice();
     },
     setSelected(list) {
       cache = [...list];

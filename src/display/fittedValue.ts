@@ -50,7 +50,8 @@ export class RefitRule {
   /** Called on every change of the value or of the owner's rectangle. */
   shouldFit(text: unknown, rect: DisplayRect | undefined): boolean {
     if (!this.mounted) return false;
-    if (charCount(text) !== this.count) return true;
+    // A live figure asks every second: its length is read here rather than through charCount.
+    if ((typeof text === 'string' ? text.length : charCount(text)) !== this.count) return true;
     const r = rect ?? { x: 0, y: 0, width: 0, height: 0 };
     const old = this.rect;
     if (r.x === old.x && r.y === old.y && r.width === old.width && r.height === old.height) return false;

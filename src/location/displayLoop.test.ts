@@ -46,8 +46,11 @@ function setup(stored: Record<string, string> = {}) {
   };
   const geodata = { getGeoData: () => state, currentAltitude: () => 512.4, receivedAltitude: () => 500.4, noSpeed: new ExternalSetStore<boolean>(true) };
   const units = {
-    factoredSpeed: (v: number) => v * 3.6,
-    formatSpeed: (v: number) => (v * 3.6).toFixed(0),
+    factor: 3.6,
+    revision: 0,
+    form: () => units.revision,
+    factoredSpeed: (v: number) => v * units.factor,
+    formatSpeed: (v: number) => (v * units.factor).toFixed(0),
     formatAcceleration: (a: number) => (a >= 0 ? '+' : '') + a.toFixed(2),
     formatDecAcc: (d: number, a: number) => `${d.toFixed(2)} / +${a.toFixed(2)}`,
     formatDistance: (d: number) => (d / 1000).toFixed(3),
@@ -91,7 +94,7 @@ function setup(stored: Record<string, string> = {}) {
     logger,
   });
   const setLocator = (on: boolean) => (locatorRunning = on);
-  return { host, settings, logger, state, geodata, coordinates, lang, routes, alarms, calls, loop, setLocator };
+  return { host, settings, logger, state, geodata, units, coordinates, lang, routes, alarms, calls, loop, setLocator };
 }
 
 describe('schedule', () => {
@@ -211,6 +214,19 @@ describe('published values', () => {
     loop.start();
     vi.advanceTimersByTime(5000);
     expect(seen).toEqual(['0', '36']);
+  });
+
+  test('a figure whose value stays is written anew once the units change', () => {
+    const { loop, units, state } = setup();
+    loop.start();
+    vi.advanceTimersByTime(3000);
+    units.factor = 2.236936;
+    units.revision += 1;
+    vi.advanceTimersByTime(1000);
+    expect([get(loop.speedText), get(loop.maxSpeedText), get(loop.avgSpeedText)]).toEqual(['22', '45', '22']);
+    state.speed = 20;
+    vi.advanceTimersByTime(1000);
+    expect(get(loop.speedText)).toBe('45');
   });
 
   test.each([

@@ -36,6 +36,7 @@ export type LoopUnits = Pick<
   | 'formatBearing'
   | 'formatTime'
   | 'formatLocalTime'
+  | 'form'
 >;
 
 /** The position texts the display loop shows, so that a test can hand in fixed ones. */
@@ -184,10 +185,40 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
   settings.sDistanceDisplayMode.subscribe((v) => (distanceMode = String(v)));
   geodata.noSpeed.store().subscribe((v) => (noSpeed = v === true));
 
+  // A tick comes a second after the last, so its code never runs hot and each call costs: at a
+  // steady pace most figures are as they were, and each keeps its text until one of its values or
+  // the units' form changes.
+  let form = -1;
+  /** The text of one figure by one of the units' formatters, called on the formatter as its method. */
+  function figure(format: (a: number, b: number) => string): (a: number, b?: number) => string {
+    let first = NaN;
+    let second = NaN;
+    let at = -1;
+    let text = '';
+    return (a, b = 0) => {
+      if (a !== first || b !== second || at !== form) {
+        first = a;
+        second = b;
+        at = form;
+        text = format.call(units, a, b);
+      }
+      return text;
+    };
+  }
+  const speedFigure = figure(units.formatSpeed);
+  const accelerationFigure = figure(units.formatAcceleration);
+  const altitudeFigure = figure(units.formatAltitude);
+  const receivedAltitudeFigure = figure(units.formatAltitude);
+  const bearingFigure = figure(units.formatBearing);
+  const distanceFigure = figure(units.formatDistance);
+  const elapsedFigure = figure((span) => units.formatTime(span));
+  const maxSpeedFigure = figure(units.formatSpeed);
+  const avgSpeedFigure = figure(units.formatSpeed);
+  const decAccFigure = figure(units.formatDecAcc);
+
   let running = false;
   let counter = 0;
   let due = 0;
-  let tickTimer: ReturnType<typeof setTimeout> | undefined;
 
   function publishRoute(): void {
     const route = routes.getValuesByType(distanceMode, 'current');
@@ -196,24 +227,25 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
       values.routePaused.set(false);
       return;
     }
-    values.distanceText.set(units.formatDistance(route.distance));
+    values.distanceText.set(distanceFigure(route.distance));
     values.routePaused.set(!route.isActive);
-    values.elapsedTimeText.set(units.formatTime(route.deltaTime));
-    values.maxSpeedText.set(units.formatSpeed(route.maxSpeed));
-    values.avgSpeedText.set(units.formatSpeed(avgMode === 'movement' ? route.avgSpeed : route.tripAvgSpeed));
-    values.decAccText.set(units.formatDecAcc(route.maxDecel, route.maxAccel));
+    values.elapsedTimeText.set(elapsedFigure(route.deltaTime));
+    values.maxSpeedText.set(maxSpeedFigure(route.maxSpeed));
+    values.avgSpeedText.set(avgSpeedFigure(avgMode === 'movement' ? route.avgSpeed : route.tripAvgSpeed));
+    values.decAccText.set(decAccFigure(route.maxDecel, route.maxAccel));
   }
 
   /** Everything the displays show, formatted once per tick. */
   function refresh(): void {
     const geo = geodata.getGeoData();
+    form = units.form();
     // Upper first: the lower alarm gives way to an upper alarm raised in the same tick.
     if (upperOn) alarms.upper.checkAlarm(geo.speed);
     if (lowerOn) alarms.lower.checkAlarm(geo.speed);
 
     values.speedNumber.set(units.factoredSpeed(geo.speed));
-    values.speedText.set(units.formatSpeed(geo.speed));
-    values.accelerationText.set(units.formatAcceleration(geo.acceleration));
+    values.speedText.set(speedFigure(geo.speed));
+    values.accelerationText.set(accelerationFigure(geo.acceleration));
 
     let latitude = coordinates.getLatitudeFormatted();
     let longitude = coordinates.getLongitudeFormatted();
@@ -225,9 +257,9 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     }
     values.positionText.set(latitude + '\n' + longitude);
 
-    values.altitudeText.set(units.formatAltitude(geodata.currentAltitude()));
-    values.receivedAltitudeText.set(units.formatAltitude(geodata.receivedAltitude()));
-    values.bearingText.set(bearingMode === 'analog' ? '' : units.formatBearing(geo.bearing));
+    values.altitudeText.set(altitudeFigure(geodata.currentAltitude()));
+    values.receivedAltitudeText.set(receivedAltitudeFigure(geodata.receivedAltitude()));
+    values.bearingText.set(bearingMode === 'analog' ? '' : bearingFigure(geo.bearing));
     values.bearingNumber.set(geo.bearing);
 
     publishRoute();
@@ -239,7 +271,6 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
   }
 
   function tick(): void {
-    tickTimer = undefined;
     const now = performance.now();
     const lateness = now - due;
     if (lateness > TICK_MS) {
@@ -266,8 +297,7 @@ export function createDisplayLoop(deps: DisplayLoopDeps): DisplayLoop {
     }
 
     due += TICK_MS;
-    clearTimeout(tickTimer);
-    tickTimer = setTimeout(tick, Math.max(0, TICK_MS - lateness));
+    setTimeout(tick, Math.max(0, TICK_MS - lateness));
   }
 
   return {

@@ -1,10 +1,9 @@
 import { createDeadlineTimer } from '../state/deadlineTimer';
 import type { FixRecord, HostApi } from '../platform/hostApi';
-import { logger as appLogger, runLogged } from '../state/logger';
+import { logger as appLogger } from '../state/logger';
 import { createStampClock } from '../platform/stampClock';
 import type { Logger } from '../state/logger';
 import {
-  inRange,
   LATEST_TIME_MS,
   LONGEST_GROUND_DISTANCE,
   MAX_ACCELERATION,
@@ -196,10 +195,6 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     noSpeedTimer.restart(SIGNAL_TIMEOUT_MS);
   }
 
-  function restartLocationDistanceTimer(): void {
-    locationDistanceTimer.restart(GAP_MS);
-  }
-
   function setWalkingMode(on: boolean): boolean {
     const next = on === true;
     if (next !== walking) {
@@ -223,14 +218,14 @@ export function createGeodata(deps: GeodataDeps): Geodata {
 
   /** The value when it lies in its plausible range; otherwise none (0), with a line in the location log. */
   function plausible(value: number, min: number, max: number, what: string): number {
-    if (inRange(value, min, max)) return value;
+    // The range test written out: six readings of every fix pass here.
+    if (value >= min && value <= max) return value;
     log.b('location ' + what + ' out of range: ' + value);
     return 0;
   }
 
-  /** Collects raw speeds; decides only once fifteen are in. */
+  /** Collects raw speeds of a walker's pace (or any while walking); decides only once fifteen are in. */
   function detectWalking(raw: number): void {
-    if (!(raw <= WALKING_MAX_SPEED || walking)) return;
     walkingSpeeds.add(raw);
     if (!walkingSpeeds.isSaturated()) return;
     const entries = walkingSpeeds.getAllEntries();
@@ -296,8 +291,9 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     }
     if (state.isLocationDistance) log.b('locationDistance mode OFF');
     state.isLocationDistance = false;
-    restartLocationDistanceTimer();
-    addStart(latitude, longitude);
+    locationDistanceTimer.restart(GAP_MS);
+    startLat.add(latitude);
+    startLon.add(longitude);
   }
 
   /** A warning that also belongs in the location log. */
@@ -328,7 +324,10 @@ export function createGeodata(deps: GeodataDeps): Geodata {
       log.b('location time out of range: ' + time);
       return;
     }
-    refreshSignal();
+    // Each fix runs this once a second, never hot: the small steps of the signal and the speed
+    // signal are written out here rather than called.
+    noSignal.set(false);
+    noSignalTimer.restart(SIGNAL_TIMEOUT_MS);
     currentAltitude(plausible(signedFloat(fix.altitude), MIN_ALTITUDE, MAX_ALTITUDE, 'altitude'));
 
     const latitude = plausible(reading(fix.latitude), -90, 90, 'latitude');
@@ -337,7 +336,7 @@ export function createGeodata(deps: GeodataDeps): Geodata {
     coordinates.set({ latitude, longitude, time, accuracy });
     state.accuracy = accuracy;
 
-    if (!isSet(fix.hasSpeed)) {
+    if (fix.hasSpeed !== true && !isSet(fix.hasSpeed)) {
       log.b('location without speed');
       previousHadSpeed = false;
       return;
@@ -351,7 +350,8 @@ export function createGeodata(deps: GeodataDeps): Geodata {
       return;
     }
 
-    refreshSpeedSignal();
+    noSpeed.set(false);
+    noSpeedTimer.restart(SIGNAL_TIMEOUT_MS);
     if (!previousHadSpeed) log.b('starting speed: ' + speed);
     previousHadSpeed = true;
     const raw = speed;
@@ -385,7 +385,8 @@ export function createGeodata(deps: GeodataDeps): Geodata {
       startGap(latitude, longitude, speed);
     } else {
       trackLocationDistance(latitude, longitude);
-      detectWalking(raw);
+      // Only a pace a walker may have is collected: faster fixes are not looked at while not walking.
+      if (raw <= WALKING_MAX_SPEED || walking) detectWalking(raw);
       // The standstill floor would hide a walker's pace.
       if (walking) speed = raw;
       const distance = stepDistance(speed, stamp.interval);
@@ -412,8 +413,13 @@ export function createGeodata(deps: GeodataDeps): Geodata {
 
   return {
     loc_OnChange(fix: unknown) {
-      // The host calls this directly; an exception would end up as an uncaught page error.
-      runLogged(log, 'fix handler', () => handleFix(fix as FixRecord | null | undefined));
+      // The host calls this directly; an exception would end up as an uncaught page error. Caught
+      // here rather than through runLogged, which would need a new function for every fix.
+      try {
+        handleFix(fix as FixRecord | null | undefined);
+      } catch (e) {
+        log.error('fix handler failed: ' + String(e));
+      }
     },
     getGeoData: () => state,
     refreshSignal,

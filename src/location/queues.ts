@@ -54,7 +54,8 @@ export class MeanQueue extends ValueQueue {
     const n = this.queue.length;
     if (n === 0) return 0;
     let sum = 0;
-    for (const value of this.queue) sum += value;
+    // Counted: the mean is taken with every fix, in code that never gets hot.
+    for (let i = 0; i < n; i++) sum += this.queue[i];
     return sum / n;
   }
 }

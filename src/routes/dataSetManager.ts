@@ -130,7 +130,8 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
   const manager: DataSetManager = {
     active: (type, subType, state) => live.active(type, subType, state),
     addGeoDistance: (metres, noSave = false) => live.addGeoDistance(metres, noSave),
-    addGeoData: (speed, distance, acceleration) => live.addGeoData(speed, distance, acceleration),
+    // Handed on as it is: every fix comes this way.
+    addGeoData: live.addGeoData,
     finishSave: () => live.finishSave(),
 
     clearDataSet(type, subType) {
@@ -247,7 +248,17 @@ export function createDataSetManager({ logger = defaultLogger, profiles, altitud
 
     getTypeComponent: (name) => typePart(name),
 
-    getValuesByType: (type, subType = 'default') => foldedValues(live.findFirst(type, subType)),
+    getValuesByType(type, subType = 'default') {
+      // Asked by the display every second: the first record of the kind, found by a counted loop.
+      const records = live.records;
+      for (let i = 0; i < records.length; i++) {
+        const record = records[i];
+        if (record.type !== type || record.subType !== subType) continue;
+        live.fold(record);
+        return routeValues(record);
+      }
+      return undefined;
+    },
 
     getValuesById(id) {
       const record = live.findById(id);

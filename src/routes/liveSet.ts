@@ -50,15 +50,6 @@ function monotonicNow(): number {
   return performance.now();
 }
 
-/** Active time since the record's last fold (0 while it has no start mark). */
-function sinceFold(record: Route, now: number): number {
-  return record.initTime > 0 ? Math.max(0, Math.round(now - record.initTime)) : 0;
-}
-
-function finiteNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** The records in memory, empty until the dataset manager loads them from the store. */
 export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): LiveSet {
   const records: Route[] = [];
@@ -136,10 +127,12 @@ export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): Live
 
     fold(record, schedule = true) {
       if (!record.isActive || !(record.initTime > 0)) return;
-      const now = monotonicNow();
-      record.elapsedTime += sinceFold(record, now);
+      // The display folds its record every second: the steps are written out here rather than
+      // called, as code that runs once a second is never hot and each call costs.
+      const now = performance.now();
+      record.elapsedTime += Math.max(0, Math.round(now - record.initTime));
       record.initTime = now;
-      if (schedule) set.scheduleSave();
+      if (schedule && timer === undefined) set.scheduleSave();
     },
 
     addGeoDistance(metres, noSave = false) {
@@ -150,16 +143,20 @@ export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): Live
       if (!noSave) set.scheduleSave();
     },
 
-    addGeoData(speedIn, distance, accelerationIn) {
-      set.addGeoDistance(distance, true);
+    addGeoData(speedIn, distanceIn, accelerationIn) {
+      // Every fix comes here: the distance is added in the same pass as the rest (as addGeoDistance
+      // would add it), and the small steps are written out, as this code is never hot.
+      const distance = positiveFloat(distanceIn);
       const speed = positiveFloat(speedIn);
-      const acceleration = finiteNumber(accelerationIn);
-      const now = monotonicNow();
+      const acceleration = typeof accelerationIn === 'number' && Number.isFinite(accelerationIn) ? accelerationIn : undefined;
+      const now = performance.now();
       const height = profiles ? altitude?.() : undefined;
-      for (const record of records) {
+      for (let i = 0; i < records.length; i++) {
+        const record = records[i];
         if (!record.isActive) continue;
+        if (distance > 0) record.distance += distance;
         // The active time at this fix, read without folding it.
-        profiles?.add(record.id, record.elapsedTime + sinceFold(record, now), speed, height);
+        if (profiles) profiles.add(record.id, record.elapsedTime + (record.initTime > 0 ? Math.max(0, Math.round(now - record.initTime)) : 0), speed, height);
         if (speed > record.maxSpeed) record.maxSpeed = speed;
         if (speed > MOVEMENT_SPEED) {
           record.avgSpeedSum += speed;
@@ -172,7 +169,7 @@ export function createLiveSet({ logger, profiles, altitude }: LiveSetDeps): Live
           else if (acceleration < record.maxDecel) record.maxDecel = acceleration;
         }
       }
-      set.scheduleSave();
+      if (timer === undefined) set.scheduleSave();
     },
 
     scheduleSave() {

@@ -56,13 +56,18 @@ function finite(value: unknown): value is number {
 }
 
 function combine(into: ProfilePoint, other: ProfilePoint): void {
-  const n = into.n + other.n;
-  into.speed = (into.speed * into.n + other.speed * other.n) / n;
-  into.n = n;
-  if (other.max > into.max) into.max = other.max;
-  const altN = into.altN + other.altN;
-  into.alt = altN > 0 ? ((into.alt ?? 0) * into.altN + (other.alt ?? 0) * other.altN) / altN : null;
-  into.altN = altN;
+  combineCounts(into, other.n, other.speed, other.max, other.alt, other.altN);
+}
+
+/** Adds `n` fixes of the mean `speed` and the highest `max` (and `altN` with the mean `alt`) to a point. */
+function combineCounts(into: ProfilePoint, n: number, speed: number, max: number, alt: number | null, altN: number): void {
+  const all = into.n + n;
+  into.speed = (into.speed * into.n + speed * n) / all;
+  into.n = all;
+  if (max > into.max) into.max = max;
+  const altAll = into.altN + altN;
+  into.alt = altAll > 0 ? ((into.alt ?? 0) * into.altN + (alt ?? 0) * altN) / altAll : null;
+  into.altN = altAll;
 }
 
 /** Doubles the bucket length; each pair of neighbouring buckets becomes one point. */
@@ -83,26 +88,21 @@ export function mergePairs(profile: RouteProfile): void {
  * during which the record was paused moves no bucket on.
  */
 export function addSample(profile: RouteProfile, activeMs: number, speedIn: number, altitudeIn?: number | null): void {
-  if (!finite(activeMs) || activeMs < 0) return;
-  const speed = finite(speedIn) && speedIn > 0 ? speedIn : 0;
-  const sample: ProfilePoint = {
-    i: 0,
-    n: 1,
-    speed,
-    max: speed,
-    alt: finite(altitudeIn) ? altitudeIn : null,
-    altN: finite(altitudeIn) ? 1 : 0,
-  };
+  // Every fix comes here for each live record: the checks are written out, and a fix that joins the
+  // newest bucket is counted in without a point of its own.
+  if (typeof activeMs !== 'number' || !(activeMs >= 0) || activeMs === Infinity) return;
+  const speed = typeof speedIn === 'number' && Number.isFinite(speedIn) && speedIn > 0 ? speedIn : 0;
+  const alt = typeof altitudeIn === 'number' && Number.isFinite(altitudeIn) ? altitudeIn : null;
   for (;;) {
-    sample.i = Math.floor(activeMs / profile.bucketMs);
+    const i = Math.floor(activeMs / profile.bucketMs);
     const last = profile.points[profile.points.length - 1];
     // Active time never runs back; a fix that seems to only joins the newest bucket.
-    if (last && sample.i <= last.i) {
-      combine(last, sample);
+    if (last && i <= last.i) {
+      combineCounts(last, 1, speed, speed, alt, alt === null ? 0 : 1);
       break;
     }
     if (profile.points.length < PROFILE_MAX_POINTS) {
-      profile.points.push(sample);
+      profile.points.push({ i, n: 1, speed, max: speed, alt, altN: alt === null ? 0 : 1 });
       break;
     }
     mergePairs(profile);

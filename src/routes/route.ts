@@ -181,10 +181,6 @@ export function repairRecord(record: StoredRoute, log: Pick<Logger, 'warn'> = ap
   return record;
 }
 
-function mean(sum: number, n: number): number {
-  return n !== 0 ? sum / n : sum;
-}
-
 /** A copy of a record's figures for the screens, which must never change the live record. */
 export function routeValues(route: Route | undefined | null): RouteValues | undefined {
   if (!route) return undefined;
@@ -199,8 +195,9 @@ export function routeValues(route: Route | undefined | null): RouteValues | unde
     maxDecel: route.maxDecel,
     startTime: route.startTime,
     isActive: route.isActive,
-    avgSpeed: mean(route.avgSpeedSum, route.avgSpeedN),
-    tripAvgSpeed: mean(route.tripAvgSpeedSum, route.tripAvgSpeedN),
+    // The means written out: the display reads a record's figures every second.
+    avgSpeed: route.avgSpeedN !== 0 ? route.avgSpeedSum / route.avgSpeedN : route.avgSpeedSum,
+    tripAvgSpeed: route.tripAvgSpeedN !== 0 ? route.tripAvgSpeedSum / route.tripAvgSpeedN : route.tripAvgSpeedSum,
     deltaTime: route.elapsedTime,
   };
 }

@@ -14,25 +14,27 @@ function parsed(value: unknown, parse: (text: string) => number): number {
   }
 }
 
-function finiteOrZero(n: number): number {
-  return Number.isFinite(n) ? n : 0;
-}
+const readInteger = (t: string) => parseInt(t, 10);
+
+// Every fix passes its readings through the three below, and they come as numbers: a number is
+// settled at once, without the calls that read a text.
 
 /** A number stays as it is; anything else is read from its leading digits. Not-a-number and negatives give 0. */
 export function positiveInteger(value: unknown): number {
-  const n = finiteOrZero(parsed(value, (t) => parseInt(t, 10)));
-  return n < 0 ? 0 : n;
+  const n = typeof value === 'number' ? value : parsed(value, readInteger);
+  return Number.isFinite(n) && !(n < 0) ? n : 0;
 }
 
 /** As `positiveInteger`, with a decimal reading of texts ("3.5 km" gives 3.5). */
 export function positiveFloat(value: unknown): number {
-  const n = finiteOrZero(parsed(value, parseFloat));
-  return n < 0 ? 0 : n;
+  const n = typeof value === 'number' ? value : parsed(value, parseFloat);
+  return Number.isFinite(n) && !(n < 0) ? n : 0;
 }
 
 /** A decimal reading that keeps the sign; only not-a-number becomes 0. */
 export function signedFloat(value: unknown): number {
-  return finiteOrZero(parsed(value, parseFloat));
+  const n = typeof value === 'number' ? value : parsed(value, parseFloat);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** The truth value: absent, 0, "" and false give false. */
@@ -54,7 +56,7 @@ export function string(value: unknown): string {
 /** Ids reach the operations as numbers or texts ("7" and 7 are the same record); anything unreadable is 0. */
 export function normaliseId(id: unknown): number {
   if (typeof id === 'number') return Number.isFinite(id) ? Math.trunc(id) : 0;
-  const n = parsed(id, (t) => parseInt(t, 10));
+  const n = parsed(id, readInteger);
   return Number.isNaN(n) ? 0 : n;
 }
 

@@ -55,11 +55,18 @@ export class ObservableValue<T> implements Writable<T> {
   }
 
   set(value: T): void {
-    if (!changed(this.value, value)) return;
+    // Most live values are set again unchanged every tick: a plain value that stays is told apart
+    // here, before the full test.
+    if (value === this.value && (typeof value !== 'object' || value === null) && typeof value !== 'function') return;
+    // What `changed` leaves over: NaN after NaN.
+    if (value !== value && this.value !== this.value) return;
     this.value = value;
     if (!this.started) return;
     const wasEmpty = pendingRuns.length === 0;
-    for (const entry of this.entries) {
+    // Counted loops on the paths of every tick: an iterator costs more where the code never gets hot.
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i];
       try {
         entry.invalidate?.();
       } catch (e) {
@@ -90,6 +97,14 @@ export class ObservableValue<T> implements Writable<T> {
     this.set(fn(this.value));
   }
 
+  /** The value a new subscriber would be handed now, without subscribing where no start hook has to run. */
+  read(): T {
+    if (this.started || !this.start) return this.value;
+    let value!: T;
+    this.subscribe((v) => (value = v))();
+    return value;
+  }
+
   subscribe(run: Subscriber<T>, invalidate?: Invalidator): Unsubscriber {
     const entry: Entry<T> = { run, invalidate };
     this.entries.push(entry);
@@ -116,6 +131,8 @@ export class ObservableValue<T> implements Writable<T> {
 
 /** Reads the current value the store way: subscribe, take the immediate call, unsubscribe. */
 export function get<T>(store: Readable<T>): T {
+  // Settings are read this way on every tick; a subscription each time would cost an entry and a search.
+  if (store instanceof ObservableValue) return store.read();
   let value!: T;
   store.subscribe((v) => (value = v))();
   return value;
@@ -143,20 +160,20 @@ export function mapReadable<S, T>(source: Readable<S>, fn: (value: S) => T): Rea
 
 /** A value whose setter exists only while someone listens; sets made without listeners are lost. */
 export class ExternalSetStore<T> {
-  private setter: ((value: T) => void) | undefined;
+  private listened = false;
   private readonly observable: ObservableValue<T>;
 
   constructor(initial: T) {
-    this.observable = new ObservableValue<T>(initial, (set) => {
-      this.setter = set;
+    this.observable = new ObservableValue<T>(initial, () => {
+      this.listened = true;
       return () => {
-        this.setter = undefined;
+        this.listened = false;
       };
     });
   }
 
   set(value: T): void {
-    this.setter?.(value);
+    if (this.listened) this.observable.set(value);
   }
 
   store(): Readable<T> {

@@ -77,6 +77,34 @@ describe('redrawing a changed text', () => {
     expect(root.querySelector('[data-icon]')!.getAttribute('data-icon')).toBe('walk');
   });
 
+  test.each([
+    ['the seconds tick', ['0:01[sec]:07[/sec]', '0:01[sec]:08[/sec]']],
+    ['a change across a mark', ['0:09[sec]:59[/sec]', '0:10[sec]:00[/sec]']],
+    ['a run that shrinks, then a later one changes', ['10[sec]:59[/sec]', '9[sec]:59[/sec]', '9[sec]:58[/sec]']],
+    ['a shorter run', ['[b]ab[/b]c', '[b]a[/b]c']],
+    ['a run that empties', ['[b]a[/b]c', '[b]a[/b]']],
+    ['a bracket that comes into a run', ['[b]12[/b]', '[b]1[[2[/b]']],
+    ['a mark that breaks', ['x[b]1[/b]', 'x[b]1[/b']],
+    ['a run holding an escaped bracket', ['a[[1[b]2[/b]', 'a[[3[b]2[/b]']],
+    ['a run ending in an escaped bracket', ['[b]1[[[/b]', '[b]2[[[/b]']],
+    ['an icon of another name', ['[i:a1] 5', '[i:a2] 5']],
+    ['a soft hyphen in the run', ['Ro[shy]ute 1', 'Ro[shy]ute 2']],
+    ['a quoted run', ['[q]a1[/q]', '[q]a2[/q]']],
+    ['runs of one style joined', ['[b]x[b]1[/b][/b]', '[b]y[b]1[/b][/b]']],
+    ['a bracket that is no mark', ['[foo 1[b]2[/b]', '[foo 3[b]2[/b]']],
+  ])('%s: each text is drawn as a fresh drawing of it would be', async (_name, texts) => {
+    const { renderRich } = await import('./richDom');
+    const marks = ['<', '>'] as const;
+    const redrawn = document.createElement('span');
+    // There and back, so that each text also follows from the others.
+    for (const text of [...texts, ...texts.slice(0, -1).reverse()]) {
+      renderRich(redrawn, text, marks);
+      const fresh = document.createElement('span');
+      renderRich(fresh, text, marks);
+      expect([redrawn.innerHTML, redrawn.childNodes.length]).toEqual([fresh.innerHTML, fresh.childNodes.length]);
+    }
+  });
+
   test('a plain figure keeps its one text node; switching between plain and rich draws afresh', async () => {
     const { renderPlain, renderRich } = await import('./richDom');
     const root = document.createElement('span');

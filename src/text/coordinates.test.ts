@@ -13,6 +13,8 @@ describe('coordinate lines', () => {
     ['degrees', 48.1234, 11.5761, '48°07\'24.2"N', '11°34\'34.0"E'],
     ['degrees', -33.8688, -70.669, '33°52\'07.7"S', '70°40\'08.4"W'],
     ['degrees', 52.1, 13.25, '52°06\'00.0"N', '13°15\'00.0"E'],
+    // Seconds kept to the hundredth, shown to the tenth with the half rounded up.
+    ['degrees', 48 + 7 / 60 + 24.25 / 3600, 11 + 34 / 60 + 34.04 / 3600, '48°07\'24.3"N', '11°34\'34.0"E'],
     // Seconds that would be written 60.0 carry into the minutes, and 60 minutes into the degrees.
     ['degrees', 48.99999, 0.00025, '49°00\'00.0"N', '0°00\'00.9"E'],
     ['degrees', 10.999999999, -10.99999999999, '11°00\'00.0"N', '11°00\'00.0"W'],

@@ -62,40 +62,42 @@ function truncHundredths(x: number): number {
 const LAST_MINUTE = 59;
 const LAST_MINUTE_HUNDREDTHS = 59.99;
 
-function leadingZero(text: string): string {
-  const dot = text.search(/[.,]/);
-  return (dot < 0 ? text.length : dot) === 1 ? '0' + text : text;
+/** Two digits before the decimal mark, which `formatFixed` wrote as `separator`. */
+function leadingZero(text: string, separator: string): string {
+  const mark = text.indexOf(separator);
+  return (mark < 0 ? text.length : mark) === 1 ? '0' + text : text;
 }
 
-/** Seconds from here up would be written "60.0", which names no position: they carry into the minutes. */
-const SECONDS_CARRY = 59.95;
+/** Seconds from here up (in hundredths) would be written "60.0", which names no position: they carry into the minutes. */
+const SECONDS_CARRY_HUNDREDTHS = 5995;
 
 function degreesMinutesSeconds(value: number, letter: string, separator: string): string {
   const a = Math.abs(value);
   let deg = Math.trunc(a);
   const minutesAll = (a - deg) * 60;
   let min = Math.min(LAST_MINUTE, Math.trunc(minutesAll + TRUNC_EPSILON));
-  let sec = truncHundredths(Math.max(0, (minutesAll - min) * 60));
-  if (sec >= SECONDS_CARRY) {
-    sec = 0;
+  // The seconds are kept to whole hundredths and shown to tenths, the half rounded up. Both
+  // positions are written every second, so the tenths are counted as a whole number here rather
+  // than written as a decimal text and rounded from it.
+  const hundredths = Math.trunc(Math.max(0, (minutesAll - min) * 60) * 100 + TRUNC_EPSILON);
+  let tenths = Math.floor((hundredths + 5) / 10);
+  if (hundredths >= SECONDS_CARRY_HUNDREDTHS) {
+    tenths = 0;
     min += 1;
     if (min === 60) {
       min = 0;
       deg += 1;
     }
   }
-  return deg + '°' + twoDigits(min) + "'" + leadingZero(formatFixed(sec, 1, separator)) + '"' + letter;
+  const seconds = (tenths < 100 ? '0' : '') + Math.floor(tenths / 10) + separator + (tenths % 10);
+  return deg + '°' + twoDigits(min) + "'" + seconds + '"' + letter;
 }
 
 function decimalMinutes(value: number, letter: string, separator: string): string {
   const a = Math.abs(value);
   const deg = Math.trunc(a);
   const minutes = Math.min(LAST_MINUTE_HUNDREDTHS, truncHundredths((a - deg) * 60));
-  return letter + deg + '°' + leadingZero(formatFixed(minutes, 3, separator)) + "'";
-}
-
-function isCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+  return letter + deg + '°' + leadingZero(formatFixed(minutes, 3, separator), separator) + "'";
 }
 
 /** The two lines of a place text: its first two parts, with a repeated last part ("---") folded away. */
@@ -142,11 +144,13 @@ export function createCoordinateFormatter(deps: CoordinateFormatterDeps): Coordi
   return {
     set(fix) {
       if (!fix || typeof fix !== 'object') return;
-      if (!(fix.latitude === latitude && fix.longitude === longitude)) {
-        if (isCoordinate(fix.latitude)) latitude = fix.latitude;
-        if (isCoordinate(fix.longitude)) longitude = fix.longitude;
+      // Every fix comes here: the test of a usable coordinate is written out rather than called.
+      const { latitude: lat, longitude: lon, time } = fix;
+      if (!(lat === latitude && lon === longitude)) {
+        if (typeof lat === 'number' && Number.isFinite(lat) && lat !== 0) latitude = lat;
+        if (typeof lon === 'number' && Number.isFinite(lon) && lon !== 0) longitude = lon;
       }
-      if (isCoordinate(fix.time)) fixTime = fix.time;
+      if (typeof time === 'number' && Number.isFinite(time) && time !== 0) fixTime = time;
     },
     setGeoText(text) {
       geoText = text;

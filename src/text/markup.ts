@@ -41,8 +41,14 @@ export const SOFT_HYPHEN = '\u00AD';
 
 type SpanKind = 'b' | 'q' | 'days' | 'sec';
 
+/** Where a piece of text stands in its source, from and to, when it is the source's characters as they are. */
+export type SourceSpan = readonly [number, number];
+
 type Token =
-  { t: 'text'; text: string } | { t: 'open' | 'close'; kind: SpanKind; raw: string; matched: boolean } | { t: 'break' } | { t: 'icon'; name: string };
+  | { t: 'text'; text: string; span: SourceSpan | null }
+  | { t: 'open' | 'close'; kind: SpanKind; raw: string; matched: boolean }
+  | { t: 'break' }
+  | { t: 'icon'; name: string };
 
 const SPAN_KINDS: readonly string[] = ['b', 'q', 'days', 'sec'];
 const ICON_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
@@ -50,20 +56,39 @@ const ICON_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
 function tokenize(source: string): Token[] {
   const tokens: Token[] = [];
   let text = '';
+  // Whether the text so far is one stretch of the source, and which.
+  let from = 0;
+  let to = 0;
+  let verbatim = true;
   const flush = () => {
-    if (text) tokens.push({ t: 'text', text });
+    if (text) tokens.push({ t: 'text', text, span: verbatim ? [from, to] : null });
     text = '';
+    verbatim = true;
+  };
+  const take = (start: number, end: number) => {
+    if (start >= end) return;
+    if (text === '') {
+      from = start;
+      to = end;
+    } else {
+      verbatim = false;
+    }
+    text += source.slice(start, end);
+  };
+  const put = (piece: string) => {
+    verbatim = false;
+    text += piece;
   };
   let i = 0;
   while (i < source.length) {
     const at = source.indexOf('[', i);
     if (at < 0) {
-      text += source.slice(i);
+      take(i, source.length);
       break;
     }
-    text += source.slice(i, at);
+    take(i, at);
     if (source[at + 1] === '[') {
-      text += '[';
+      put('[');
       i = at + 2;
       continue;
     }
@@ -74,7 +99,7 @@ function tokenize(source: string): Token[] {
       flush();
       tokens.push({ t: 'break' });
     } else if (tag === 'shy') {
-      text += SOFT_HYPHEN;
+      put(SOFT_HYPHEN);
     } else if (SPAN_KINDS.includes(tag)) {
       flush();
       tokens.push({ t: 'open', kind: tag as SpanKind, raw: `[${tag}]`, matched: false });
@@ -91,7 +116,7 @@ function tokenize(source: string): Token[] {
       i = end + 1;
     } else {
       // Not a mark: the bracket is an ordinary character and scanning goes on right behind it.
-      text += '[';
+      put('[');
       i = at + 1;
     }
   }
@@ -117,12 +142,26 @@ function matchSpans(tokens: Token[]): void {
 
 /** Splits a text of the tables into runs, so that the components can draw it without HTML. */
 export function parseMarkup(text: string): Run[] {
+  return parseMarkupSpans(text).runs;
+}
+
+/**
+ * The runs of a text, and beside each the stretch of the source it shows when it shows one stretch
+ * as it stands (null for any other run). A change of the source within such a stretch that brings
+ * no "[" changes that run's text alone.
+ */
+export function parseMarkupSpans(text: string): { runs: Run[]; spans: (SourceSpan | null)[] } {
   const source = typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text);
   const tokens = tokenize(source);
   matchSpans(tokens);
   const runs: Run[] = [];
+  const spans: (SourceSpan | null)[] = [];
   const depth: Record<SpanKind, number> = { b: 0, q: 0, days: 0, sec: 0 };
-  const addText = (piece: string) => {
+  const push = (run: Run, span: SourceSpan | null = null) => {
+    runs.push(run);
+    spans.push(span);
+  };
+  const addText = (piece: string, span: SourceSpan | null) => {
     if (!piece) return;
     const bold = depth.b > 0;
     const quoted = depth.q > 0;
@@ -131,38 +170,39 @@ export function parseMarkup(text: string): Run[] {
     const last = runs[runs.length - 1];
     if (last && last.kind === 'text' && last.bold === bold && last.quoted === quoted && last.days === days && last.seconds === seconds) {
       last.text += piece;
+      spans[spans.length - 1] = null;
     } else {
-      runs.push({ kind: 'text', text: piece, bold, quoted, days, seconds });
+      push({ kind: 'text', text: piece, bold, quoted, days, seconds }, span);
     }
   };
   for (const token of tokens) {
     switch (token.t) {
       case 'text':
-        addText(token.text);
+        addText(token.text, token.span);
         break;
       case 'break':
-        runs.push({ kind: 'break' });
+        push({ kind: 'break' });
         break;
       case 'icon':
-        runs.push({ kind: 'icon', name: token.name });
+        push({ kind: 'icon', name: token.name });
         break;
       case 'open':
       case 'close':
         if (!token.matched) {
-          addText(token.raw);
+          addText(token.raw, null);
           break;
         }
         if (token.t === 'open') {
-          if (token.kind === 'q') runs.push({ kind: 'quote', open: true });
+          if (token.kind === 'q') push({ kind: 'quote', open: true });
           depth[token.kind]++;
         } else {
           depth[token.kind]--;
-          if (token.kind === 'q') runs.push({ kind: 'quote', open: false });
+          if (token.kind === 'q') push({ kind: 'quote', open: false });
         }
         break;
     }
   }
-  return runs;
+  return { runs, spans };
 }
 
 /** Makes any text safe to embed in markup: every "[" is doubled, so no mark can arise from it. */

@@ -1,6 +1,6 @@
 import { drawIconPath } from '../ui/iconPaths';
-import { parseMarkup } from './markup';
-import type { Run, TextRun } from './markup';
+import { parseMarkupSpans } from './markup';
+import type { Run, SourceSpan, TextRun } from './markup';
 import type { Readable } from '../state/observable';
 import './richText.css';
 
@@ -18,10 +18,14 @@ const SVG = 'http://www.w3.org/2000/svg';
 interface Drawn {
   text: string;
   marks: string;
+  /** The pair the marks came as: a caller hands in the same one each time. */
+  markList: readonly [string, string];
   shape: string;
   /** The text node of each run that carries text, in run order; null for runs without text. */
   texts: (Text | null)[];
   written: (string | null)[];
+  /** Where each run's text stands in `text`, as the parse found it. */
+  spans: (SourceSpan | null)[];
 }
 
 const drawn = new WeakMap<Element, Drawn>();
@@ -73,12 +77,55 @@ function runText(run: Run, marks: readonly [string, string]): string | null {
   return null;
 }
 
+/**
+ * The run a new text changes when it differs from the drawn one only within the stretch of one run
+ * and brings no "[" there (a figure's digits), with that run's new text; otherwise undefined, and
+ * the text is parsed anew. Such a change leaves every mark, and so every other run, as it was.
+ */
+function changedRun(before: Drawn, text: string): { run: number; value: string } | undefined {
+  const old = before.text;
+  const shorter = Math.min(old.length, text.length);
+  let head = 0;
+  while (head < shorter && old.charCodeAt(head) === text.charCodeAt(head)) head++;
+  let tail = 0;
+  while (tail < shorter - head && old.charCodeAt(old.length - 1 - tail) === text.charCodeAt(text.length - 1 - tail)) tail++;
+  const oldEnd = old.length - tail;
+  for (let i = 0; i < before.spans.length; i++) {
+    const span = before.spans[i];
+    if (!span || span[0] > head || oldEnd > span[1]) continue;
+    const end = span[1] + text.length - old.length;
+    if (end <= span[0] || text.lastIndexOf('[', text.length - 1 - tail) >= head) return undefined;
+    return { run: i, value: text.slice(span[0], end) };
+  }
+  return undefined;
+}
+
 /** Draws `text` into `root`, replacing what an earlier call drew there. */
 export function renderRich(root: Element, text: string, marks: readonly [string, string]): void {
   const before = drawn.get(root);
-  const quotes = marks[0] + marks[1];
-  if (before && before.text === text && before.marks === quotes) return;
-  const runs = parseMarkup(text);
+  const quotes = before && before.markList === marks ? before.marks : marks[0] + marks[1];
+  if (before && before.marks === quotes) {
+    if (before.text === text) return;
+    // A live figure changes its digits every second; its marks stay.
+    const change = changedRun(before, text);
+    if (change) {
+      const delta = text.length - before.text.length;
+      const span = before.spans[change.run]!;
+      before.spans[change.run] = [span[0], span[1] + delta];
+      for (let i = change.run + 1; i < before.spans.length; i++) {
+        const later = before.spans[i];
+        if (later) before.spans[i] = [later[0] + delta, later[1] + delta];
+      }
+      before.text = text;
+      if (change.value !== before.written[change.run]) {
+        before.written[change.run] = change.value;
+        const node = before.texts[change.run];
+        if (node) node.data = change.value;
+      }
+      return;
+    }
+  }
+  const { runs, spans } = parseMarkupSpans(text);
   const shape = shapeOf(runs);
   if (before && before.shape === shape && before.marks === quotes) {
     for (let i = 0; i < runs.length; i++) {
@@ -90,6 +137,8 @@ export function renderRich(root: Element, text: string, marks: readonly [string,
       if (node) node.data = value;
     }
     before.text = text;
+    before.spans = spans;
+    before.markList = marks;
     return;
   }
   const doc = root.ownerDocument;
@@ -115,7 +164,7 @@ export function renderRich(root: Element, text: string, marks: readonly [string,
   });
   root.replaceChildren(...nodes);
   plain.delete(root);
-  drawn.set(root, { text, marks: quotes, shape, texts, written: runs.map((run) => runText(run, marks)) });
+  drawn.set(root, { text, marks: quotes, markList: marks, shape, texts, written: runs.map((run) => runText(run, marks)), spans });
 }
 
 /** What renderPlain last wrote into an element, so that an unchanged text costs no access to the page. */

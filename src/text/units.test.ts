@@ -44,6 +44,10 @@ describe('formatFixed', () => {
     [0, 2, '0.00'],
     [-0, 0, '0'],
     [9.9996, 3, '10.000'],
+    [0.95, 1, '1.0'],
+    [0.0049, 2, '0.00'],
+    [1.2345e-5, 7, '0.0000123'],
+    [4503599627370495.5, 0, '4503599627370496'],
     [99.99000000000001, 2, '99.99'],
     [0.0000001, 7, '0.0000001'],
     [1e21, 0, '1000000000000000000000'],
@@ -113,6 +117,23 @@ describe('unit settings', () => {
     expect([units.speedFactor, units.distanceFactor, units.altitudeFactor, units.bearingFactor]).toEqual([2.236936, 0.00062139, 3.280839, 720]);
     expect(get(units.altitudeUnitText)).toBe('ft');
     expect(units.formatAltitude(100)).toBe('328');
+  });
+
+  test('the form changes with each unit setting and with the language, and stays while neither changes', () => {
+    const { settings, lang, units } = make();
+    const forms = [units.form()];
+    forms.push(units.form());
+    for (const change of [
+      () => settings.rSpeedUnits.set('mph'),
+      () => settings.rAltitudeUnits.set('ft'),
+      () => settings.rBearingUnits.set('bearing_windrose'),
+      () => lang.set('de'),
+    ]) {
+      change();
+      forms.push(units.form());
+    }
+    expect(forms[1]).toBe(forms[0]);
+    expect(new Set(forms.slice(1)).size).toBe(5);
   });
 
   test('an unknown speed unit is reported and leaves speeds unconverted, distances in km', () => {
@@ -282,6 +303,8 @@ describe('in the added languages', () => {
     ['it', 'ms', 'whole metres', (u: UnitFormatter) => u.formatDistance(2.5), '3'],
     ['de', 'mph', 'speed', (u: UnitFormatter) => u.formatSpeed(5.5), '12.3'],
     ['en', 'kmh', 'distance', (u: UnitFormatter) => u.formatDistance(52_340), '52.34'],
+    ['pt', 'kmh', 'the mark the positions take', (u: UnitFormatter) => u.decimalMark(), ','],
+    ['de', 'kmh', 'the mark the positions take', (u: UnitFormatter) => u.decimalMark(), '.'],
   ])('%s, %s: %s', (code, unit, _what, format, text) => {
     expect(format(make({ rSpeedUnits: unit }, { code }).units)).toBe(text);
   });

@@ -124,6 +124,13 @@ export interface UnitFormatter {
   formatClockTime(date: Date): string;
   formatDate(date: Date): string;
   formatStartTime(time: number): string;
+  /**
+   * Changes whenever the same value would be written otherwise (another unit or language), so that
+   * a caller may keep a text it formatted for as long as this stays the same.
+   */
+  form(): number;
+  /** The mark before a figure's decimals in the current language. */
+  decimalMark(): string;
   getText(name: string): string;
   getFactor(name: string): number;
   findUnit(name: string): UnitDef | undefined;
@@ -170,7 +177,27 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
 
   /** The current language's primary subtag; English before one is chosen. */
   const language = () => lang.getCode().slice(0, 2) || 'en';
-  const separator = () => decimalSeparatorOf(language());
+
+  // Bumped by each unit setting and each language; the language is looked at when a figure asks,
+  // and its separator is taken once for it rather than for every figure.
+  let revision = 0;
+  let formCode: string | undefined;
+  let decimalMark = '.';
+  const followLanguage = (): void => {
+    const code = lang.getCode();
+    if (code === formCode) return;
+    formCode = code;
+    decimalMark = decimalSeparatorOf(language());
+    revision += 1;
+  };
+  const form = (): number => {
+    followLanguage();
+    return revision;
+  };
+  const separator = (): string => {
+    followLanguage();
+    return decimalMark;
+  };
   // The coordinate forms are shown by an example figure ("0.00"), written as the positions are.
   const getText = (name: string) => getTextOf(name, lang).replace(/(\d)\.(\d)/g, '$1' + separator() + '$2');
 
@@ -293,6 +320,8 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
       return capitalised(label, lang.getCode()) + formatClockTime(start);
     },
 
+    form,
+    decimalMark: separator,
     getText,
     getFactor,
     findUnit,
@@ -316,6 +345,7 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
 
   settings.rSpeedUnits.subscribe((value) => {
     const name = String(value);
+    revision += 1;
     speedFactor = getFactor(name);
     speedUnitText.set(getText(name));
     let distanceUnit = DISTANCE_UNIT_OF_SPEED[name];
@@ -329,10 +359,12 @@ export function createUnitFormatter(deps: UnitFormatterDeps): UnitFormatter {
   });
   settings.rAltitudeUnits.subscribe((value) => {
     const name = String(value);
+    revision += 1;
     altitudeFactor = getFactor(name);
     altitudeUnitText.set(getText(name));
   });
   settings.rBearingUnits.subscribe((value) => {
+    revision += 1;
     bearingFactor = getFactor(String(value));
   });
 
